@@ -1,0 +1,15 @@
+module.exports = {
+  root: true,
+  extends: '@react-native',
+  rules: {
+    'react-native/no-inline-styles': 'off',
+    'react/no-unstable-nested-components': ['warn', { allowAsProps: true }],
+  },
+  overrides: [
+    {
+      files: ['demo-service/**', 'e2e/**', 'scripts/**', '*.config.*'],
+      env: { node: true },
+      rules: { 'react-hooks/rules-of-hooks': 'off' },
+    },
+  ],
+};

@@ -1,0 +1,12 @@
+const { SETTING_NAMES } = require('./scripts/settings-names');
+
+module.exports = {
+  presets: ['module:@react-native/babel-preset'],
+  plugins: [
+    // Settings are compiled into the bundle; Jest reads them live from the environment instead.
+    ...(process.env.NODE_ENV === 'test'
+      ? []
+      : [['transform-inline-environment-variables', { include: SETTING_NAMES }]]),
+    'react-native-worklets/plugin',
+  ],
+};

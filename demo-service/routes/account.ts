@@ -1,0 +1,41 @@
+// Accounts, sessions and the rights of each account.
+import type { DemoApp } from '../app';
+import { fail, ok } from '../app';
+import accounts from '../data/accounts.json';
+import functions from '../data/functions.json';
+
+export interface DemoAccount {
+  password: string;
+  role: string;
+  functions: 'all' | string[];
+  record: Record<string, unknown>;
+}
+
+export function functionsOf(account: DemoAccount): string[] {
+  return account.functions === 'all' ? functions.all : account.functions;
+}
+
+export default function register(app: DemoApp): void {
+  app.seed(a => {
+    a.db.accounts = JSON.parse(JSON.stringify(accounts));
+  });
+
+  app.get('/supplierbff/roleMenuFunc/functions', ctx => {
+    const account: DemoAccount | undefined = app.db.accounts[ctx.session!.account];
+    if (!account) {
+      return fail('K-040023', '该账号没有分配权限，请联系管理员');
+    }
+    return ok(functionsOf(account));
+  });
+
+  app.get(
+    '/supplierbff/employee/logout',
+    ctx => {
+      if (ctx.session) {
+        app.endSession(ctx.session.token);
+      }
+      return ok(null);
+    },
+    { open: true },
+  );
+}

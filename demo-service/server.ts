@@ -1,0 +1,258 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { DemoApp, fail, type Fault, type HandlerResult, type RequestContext } from './app';
+import { registerAll } from './routes';
+
+export interface DemoServiceOptions {
+  port?: number;
+  host?: string;
+  /** enables the fault-injection and inspection endpoints under "/__control" */
+  testMode?: boolean;
+  /** the browser build to serve at "/" */
+  webRoot?: string;
+}
+
+export interface DemoService {
+  url: string;
+  port: number;
+  app: DemoApp;
+  close(): Promise<void>;
+}
+
+const STATIC_ROOT = resolve(__dirname, 'static');
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+};
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((done, failed) => {
+    const chunks: Buffer[] = [];
+    req.on('data', c => chunks.push(c));
+    req.on('end', () => done(Buffer.concat(chunks)));
+    req.on('error', failed);
+  });
+}
+
+function sendJson(res: ServerResponse, status: number, value: unknown): void {
+  const text = JSON.stringify(value);
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
+  res.end(text);
+}
+
+/** Serves a file below root; anything that would leave root is refused. */
+function serveFile(res: ServerResponse, root: string, relative: string): boolean {
+  const base = resolve(root);
+  const file = normalize(join(base, relative));
+  if (file !== base && !file.startsWith(base + sep)) {
+    return false;
+  }
+  if (!existsSync(file) || !statSync(file).isFile()) {
+    return false;
+  }
+  res.writeHead(200, { 'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream' });
+  createReadStream(file).pipe(res);
+  return true;
+}
+
+function isApi(path: string): boolean {
+  return path.startsWith('/supplierbff/') || path.startsWith('/mbff/');
+}
+
+async function answerFault(fault: Fault, ctx: RequestContext, run: () => Promise<void>): Promise<void> {
+  const { res } = ctx;
+  switch (fault.kind) {
+    case 'timeout':
+      await new Promise(r => setTimeout(r, fault.delayMs ?? 65000));
+      if (!res.writableEnded && !res.destroyed) {
+        await run();
+      }
+      return;
+    case 'non-json':
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.end('<html><body>Bad Gateway</body></html>');
+      return;
+    case 'http500':
+      res.writeHead(500, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.end('<html><body>Internal Server Error</body></html>');
+      return;
+    case 'http500-json':
+      sendJson(res, 500, fail(fault.code ?? 'K-999999', fault.message ?? '服务器内部错误'));
+      return;
+    case 'code':
+      sendJson(res, 200, fail(fault.code ?? 'K-999999', fault.message ?? '操作失败'));
+      return;
+  }
+}
+
+async function control(app: DemoApp, ctx: RequestContext): Promise<void> {
+  const { method, path, body, res } = ctx;
+  if (method === 'POST' && path === '/__control/fault') {
+    app.faults.push(body as Fault);
+    sendJson(res, 200, { ok: true });
+  } else if (method === 'DELETE' && path === '/__control/faults') {
+    app.faults = [];
+    sendJson(res, 200, { ok: true });
+  } else if (method === 'GET' && path === '/__control/requests') {
+    sendJson(res, 200, app.requests);
+  } else if (method === 'DELETE' && path === '/__control/requests') {
+    app.requests = [];
+    sendJson(res, 200, { ok: true });
+  } else if (method === 'POST' && path === '/__control/reset') {
+    app.reset();
+    sendJson(res, 200, { ok: true });
+  } else if (method === 'POST' && path === '/__control/session') {
+    // a live login for an account, as the login request would give it, without going through it
+    const { account } = body as { account: string };
+    const login = app.db.accounts?.[account];
+    if (!login) {
+      sendJson(res, 404, { error: `no demo account ${account}` });
+      return;
+    }
+    const session = app.newSession(account);
+    sendJson(res, 200, { ...login.record, token: session.token });
+  } else if (method === 'GET' && path === '/__control/db') {
+    sendJson(res, 200, app.db);
+  } else {
+    sendJson(res, 404, { error: 'unknown control request' });
+  }
+}
+
+export function createDemoApp(): DemoApp {
+  const app = new DemoApp();
+  registerAll(app);
+  return app;
+}
+
+export async function startDemoService(options: DemoServiceOptions = {}): Promise<DemoService> {
+  const app = createDemoApp();
+  const webRoot = options.webRoot ? resolve(options.webRoot) : null;
+
+  const server: Server = createServer(async (req, res) => {
+    try {
+      const url = new URL(req.url ?? '/', 'http://demo.local');
+      const path = url.pathname;
+      const method = (req.method ?? 'GET').toUpperCase();
+      const raw = await readBody(req);
+      let body: any;
+      const type = req.headers['content-type'] ?? '';
+      if (raw.length && !type.startsWith('multipart/')) {
+        try {
+          body = JSON.parse(raw.toString('utf8'));
+        } catch {
+          body = undefined;
+        }
+      }
+      const auth = req.headers.authorization ?? '';
+      const token = auth.startsWith('Bearer ') ? auth.slice(7) : '';
+      const ctx: RequestContext = {
+        method,
+        path,
+        query: url.searchParams,
+        headers: req.headers,
+        body,
+        raw,
+        params: {},
+        session: app.sessions.get(token) ?? null,
+        req,
+        res,
+      };
+
+      if (path.startsWith('/__control/')) {
+        if (!options.testMode) {
+          sendJson(res, 404, { error: 'not found' });
+          return;
+        }
+        await control(app, ctx);
+        return;
+      }
+
+      if (isApi(path)) {
+        app.requests.push({
+          method,
+          path,
+          query: Object.fromEntries(url.searchParams),
+          body: body ?? (raw.length ? `<${raw.length} bytes>` : undefined),
+          authorized: !!token,
+          contentType: type || undefined,
+          time: Date.now(),
+        });
+        const hit = app.match(method, path);
+        const run = async () => {
+          if (!hit) {
+            sendJson(res, 404, fail('K-000404', `演示服务没有这个接口：${method} ${path}`));
+            return;
+          }
+          ctx.params = hit.params;
+          if (!hit.route.open && !ctx.session) {
+            sendJson(res, 200, fail('K-000015', '登录已失效，请重新登录'));
+            return;
+          }
+          const result: HandlerResult = await hit.route.handler(ctx, app);
+          if ('raw' in result) {
+            return;
+          }
+          if ('status' in result && 'json' in result) {
+            sendJson(res, result.status, result.json);
+            return;
+          }
+          sendJson(res, 200, result);
+        };
+        const fault = options.testMode ? app.takeFault(path) : null;
+        if (fault) {
+          await answerFault(fault, ctx, run);
+        } else {
+          await run();
+        }
+        return;
+      }
+
+      if (method === 'GET' && (path.startsWith('/text/') || path.startsWith('/images/'))) {
+        if (serveFile(res, STATIC_ROOT, decodeURIComponent(path))) {
+          return;
+        }
+      }
+      if (method === 'GET' && webRoot) {
+        const relative = path === '/' ? 'index.html' : decodeURIComponent(path);
+        if (serveFile(res, webRoot, relative) || serveFile(res, webRoot, 'index.html')) {
+          return;
+        }
+      }
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('not found');
+    } catch (e) {
+      console.error('demo service failed on a request', e);
+      if (!res.headersSent) {
+        sendJson(res, 500, fail('K-999999', '演示服务出错'));
+      } else {
+        res.end();
+      }
+    }
+  });
+
+  await new Promise<void>(done => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', done));
+  const port = (server.address() as AddressInfo).port;
+  return {
+    url: `http://${options.host ?? '127.0.0.1'}:${port}`,
+    port,
+    app,
+    close: () =>
+      new Promise<void>(done => {
+        server.closeAllConnections?.();
+        server.close(() => done());
+      }),
+  };
+}

@@ -1,0 +1,9 @@
+// A page cannot close its own tab; it says that the app has closed and stops drawing it.
+export function exitApp(): void {
+  if (typeof document === 'undefined') {
+    return;
+  }
+  document.body.innerHTML =
+    '<div data-testid="app-exited" style="display:flex;height:100vh;align-items:center;' +
+    'justify-content:center;font-family:sans-serif;color:#333">应用已退出</div>';
+}

@@ -1,0 +1,4 @@
+// A browser page has no native splash screen.
+export const QXSplashScreen = {
+  hide(): void {},
+};

@@ -1,0 +1,143 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Provider from '@ant-design/react-native/lib/provider';
+import { msg } from '../platform/bus';
+import { onBackKey } from '../platform/back-key';
+import { exitApp } from '../platform/exit-app';
+import { QXSplashScreen } from '../platform/splash';
+import { SimpleTip } from '../qxkit/fetch/simple-tip';
+import { readStoredLogin } from '../qxkit/login-state/login-record';
+import { LoginState } from '../qxkit/login-state/login-state';
+import { getFunctionList } from '../qxkit/rights/rights';
+import { PrivacyPolicyModal } from '../qxkit/privacy/privacy-policy-modal';
+import { SpinnerOverlay } from '../qxkit/spinner/spinner-overlay';
+import { UpdateModal } from '../qxkit/upgrade/update-modal';
+import { goBackOne, routerPop, routerReplace, routerReset, routerTo } from './navigator/actions';
+import { AppNavigator } from './navigator/app-navigator';
+
+const EXIT_WINDOW_MS = 2000;
+
+/** Copies the role values of the stored record into the login state. */
+async function copyRoleValues(): Promise<void> {
+  const stored = await readStoredLogin();
+  if (stored.kind === 'empty') {
+    return;
+  }
+  const record = stored.kind === 'record' ? stored.record : null;
+  LoginState.O2O = record?.storeType ?? '';
+  LoginState.businessType = record?.businessType ?? '';
+  LoginState.supplierType = record?.supplierType ?? '';
+}
+
+/** Restores a stored login; resolves once the app may draw. */
+async function checkLogin(): Promise<void> {
+  if (LoginState.token) {
+    await copyRoleValues();
+    return;
+  }
+  const stored = await readStoredLogin();
+  // the role values are copied while the function codes load; becoming ready waits only for those
+  const roles = copyRoleValues().catch(() => undefined);
+  if (stored.kind === 'record') {
+    LoginState.token = stored.record.token ?? '';
+    await getFunctionList();
+  }
+  // the tab set is chosen from these values, so they are in place before the first draw
+  await roles;
+}
+
+interface SpinnerState {
+  spinner: boolean;
+  spinnerTips: string;
+  spinnerOverlay: boolean;
+}
+
+const SPINNER_HIDDEN: SpinnerState = { spinner: false, spinnerTips: '', spinnerOverlay: true };
+
+export function AppRoot() {
+  const [isInit, setInit] = useState(false);
+  const [spinner, setSpinner] = useState<SpinnerState>(SPINNER_HIDDEN);
+  const nav = useNavigationContainerRef();
+  const lastBackPressed = useRef<number | undefined>(undefined);
+  const spinnerShown = useRef(false);
+  spinnerShown.current = spinner.spinner;
+
+  const onBack = useCallback((): boolean => {
+    if (spinnerShown.current) {
+      return true;
+    }
+    if (goBackOne(nav)) {
+      return true;
+    }
+    const now = Date.now();
+    if (lastBackPressed.current !== undefined && now - lastBackPressed.current <= EXIT_WINDOW_MS) {
+      exitApp();
+      return true;
+    }
+    lastBackPressed.current = now;
+    SimpleTip('再次按下返回键退出');
+    return true;
+  }, [nav]);
+
+  useEffect(() => {
+    const offs = [
+      msg.on('router: to', p => routerTo(nav, p)),
+      msg.on('router: pop', p => routerPop(nav, p)),
+      msg.on('router: reset', p => routerReset(nav, p)),
+      msg.on('router: replace', p => routerReplace(nav, p)),
+      msg.on('spinner: show', (p?: { tips?: string; overlay?: boolean }) =>
+        setSpinner({ spinner: true, spinnerTips: p?.tips ?? '', spinnerOverlay: p?.overlay ?? false }),
+      ),
+      msg.on('spinner: hide', () => setSpinner(SPINNER_HIDDEN)),
+      msg.on('app:tip', (text?: string) => SimpleTip(text)),
+    ];
+    QXSplashScreen.hide();
+    let alive = true;
+    checkLogin()
+      .catch(() => undefined)
+      .then(() => alive && setInit(true));
+    return () => {
+      alive = false;
+      offs.forEach(off => off());
+    };
+  }, [nav]);
+
+  // Installed at mount and again once the navigation is drawn, so that the root hears the back
+  // key before the navigation container's own handler does.
+  useEffect(() => onBackKey(onBack), [onBack, isInit]);
+
+  useEffect(() => {
+    if (isInit) {
+      QXSplashScreen.hide();
+    }
+  }, [isInit]);
+
+  if (!isInit) {
+    return null;
+  }
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <Provider>
+          <View style={styles.fill}>
+            <NavigationContainer ref={nav}>
+              <AppNavigator />
+            </NavigationContainer>
+            <PrivacyPolicyModal />
+            <SpinnerOverlay
+              visible={spinner.spinner}
+              tips={spinner.spinnerTips}
+              overlay={spinner.spinnerOverlay}
+            />
+            <UpdateModal />
+          </View>
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,163 @@
+// Every screen that can be opened by name. A screen not built yet is a placeholder that shows
+// its route name and parameters.
+import type { ComponentType } from 'react';
+import { placeholder } from './placeholder-screen';
+
+export interface RouteEntry {
+  name: string;
+  component: ComponentType<any>;
+}
+
+// The order list screen is both the "OrderList" tab and the stacked "orderListCustomer".
+const OrderList = placeholder('OrderList');
+
+export const routes: RouteEntry[] = [
+  // app shell
+  { name: 'Version', component: placeholder('Version') },
+  // login, workbench and account
+  { name: 'TKLogin', component: placeholder('TKLogin') },
+  { name: 'UserPassword', component: placeholder('UserPassword') },
+  { name: 'UserPasswordSubmit', component: placeholder('UserPasswordSubmit') },
+  { name: 'CommonTool', component: placeholder('CommonTool') },
+  { name: 'MsgCenter', component: placeholder('MsgCenter') },
+  { name: 'UserAccountCancellation', component: placeholder('UserAccountCancellation') },
+  { name: 'CancellationCheck', component: placeholder('CancellationCheck') },
+  { name: 'CancellationSuccess', component: placeholder('CancellationSuccess') },
+  { name: 'StatisticsSale', component: placeholder('StatisticsSale') },
+  // orders and returns
+  { name: 'orderListCustomer', component: OrderList },
+  { name: 'OrderDetail', component: placeholder('OrderDetail') },
+  { name: 'OrderVerify', component: placeholder('OrderVerify') },
+  { name: 'OrderDetailSkus', component: placeholder('OrderDetailSkus') },
+  { name: 'ReturnDetail', component: placeholder('ReturnDetail') },
+  { name: 'PayRecord', component: placeholder('PayRecord') },
+  { name: 'ShipRecord', component: placeholder('ShipRecord') },
+  { name: 'InvoiceInfo', component: placeholder('InvoiceInfo') },
+  { name: 'ReturnRecord', component: placeholder('ReturnRecord') },
+  { name: 'LogisticInfo', component: placeholder('LogisticInfo') },
+  { name: 'OrderDelivery', component: placeholder('OrderDelivery') },
+  { name: 'OfflineRefund', component: placeholder('OfflineRefund') },
+  { name: 'CustomerAccount', component: placeholder('CustomerAccount') },
+  // cabinets and doors
+  { name: 'CabinetManage', component: placeholder('CabinetManage') },
+  { name: 'CabinetDetail', component: placeholder('CabinetDetail') },
+  { name: 'CabinetQuery', component: placeholder('CabinetQuery') },
+  { name: 'CabinetDoorBatch', component: placeholder('CabinetDoorBatch') },
+  { name: 'CabinetDoorSingle', component: placeholder('CabinetDoorSingle') },
+  { name: 'CabinetSelect', component: placeholder('CabinetSelect') },
+  { name: 'CabinetEnable', component: placeholder('CabinetEnable') },
+  { name: 'CabinetDoorList', component: placeholder('CabinetDoorList') },
+  { name: 'CabinetQrcode', component: placeholder('CabinetQrcode') },
+  { name: 'StoresSelect', component: placeholder('StoresSelect') },
+  { name: 'CabinetMoreConfig', component: placeholder('CabinetMoreConfig') },
+  { name: 'CabinetDoorConfig', component: placeholder('CabinetDoorConfig') },
+  // goods catalogue
+  { name: 'GoodStandardList', component: placeholder('GoodStandardList') },
+  { name: 'GoodCate', component: placeholder('GoodCate') },
+  { name: 'GoodsDetail', component: placeholder('GoodsDetail') },
+  { name: 'ChooseGoods', component: placeholder('ChooseGoods') },
+  { name: 'GoodsSearch', component: placeholder('GoodsSearch') },
+  // cabinet replenishment
+  { name: 'ReplenishManage', component: placeholder('ReplenishManage') },
+  { name: 'ReplenishDetail', component: placeholder('ReplenishDetail') },
+  { name: 'Replenishment', component: placeholder('Replenishment') },
+  { name: 'CabinetReplenish', component: placeholder('CabinetReplenish') },
+  { name: 'CabinetShopSearch', component: placeholder('CabinetShopSearch') },
+  // customers
+  { name: 'AddCustom', component: placeholder('AddCustom') },
+  { name: 'TKCustomDetail', component: placeholder('TKCustomDetail') },
+  { name: 'TKMyRecord', component: placeholder('TKMyRecord') },
+  { name: 'CustomSearch', component: placeholder('CustomSearch') },
+  { name: 'CustomInvite', component: placeholder('CustomInvite') },
+  { name: 'EmployeeSearch', component: placeholder('EmployeeSearch') },
+  { name: 'ChooseCustom', component: placeholder('ChooseCustom') },
+  { name: 'CustomManage', component: placeholder('CustomManage') },
+  // breakage, under-shelving and records
+  { name: 'DamagedList', component: placeholder('DamagedList') },
+  { name: 'DamagedDetail', component: placeholder('DamagedDetail') },
+  { name: 'DamagedAdd', component: placeholder('DamagedAdd') },
+  { name: 'DamagedAddChoose', component: placeholder('DamagedAddChoose') },
+  { name: 'DamagedAddSearch', component: placeholder('DamagedAddSearch') },
+  { name: 'CabinetRecord', component: placeholder('CabinetRecord') },
+  { name: 'BreakageDetail', component: placeholder('BreakageDetail') },
+  { name: 'CabinetStoOrder', component: placeholder('CabinetStoOrder') },
+  { name: 'CabinetStoOrderDetail', component: placeholder('CabinetStoOrderDetail') },
+  { name: 'CabinetUnderShelves', component: placeholder('CabinetUnderShelves') },
+  { name: 'CabinetUnderShelvesOpen', component: placeholder('CabinetUnderShelvesOpen') },
+  { name: 'CabinetOperationRecord', component: placeholder('CabinetOperationRecord') },
+  // warehouse stock
+  { name: 'WarehouseQuery', component: placeholder('WarehouseQuery') },
+  { name: 'IngoingRecord', component: placeholder('IngoingRecord') },
+  { name: 'IngoingRecordSelect', component: placeholder('IngoingRecordSelect') },
+  { name: 'OutgoingRecord', component: placeholder('OutgoingRecord') },
+  { name: 'IngoingDetail', component: placeholder('IngoingDetail') },
+  { name: 'OutgoingDetail', component: placeholder('OutgoingDetail') },
+  { name: 'IngoingAdd', component: placeholder('IngoingAdd') },
+  { name: 'IngoingDone', component: placeholder('IngoingDone') },
+  { name: 'OutgoingAdd', component: placeholder('OutgoingAdd') },
+  { name: 'OutgoingShopSelect', component: placeholder('OutgoingShopSelect') },
+  { name: 'CameraScan', component: placeholder('CameraScan') },
+  // store opening, profile and settings
+  { name: 'Register', component: placeholder('Register') },
+  { name: 'BasicInformation', component: placeholder('BasicInformation') },
+  { name: 'BusinessInformation', component: placeholder('BusinessInformation') },
+  { name: 'Agreement', component: placeholder('Agreement') },
+  { name: 'ContractClassification', component: placeholder('ContractClassification') },
+  { name: 'ContractBrand', component: placeholder('ContractBrand') },
+  { name: 'FinancialInformation', component: placeholder('FinancialInformation') },
+  { name: 'AddBankAccount', component: placeholder('AddBankAccount') },
+  { name: 'CustomLevel', component: placeholder('CustomLevel') },
+  { name: 'LogisticsSettings', component: placeholder('LogisticsSettings') },
+  { name: 'PrintSettings', component: placeholder('PrintSettings') },
+  { name: 'InvoiceSetting', component: placeholder('InvoiceSetting') },
+  { name: 'StoreAuditing', component: placeholder('StoreAuditing') },
+  { name: 'PrintPreview', component: placeholder('PrintPreview') },
+  { name: 'AgreementWebview', component: placeholder('AgreementWebview') },
+  { name: 'SignupBasic', component: placeholder('SignupBasic') },
+  { name: 'SignupBusiness', component: placeholder('SignupBusiness') },
+  { name: 'SignupFinance', component: placeholder('SignupFinance') },
+  { name: 'BankSearch', component: placeholder('BankSearch') },
+  // finance and withdrawals
+  { name: 'WithdrawRecord', component: placeholder('WithdrawRecord') },
+  { name: 'WithdrawDetail', component: placeholder('WithdrawDetail') },
+  { name: 'WithdrawSuccess', component: placeholder('WithdrawSuccess') },
+  { name: 'WithdrawNote', component: placeholder('WithdrawNote') },
+  { name: 'WebviewPage', component: placeholder('WebviewPage') },
+  // goods editing and categories
+  { name: 'GoodsAdd', component: placeholder('GoodsAdd') },
+  { name: 'SetSpecOne', component: placeholder('SetSpecOne') },
+  { name: 'SetSpecTwo', component: placeholder('SetSpecTwo') },
+  { name: 'CameraPage', component: placeholder('CameraPage') },
+  { name: 'PriceOrderSpu', component: placeholder('PriceOrderSpu') },
+  { name: 'LogisticsInformation', component: placeholder('LogisticsInformation') },
+  { name: 'StoreCate', component: placeholder('StoreCate') },
+  { name: 'CateSort', component: placeholder('CateSort') },
+  // order entry for customers
+  { name: 'OrderConfirm', component: placeholder('OrderConfirm') },
+  { name: 'UserReceiveAddress', component: placeholder('UserReceiveAddress') },
+  { name: 'UserAddressEdit', component: placeholder('UserAddressEdit') },
+  { name: 'PayDelivery', component: placeholder('PayDelivery') },
+  { name: 'OrderInvoice', component: placeholder('OrderInvoice') },
+  { name: 'OrderSuccess', component: placeholder('OrderSuccess') },
+];
+
+export type TabName =
+  | 'TKBench'
+  | 'TKMyCustom'
+  | 'MyCabinet'
+  | 'OrderList'
+  | 'GoodList'
+  | 'GoodsListShopping'
+  | 'Store'
+  | 'WithdrawEntry';
+
+export const tabRoutes: Record<TabName, ComponentType<any>> = {
+  TKBench: placeholder('TKBench'),
+  TKMyCustom: placeholder('TKMyCustom'),
+  MyCabinet: placeholder('MyCabinet'),
+  OrderList: OrderList,
+  GoodList: placeholder('GoodList'),
+  GoodsListShopping: placeholder('GoodsListShopping'),
+  Store: placeholder('Store'),
+  WithdrawEntry: placeholder('WithdrawEntry'),
+};
