@@ -40,7 +40,8 @@ async function control(url: string, method: string, path: string, body?: unknown
 
 export const test = base.extend<{ demo: Demo }>({
   demo: async ({}, use) => {
-    const service = await startDemoService({ testMode: true, webRoot: resolve(__dirname, '..', 'dist', 'web') });
+    const webRoot = process.env.WEB_ROOT || resolve(__dirname, '..', 'dist', 'web');
+    const service = await startDemoService({ testMode: true, webRoot });
     const url = service.url;
     await use({
       url,

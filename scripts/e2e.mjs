@@ -3,8 +3,9 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { findChromium } from './find-chromium.mjs';
 
-if (!existsSync('dist/web/index.html')) {
-  console.error('There is no browser build: run `npm run build:web` first.');
+const webRoot = process.env.WEB_ROOT || 'dist/web';
+if (!existsSync(`${webRoot}/index.html`)) {
+  console.error(`There is no browser build in ${webRoot}: run \`npm run build:web\` first.`);
   process.exit(1);
 }
 const chromium = await findChromium();

@@ -1,0 +1,2 @@
+export { config, mobileBase } from './config';
+export { cache } from './cache';

@@ -1,0 +1,12 @@
+// The kit: screens take the shared services, constants and components from here by name.
+// A native facility is handed on only through its src/platform module, which has a browser stand-in.
+export { Fetch, SimpleTip } from './fetch';
+export { config, cache } from './config';
+export { checkAuth, checkMenu, getFunctionList } from './rights/rights';
+export * as ui from './ui/ui';
+export { QXSplashScreen } from '../platform/splash';
+export { PrivacyPolicyModal } from './privacy/privacy-policy-modal';
+export { UpdateModal } from './upgrade/update-modal';
+
+/** does nothing; the default of callback properties */
+export const noop = (..._args: unknown[]): void => {};
