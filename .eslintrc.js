@@ -7,6 +7,10 @@ module.exports = {
   },
   overrides: [
     {
+      files: ['*.mjs'],
+      parserOptions: { ecmaVersion: 2022, sourceType: 'module' },
+    },
+    {
       files: ['demo-service/**', 'e2e/**', 'scripts/**', '*.config.*'],
       env: { node: true },
       rules: { 'react-hooks/rules-of-hooks': 'off' },

@@ -5,7 +5,9 @@ import { existsSync } from 'node:fs';
 
 function onPath(name) {
   try {
-    const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+    const found = execFileSync('sh', ['-c', `command -v ${name}`], {
+      encoding: 'utf8',
+    }).trim();
     return found || null;
   } catch {
     return null;
@@ -18,7 +20,12 @@ export async function findChromium() {
   if (setting && existsSync(setting)) {
     return { path: setting, env: {}, source: 'CHROMIUM_PATH' };
   }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+  for (const name of [
+    'chromium',
+    'chromium-browser',
+    'google-chrome',
+    'google-chrome-stable',
+  ]) {
     const found = onPath(name);
     if (found) {
       return { path: found, env: {}, source: 'PATH' };

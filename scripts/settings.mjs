@@ -30,10 +30,15 @@ export function checkServiceAddress(name, value) {
   if (url.protocol === 'https:') {
     return;
   }
-  if (url.protocol === 'http:' && (LOOPBACK.has(url.hostname) || url.hostname.startsWith('127.'))) {
+  if (
+    url.protocol === 'http:' &&
+    (LOOPBACK.has(url.hostname) || url.hostname.startsWith('127.'))
+  ) {
     return;
   }
-  throw new Error(`${name} must be an https address for a production build (loopback excepted): ${value}`);
+  throw new Error(
+    `${name} must be an https address for a production build (loopback excepted): ${value}`,
+  );
 }
 
 export function checkProductionSettings(settings) {

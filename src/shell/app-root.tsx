@@ -1,6 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Provider from '@ant-design/react-native/lib/provider';
@@ -8,6 +11,7 @@ import { msg } from '../platform/bus';
 import { onBackKey } from '../platform/back-key';
 import { exitApp } from '../platform/exit-app';
 import { QXSplashScreen } from '../platform/splash';
+import { exposeForTests } from '../platform/test-hooks';
 import { SimpleTip } from '../qxkit/fetch/simple-tip';
 import { readStoredLogin } from '../qxkit/login-state/login-record';
 import { LoginState } from '../qxkit/login-state/login-state';
@@ -15,7 +19,13 @@ import { getFunctionList } from '../qxkit/rights/rights';
 import { PrivacyPolicyModal } from '../qxkit/privacy/privacy-policy-modal';
 import { SpinnerOverlay } from '../qxkit/spinner/spinner-overlay';
 import { UpdateModal } from '../qxkit/upgrade/update-modal';
-import { goBackOne, routerPop, routerReplace, routerReset, routerTo } from './navigator/actions';
+import {
+  goBackOne,
+  routerPop,
+  routerReplace,
+  routerReset,
+  routerTo,
+} from './navigator/actions';
 import { AppNavigator } from './navigator/app-navigator';
 
 const EXIT_WINDOW_MS = 2000;
@@ -55,7 +65,11 @@ interface SpinnerState {
   spinnerOverlay: boolean;
 }
 
-const SPINNER_HIDDEN: SpinnerState = { spinner: false, spinnerTips: '', spinnerOverlay: true };
+const SPINNER_HIDDEN: SpinnerState = {
+  spinner: false,
+  spinnerTips: '',
+  spinnerOverlay: true,
+};
 
 export function AppRoot() {
   const [isInit, setInit] = useState(false);
@@ -73,7 +87,10 @@ export function AppRoot() {
       return true;
     }
     const now = Date.now();
-    if (lastBackPressed.current !== undefined && now - lastBackPressed.current <= EXIT_WINDOW_MS) {
+    if (
+      lastBackPressed.current !== undefined &&
+      now - lastBackPressed.current <= EXIT_WINDOW_MS
+    ) {
       exitApp();
       return true;
     }
@@ -89,11 +106,18 @@ export function AppRoot() {
       msg.on('router: reset', p => routerReset(nav, p)),
       msg.on('router: replace', p => routerReplace(nav, p)),
       msg.on('spinner: show', (p?: { tips?: string; overlay?: boolean }) =>
-        setSpinner({ spinner: true, spinnerTips: p?.tips ?? '', spinnerOverlay: p?.overlay ?? false }),
+        setSpinner({
+          spinner: true,
+          spinnerTips: p?.tips ?? '',
+          spinnerOverlay: p?.overlay ?? false,
+        }),
       ),
       msg.on('spinner: hide', () => setSpinner(SPINNER_HIDDEN)),
       msg.on('app:tip', (text?: string) => SimpleTip(text)),
     ];
+    exposeForTests('navState', () =>
+      nav.isReady() ? nav.getRootState() : null,
+    );
     QXSplashScreen.hide();
     let alive = true;
     checkLogin()
@@ -115,25 +139,26 @@ export function AppRoot() {
     }
   }, [isInit]);
 
-  if (!isInit) {
-    return null;
-  }
+  // The kit's provider is there from the start, so that a toast of the start-up (the message of
+  // an expired login) is shown; everything else waits for the login to be restored.
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <Provider>
-          <View style={styles.fill}>
-            <NavigationContainer ref={nav}>
-              <AppNavigator />
-            </NavigationContainer>
-            <PrivacyPolicyModal />
-            <SpinnerOverlay
-              visible={spinner.spinner}
-              tips={spinner.spinnerTips}
-              overlay={spinner.spinnerOverlay}
-            />
-            <UpdateModal />
-          </View>
+          {isInit ? (
+            <View style={styles.fill}>
+              <NavigationContainer ref={nav}>
+                <AppNavigator />
+              </NavigationContainer>
+              <PrivacyPolicyModal />
+              <SpinnerOverlay
+                visible={spinner.spinner}
+                tips={spinner.spinnerTips}
+                overlay={spinner.spinnerOverlay}
+              />
+              <UpdateModal />
+            </View>
+          ) : null}
         </Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -7,7 +7,11 @@ export function placeholder(name: string) {
   function PlaceholderScreen() {
     const route = useRoute();
     return (
-      <ScrollView testID={`screen-${name}`} style={styles.page} contentContainerStyle={styles.body}>
+      <ScrollView
+        testID={`screen-${name}`}
+        style={styles.page}
+        contentContainerStyle={styles.body}
+      >
         <Text style={styles.name}>{name}</Text>
         <Text testID={`params-${name}`} style={styles.params}>
           {JSON.stringify(route.params ?? {})}

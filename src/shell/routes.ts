@@ -20,9 +20,15 @@ export const routes: RouteEntry[] = [
   { name: 'UserPasswordSubmit', component: placeholder('UserPasswordSubmit') },
   { name: 'CommonTool', component: placeholder('CommonTool') },
   { name: 'MsgCenter', component: placeholder('MsgCenter') },
-  { name: 'UserAccountCancellation', component: placeholder('UserAccountCancellation') },
+  {
+    name: 'UserAccountCancellation',
+    component: placeholder('UserAccountCancellation'),
+  },
   { name: 'CancellationCheck', component: placeholder('CancellationCheck') },
-  { name: 'CancellationSuccess', component: placeholder('CancellationSuccess') },
+  {
+    name: 'CancellationSuccess',
+    component: placeholder('CancellationSuccess'),
+  },
   { name: 'StatisticsSale', component: placeholder('StatisticsSale') },
   // orders and returns
   { name: 'orderListCustomer', component: OrderList },
@@ -81,14 +87,29 @@ export const routes: RouteEntry[] = [
   { name: 'CabinetRecord', component: placeholder('CabinetRecord') },
   { name: 'BreakageDetail', component: placeholder('BreakageDetail') },
   { name: 'CabinetStoOrder', component: placeholder('CabinetStoOrder') },
-  { name: 'CabinetStoOrderDetail', component: placeholder('CabinetStoOrderDetail') },
-  { name: 'CabinetUnderShelves', component: placeholder('CabinetUnderShelves') },
-  { name: 'CabinetUnderShelvesOpen', component: placeholder('CabinetUnderShelvesOpen') },
-  { name: 'CabinetOperationRecord', component: placeholder('CabinetOperationRecord') },
+  {
+    name: 'CabinetStoOrderDetail',
+    component: placeholder('CabinetStoOrderDetail'),
+  },
+  {
+    name: 'CabinetUnderShelves',
+    component: placeholder('CabinetUnderShelves'),
+  },
+  {
+    name: 'CabinetUnderShelvesOpen',
+    component: placeholder('CabinetUnderShelvesOpen'),
+  },
+  {
+    name: 'CabinetOperationRecord',
+    component: placeholder('CabinetOperationRecord'),
+  },
   // warehouse stock
   { name: 'WarehouseQuery', component: placeholder('WarehouseQuery') },
   { name: 'IngoingRecord', component: placeholder('IngoingRecord') },
-  { name: 'IngoingRecordSelect', component: placeholder('IngoingRecordSelect') },
+  {
+    name: 'IngoingRecordSelect',
+    component: placeholder('IngoingRecordSelect'),
+  },
   { name: 'OutgoingRecord', component: placeholder('OutgoingRecord') },
   { name: 'IngoingDetail', component: placeholder('IngoingDetail') },
   { name: 'OutgoingDetail', component: placeholder('OutgoingDetail') },
@@ -100,11 +121,20 @@ export const routes: RouteEntry[] = [
   // store opening, profile and settings
   { name: 'Register', component: placeholder('Register') },
   { name: 'BasicInformation', component: placeholder('BasicInformation') },
-  { name: 'BusinessInformation', component: placeholder('BusinessInformation') },
+  {
+    name: 'BusinessInformation',
+    component: placeholder('BusinessInformation'),
+  },
   { name: 'Agreement', component: placeholder('Agreement') },
-  { name: 'ContractClassification', component: placeholder('ContractClassification') },
+  {
+    name: 'ContractClassification',
+    component: placeholder('ContractClassification'),
+  },
   { name: 'ContractBrand', component: placeholder('ContractBrand') },
-  { name: 'FinancialInformation', component: placeholder('FinancialInformation') },
+  {
+    name: 'FinancialInformation',
+    component: placeholder('FinancialInformation'),
+  },
   { name: 'AddBankAccount', component: placeholder('AddBankAccount') },
   { name: 'CustomLevel', component: placeholder('CustomLevel') },
   { name: 'LogisticsSettings', component: placeholder('LogisticsSettings') },
@@ -129,7 +159,10 @@ export const routes: RouteEntry[] = [
   { name: 'SetSpecTwo', component: placeholder('SetSpecTwo') },
   { name: 'CameraPage', component: placeholder('CameraPage') },
   { name: 'PriceOrderSpu', component: placeholder('PriceOrderSpu') },
-  { name: 'LogisticsInformation', component: placeholder('LogisticsInformation') },
+  {
+    name: 'LogisticsInformation',
+    component: placeholder('LogisticsInformation'),
+  },
   { name: 'StoreCate', component: placeholder('StoreCate') },
   { name: 'CateSort', component: placeholder('CateSort') },
   // order entry for customers

@@ -16,12 +16,16 @@ interface RoutePayload {
   [param: string]: unknown;
 }
 
-function splitPayload(payload: unknown): { name: string; params: Params } | null {
+function splitPayload(
+  payload: unknown,
+): { name: string; params: Params } | null {
   if (!payload || typeof payload !== 'object') {
     return null;
   }
   const { routeName, ...params } = payload as RoutePayload;
-  return typeof routeName === 'string' && routeName ? { name: routeName, params } : null;
+  return typeof routeName === 'string' && routeName
+    ? { name: routeName, params }
+    : null;
 }
 
 function rootState(nav: Nav): NavigationState | null {
@@ -29,12 +33,24 @@ function rootState(nav: Nav): NavigationState | null {
 }
 
 /** The tab navigator's state inside a "Main" route, once it has been drawn. */
-function tabStateOf(route: NavigationState['routes'][number]): NavigationState | null {
-  const state = route.state as NavigationState | PartialState<NavigationState> | undefined;
-  return state && state.key && state.routeNames ? (state as NavigationState) : null;
+function tabStateOf(
+  route: NavigationState['routes'][number],
+): NavigationState | null {
+  const state = route.state as
+    | NavigationState
+    | PartialState<NavigationState>
+    | undefined;
+  return state && state.key && state.routeNames
+    ? (state as NavigationState)
+    : null;
 }
 
-function selectTab(nav: Nav, tabs: NavigationState, name: string, params: Params): void {
+function selectTab(
+  nav: Nav,
+  tabs: NavigationState,
+  name: string,
+  params: Params,
+): void {
   nav.dispatch({ ...CommonActions.navigate(name, params), target: tabs.key });
 }
 
@@ -56,7 +72,11 @@ export function routerTo(nav: Nav, payload: unknown): void {
   }
   if (root.routeNames.includes(name)) {
     if (front.name === name) {
-      nav.dispatch({ ...CommonActions.setParams(params), source: front.key, target: root.key });
+      nav.dispatch({
+        ...CommonActions.setParams(params),
+        source: front.key,
+        target: root.key,
+      });
       return;
     }
     let lower = -1;
@@ -68,8 +88,15 @@ export function routerTo(nav: Nav, payload: unknown): void {
     }
     if (lower >= 0) {
       const target = root.routes[lower];
-      nav.dispatch({ ...StackActions.pop(root.index - lower), target: root.key });
-      nav.dispatch({ ...CommonActions.setParams(params), source: target.key, target: root.key });
+      nav.dispatch({
+        ...StackActions.pop(root.index - lower),
+        target: root.key,
+      });
+      nav.dispatch({
+        ...CommonActions.setParams(params),
+        source: target.key,
+        target: root.key,
+      });
       return;
     }
     nav.dispatch({ ...StackActions.push(name, params), target: root.key });
@@ -85,7 +112,10 @@ export function routerTo(nav: Nav, payload: unknown): void {
     return;
   }
   if (root.index > mainIndex) {
-    nav.dispatch({ ...StackActions.pop(root.index - mainIndex), target: root.key });
+    nav.dispatch({
+      ...StackActions.pop(root.index - mainIndex),
+      target: root.key,
+    });
   }
   selectTab(nav, tabs, name, params);
 }
@@ -106,17 +136,28 @@ export function routerPop(nav: Nav, payload?: unknown): void {
     const tabs = tabStateOf(below);
     if (tabs) {
       const tab = tabs.routes[tabs.index];
-      nav.dispatch({ ...CommonActions.setParams(params), source: tab.key, target: tabs.key });
+      nav.dispatch({
+        ...CommonActions.setParams(params),
+        source: tab.key,
+        target: tabs.key,
+      });
     }
     return;
   }
-  nav.dispatch({ ...CommonActions.setParams(params), source: below.key, target: root.key });
+  nav.dispatch({
+    ...CommonActions.setParams(params),
+    source: below.key,
+    target: root.key,
+  });
 }
 
 /** "router: reset": the stack becomes one new screen of that name, without parameters. */
 export function routerReset(nav: Nav, payload: unknown): void {
   const root = rootState(nav);
-  const name = payload && typeof payload === 'object' ? (payload as { name?: unknown }).name : undefined;
+  const name =
+    payload && typeof payload === 'object'
+      ? (payload as { name?: unknown }).name
+      : undefined;
   if (!root || typeof name !== 'string' || !root.routeNames.includes(name)) {
     return;
   }
@@ -130,7 +171,10 @@ export function routerReplace(nav: Nav, payload: unknown): void {
   if (!root || !request || !root.routeNames.includes(request.name)) {
     return;
   }
-  nav.dispatch({ ...StackActions.replace(request.name, request.params), target: root.key });
+  nav.dispatch({
+    ...StackActions.replace(request.name, request.params),
+    target: root.key,
+  });
 }
 
 /** The back key: one screen back while the stack holds more than one; false on the first screen. */

@@ -17,7 +17,11 @@ export function AppNavigator() {
     >
       <Stack.Screen name="Main" component={TabRouters} />
       {routes.map(route => (
-        <Stack.Screen key={route.name} name={route.name} component={route.component} />
+        <Stack.Screen
+          key={route.name}
+          name={route.name}
+          component={route.component}
+        />
       ))}
     </Stack.Navigator>
   );

@@ -32,22 +32,23 @@ function CustomStackNavigator({
   ...rest
 }: StackNavigatorProps) {
   const { direction } = useLocale();
-  const { state, describe, descriptors, navigation, render } = useNavigationBuilder<
-    StackNavigationState<ParamListBase>,
-    StackRouterOptions,
-    StackActionHelpers<ParamListBase>,
-    StackNavigationOptions,
-    StackNavigationEventMap
-  >(StackRouter, {
-    id,
-    initialRouteName,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+  const { state, describe, descriptors, navigation, render } =
+    useNavigationBuilder<
+      StackNavigationState<ParamListBase>,
+      StackRouterOptions,
+      StackActionHelpers<ParamListBase>,
+      StackNavigationOptions,
+      StackNavigationEventMap
+    >(StackRouter, {
+      id,
+      initialRouteName,
+      children,
+      layout,
+      screenListeners,
+      screenOptions,
+      screenLayout,
+      UNSTABLE_router,
+    });
   return render(
     <StackView
       {...rest}
@@ -60,6 +61,8 @@ function CustomStackNavigator({
   );
 }
 
-export function createCustomNavigator(): TypedNavigator<StackTypeBag<ParamListBase>> {
+export function createCustomNavigator(): TypedNavigator<
+  StackTypeBag<ParamListBase>
+> {
   return createNavigatorFactory(CustomStackNavigator)();
 }

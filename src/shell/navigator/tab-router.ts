@@ -21,7 +21,9 @@ function freshKey(name: string): string {
  * exactly the request's parameters, and a user without a token is sent back to the login screen.
  * Going back and jumping are not handled, so the back key never changes the tab.
  */
-export function CustomTabRouter(options: TabRouterOptions): Router<TabState, any> {
+export function CustomTabRouter(
+  options: TabRouterOptions,
+): Router<TabState, any> {
   const base = TabRouter(options) as unknown as Router<TabState, any>;
   return {
     ...base,
@@ -36,8 +38,12 @@ export function CustomTabRouter(options: TabRouterOptions): Router<TabState, any
           return null;
         }
         const key = freshKey(name);
-        const params = action.payload?.params ? { ...action.payload.params } : {};
-        const routes = state.routes.map(route => (route.name === name ? { key, name, params } : route));
+        const params = action.payload?.params
+          ? { ...action.payload.params }
+          : {};
+        const routes = state.routes.map(route =>
+          route.name === name ? { key, name, params } : route,
+        );
         const focused = routes.findIndex(route => route.name === name);
         return {
           ...state,

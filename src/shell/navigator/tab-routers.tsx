@@ -39,7 +39,11 @@ export function TabRouters() {
             tabBarIcon: ({ focused, size }) => (
               <Image
                 source={{ uri: entry.img }}
-                style={{ width: size, height: size, tintColor: focused ? mainColor : undefined }}
+                style={{
+                  width: size,
+                  height: size,
+                  tintColor: focused ? mainColor : undefined,
+                }}
               />
             ),
           }}

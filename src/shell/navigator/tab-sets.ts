@@ -18,7 +18,12 @@ export interface TabSet {
 }
 
 function tab(name: TabName, label: string, img: string): TabEntry {
-  return { name, img, screen: tabRoutes[name], options: { title: label, tabBarLabel: label } };
+  return {
+    name,
+    img,
+    screen: tabRoutes[name],
+    options: { title: label, tabBarLabel: label },
+  };
 }
 
 const bench = tab('TKBench', '工作台', tabIcons.default_bench);
@@ -30,7 +35,11 @@ export const siteTabs: TabSet = {
   firstTab: 'OrderList',
 };
 
-export const o2oTabs: TabSet = { id: 'o2oTabs', tabs: [bench, orders], firstTab: 'TKBench' };
+export const o2oTabs: TabSet = {
+  id: 'o2oTabs',
+  tabs: [bench, orders],
+  firstTab: 'TKBench',
+};
 
 export const cabinetTabs: TabSet = {
   id: 'cabinetTabs',

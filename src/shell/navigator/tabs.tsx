@@ -46,9 +46,18 @@ function CustomBottomNavigator({
     screenLayout,
     UNSTABLE_router,
   });
-  return render(<BottomTabView {...rest} state={state} navigation={navigation} descriptors={descriptors} />);
+  return render(
+    <BottomTabView
+      {...rest}
+      state={state}
+      navigation={navigation}
+      descriptors={descriptors}
+    />,
+  );
 }
 
-export function createCustomBottomNavigator(): TypedNavigator<BottomTabTypeBag<ParamListBase>> {
+export function createCustomBottomNavigator(): TypedNavigator<
+  BottomTabTypeBag<ParamListBase>
+> {
   return createNavigatorFactory(CustomBottomNavigator)();
 }

@@ -1,0 +1,75 @@
+// Everything CI checks, in order: lint, both type-checks, Jest, the Android and iOS bundles with the
+// Hermes compile, the browser build, the end-to-end tests. Every step runs even when one before it
+// failed, so that one run shows all that is wrong; the last line sums up the tests.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+const steps = [
+  ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  ['type-check (native)', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']],
+  ['type-check (web)', 'npx', ['tsc', '-p', 'tsconfig.web.json', '--noEmit']],
+  [
+    'type-check (demo service, e2e)',
+    'npx',
+    ['tsc', '-p', 'tsconfig.node.json'],
+  ],
+  [
+    'jest',
+    'npx',
+    ['jest', '--ci', '--json', '--outputFile', 'test-results/jest.json'],
+  ],
+  ['bundle android', 'node', ['scripts/bundle.mjs', 'android']],
+  ['bundle ios', 'node', ['scripts/bundle.mjs', 'ios']],
+  ['build web', 'npx', ['vite', 'build']],
+  ['e2e', 'node', ['scripts/e2e.mjs']],
+];
+
+mkdirSync('test-results', { recursive: true });
+rmSync('test-results/jest.json', { force: true });
+rmSync('test-results/e2e.json', { force: true });
+
+const failedSteps = [];
+for (const [name, cmd, args] of steps) {
+  const started = Date.now();
+  console.log(`\n=== ${name} ===`);
+  const result = spawnSync(cmd, args, { stdio: 'inherit' });
+  const seconds = ((Date.now() - started) / 1000).toFixed(0);
+  if (result.status !== 0) {
+    failedSteps.push(name);
+    console.log(`=== ${name}: FAILED (${seconds} s) ===`);
+  } else {
+    console.log(`=== ${name}: ok (${seconds} s) ===`);
+  }
+}
+
+function readJson(file) {
+  try {
+    return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null;
+  } catch {
+    return null;
+  }
+}
+
+let passed = 0;
+let failed = 0;
+const jest = readJson('test-results/jest.json');
+if (jest) {
+  passed += jest.numPassedTests;
+  failed += jest.numFailedTests;
+} else if (failedSteps.includes('jest')) {
+  failed += 1;
+}
+const e2e = readJson('test-results/e2e.json');
+if (e2e?.stats) {
+  passed += e2e.stats.expected + (e2e.stats.flaky ?? 0);
+  failed += e2e.stats.unexpected;
+} else if (failedSteps.includes('e2e')) {
+  failed += 1;
+}
+
+console.log('');
+if (failedSteps.length) {
+  console.log(`failed steps: ${failedSteps.join(', ')}`);
+}
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failedSteps.length ? 1 : 0);

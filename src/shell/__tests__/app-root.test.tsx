@@ -1,0 +1,194 @@
+import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import RNExitApp from 'react-native-exit-app';
+import { msg } from '../../platform/bus';
+import { secureStore } from '../../platform/secure-store';
+import { LoginState } from '../../qxkit/login-state/login-state';
+import { getFunctionList } from '../../qxkit/rights/rights';
+import { SimpleTip } from '../../qxkit/fetch/simple-tip';
+import { AppRoot } from '../app-root';
+
+jest.mock('../../qxkit/rights/rights', () => ({ getFunctionList: jest.fn() }));
+jest.mock('../../qxkit/fetch/simple-tip', () => ({ SimpleTip: jest.fn() }));
+
+const backHandlers: Array<() => boolean> = [];
+jest.mock('../../platform/back-key', () => ({
+  onBackKey: (handler: () => boolean) => {
+    backHandlers.push(handler);
+    return () => backHandlers.splice(backHandlers.indexOf(handler), 1);
+  },
+}));
+
+const pressBack = () =>
+  act(() => {
+    backHandlers[backHandlers.length - 1]();
+  });
+const fetchRights = getFunctionList as jest.Mock;
+const tip = SimpleTip as jest.Mock;
+
+function resetLoginState() {
+  for (const key of Object.keys(LoginState)) {
+    delete (LoginState as Record<string, unknown>)[key];
+  }
+}
+
+async function storeLogin(record: Record<string, unknown> | '', token = '') {
+  await AsyncStorage.setItem(
+    'b2b-app@login',
+    record === '' ? '' : JSON.stringify(record),
+  );
+  await secureStore.setToken(token);
+}
+
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 10; i++) {
+      await Promise.resolve();
+    }
+  });
+}
+
+beforeEach(async () => {
+  resetLoginState();
+  await AsyncStorage.clear();
+  await secureStore.clearToken();
+  fetchRights.mockReset().mockResolvedValue(undefined);
+  tip.mockReset();
+  (RNExitApp.exitApp as jest.Mock).mockReset();
+  backHandlers.length = 0;
+});
+
+describe('start-up', () => {
+  test('with nothing stored the login screen shows at once and the role values are empty', async () => {
+    render(<AppRoot />);
+    expect(await screen.findByTestId('screen-TKLogin')).toBeTruthy();
+    expect(fetchRights).not.toHaveBeenCalled();
+    expect([
+      LoginState.O2O,
+      LoginState.businessType,
+      LoginState.supplierType,
+    ]).toEqual(['', '', '']);
+  });
+
+  test('the empty string a forced logout leaves opens the login screen and touches no value', async () => {
+    await storeLogin('');
+    LoginState.O2O = 2;
+    render(<AppRoot />);
+    expect(await screen.findByTestId('screen-TKLogin')).toBeTruthy();
+    expect(fetchRights).not.toHaveBeenCalled();
+    expect(LoginState.O2O).toBe(2);
+    expect(LoginState.businessType).toBeUndefined();
+  });
+
+  test('a stored login draws nothing until the rights are in, then opens its tab set', async () => {
+    await storeLogin(
+      { storeType: 1, businessType: 1, supplierType: 1, employeeId: 'E1' },
+      'tok-1',
+    );
+    let finish: () => void = () => {};
+    fetchRights.mockImplementation(
+      () => new Promise<void>(done => (finish = done)),
+    );
+    render(<AppRoot />);
+    await settle();
+    expect(fetchRights).toHaveBeenCalledTimes(1);
+    expect(LoginState.token).toBe('tok-1');
+    expect(screen.queryByTestId('screen-TKBench')).toBeNull();
+    await act(async () => finish());
+    expect(await screen.findByTestId('screen-TKBench')).toBeTruthy();
+    expect(screen.getByTestId('tab-MyCabinet')).toBeTruthy();
+    expect(LoginState.businessType).toBe(1);
+  });
+
+  test('a record written with its token by an older version is moved to the secure store once', async () => {
+    await AsyncStorage.setItem(
+      'b2b-app@login',
+      JSON.stringify({ token: 'old-tok', storeType: 2, employeeId: 'E9' }),
+    );
+    render(<AppRoot />);
+    expect(await screen.findByTestId('screen-TKBench')).toBeTruthy();
+    expect(LoginState.token).toBe('old-tok');
+    expect(await secureStore.getToken()).toBe('old-tok');
+    const stored = JSON.parse(
+      (await AsyncStorage.getItem('b2b-app@login')) as string,
+    );
+    expect(stored).toEqual({ storeType: 2, employeeId: 'E9' });
+  });
+
+  test('an expired token: the forced logout during the rights fetch ends on the login screen', async () => {
+    await storeLogin({ storeType: 1 }, 'expired');
+    fetchRights.mockImplementation(async () => {
+      // what Fetch does on "K-000015": the navigation does not exist yet, so the reset is ignored
+      LoginState.token = '';
+      msg.emit('router: reset', { name: 'TKLogin' });
+    });
+    render(<AppRoot />);
+    expect(await screen.findByTestId('screen-TKLogin')).toBeTruthy();
+  });
+});
+
+describe('overlays and the back key', () => {
+  async function ready() {
+    render(<AppRoot />);
+    await screen.findByTestId('screen-TKLogin');
+  }
+
+  test('two shows and one hide leave no spinner; the back key does nothing while it shows', async () => {
+    await ready();
+    act(() => msg.emit('spinner: show'));
+    act(() => msg.emit('spinner: show', { tips: '加载中', overlay: true }));
+    expect(screen.getByText('加载中')).toBeTruthy();
+    pressBack();
+    expect(tip).not.toHaveBeenCalled();
+    act(() => msg.emit('spinner: hide'));
+    await act(async () => jest.advanceTimersByTimeAsync?.(300));
+    expect(screen.queryByText('加载中')).toBeNull();
+  });
+
+  test('"app:tip" shows its text and nothing for an empty one', async () => {
+    await ready();
+    act(() => msg.emit('app:tip', '已保存'));
+    act(() => msg.emit('app:tip', ''));
+    expect(tip.mock.calls).toEqual([['已保存'], ['']]);
+  });
+
+  test.each([
+    ['within 2000 ms', 2000, true],
+    ['2001 ms apart', 2001, false],
+  ])('back twice on the first screen %s', async (_label, gap, exits) => {
+    await ready();
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    pressBack();
+    now.mockReturnValue(1_000_000 + gap);
+    pressBack();
+    now.mockRestore();
+    expect((RNExitApp.exitApp as jest.Mock).mock.calls.length).toBe(
+      exits ? 1 : 0,
+    );
+    expect(
+      tip.mock.calls.filter(c => c[0] === '再次按下返回键退出'),
+    ).toHaveLength(exits ? 1 : 2);
+  });
+
+  test('the back key goes back one screen while the stack holds more than one', async () => {
+    await ready();
+    act(() =>
+      msg.emit('router: to', { routeName: 'UserPassword', from: 'login' }),
+    );
+    expect(await screen.findByTestId('screen-UserPassword')).toBeTruthy();
+    pressBack();
+    expect(await screen.findByTestId('screen-TKLogin')).toBeTruthy();
+    expect(tip).not.toHaveBeenCalled();
+  });
+
+  test('unmounting removes every subscription and the back-key handler', async () => {
+    const before = msg.listenerCount();
+    const { unmount } = render(<AppRoot />);
+    await screen.findByTestId('screen-TKLogin');
+    expect(msg.listenerCount()).toBe(before + 7);
+    unmount();
+    expect(msg.listenerCount()).toBe(before);
+    expect(backHandlers).toHaveLength(0);
+  });
+});

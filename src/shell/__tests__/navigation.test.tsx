@@ -1,0 +1,161 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { msg } from '../../platform/bus';
+import { LoginState } from '../../qxkit/login-state/login-state';
+import { AppRoot } from '../app-root';
+import { chooseTabSet } from '../navigator/tab-sets';
+
+jest.mock('../../qxkit/rights/rights', () => ({
+  getFunctionList: jest.fn(async () => undefined),
+}));
+jest.mock('../../qxkit/fetch/simple-tip', () => ({ SimpleTip: jest.fn() }));
+
+function setRole(values: Partial<typeof LoginState>) {
+  for (const key of Object.keys(LoginState)) {
+    delete (LoginState as Record<string, unknown>)[key];
+  }
+  Object.assign(LoginState, values);
+}
+
+describe('tab set of the role', () => {
+  test.each([
+    [
+      'venue merchant before cabinet business',
+      { supplierType: 2, businessType: 1 },
+      'siteTabs',
+      'OrderList',
+    ],
+    [
+      'venue merchant given as text',
+      { supplierType: '2' },
+      'siteTabs',
+      'OrderList',
+    ],
+    [
+      'O2O store as the text "2"',
+      { O2O: '2', businessType: 1 },
+      'o2oTabs',
+      'TKBench',
+    ],
+    ['O2O store as the number 2', { O2O: 2 }, 'o2oTabs', 'TKBench'],
+    ['cabinet business', { O2O: 1, businessType: 1 }, 'cabinetTabs', 'TKBench'],
+    [
+      'business type as the text "1" is no cabinet business',
+      { businessType: '1' },
+      'defaultTabs',
+      'TKBench',
+    ],
+    ['nothing known', {}, 'defaultTabs', 'TKBench'],
+  ])('%s', (_label, values, id, first) => {
+    setRole(values as Partial<typeof LoginState>);
+    const set = chooseTabSet();
+    expect(set.id).toBe(id);
+    expect(set.firstTab).toBe(first);
+  });
+
+  test('the labels of each set, left to right', () => {
+    const labels = (values: Partial<typeof LoginState>) => {
+      setRole(values);
+      return chooseTabSet().tabs.map(t => t.options.tabBarLabel);
+    };
+    expect(labels({ supplierType: 2 })).toEqual(['工作台', '订单', '财务']);
+    expect(labels({ O2O: 2 })).toEqual(['工作台', '订单']);
+    expect(labels({ businessType: 1 })).toEqual([
+      '工作台',
+      '货柜',
+      '订单',
+      '商品',
+      '店铺',
+    ]);
+    expect(labels({})).toEqual(['工作台', '客户', '订单', '商品', '店铺']);
+  });
+});
+
+describe('navigation by bus topics', () => {
+  async function openMain(values: Partial<typeof LoginState> = {}) {
+    setRole({ token: 'tok', ...values });
+    render(<AppRoot />);
+    await screen.findByTestId('screen-TKBench');
+  }
+
+  const go = (payload: Record<string, unknown>) =>
+    act(() => msg.emit('router: to', payload));
+
+  test('a tab the role lacks changes nothing', async () => {
+    await openMain();
+    go({ routeName: 'WithdrawEntry' });
+    expect(screen.queryByTestId('screen-WithdrawEntry')).toBeNull();
+    expect(screen.getByTestId('screen-TKBench')).toBeTruthy();
+  });
+
+  test('a name differing only in letter case opens nothing', async () => {
+    await openMain();
+    go({ routeName: 'orderdetail' });
+    expect(screen.queryByTestId('screen-OrderDetail')).toBeNull();
+  });
+
+  test('"orderListCustomer" pushes a second order list while the tab keeps its own', async () => {
+    await openMain();
+    go({ routeName: 'OrderList', orderTabKey: 'flowState-INIT' });
+    expect(await screen.findByTestId('params-OrderList')).toHaveTextContent(
+      '{"orderTabKey":"flowState-INIT"}',
+    );
+    go({ routeName: 'TKCustomDetail', customerId: 'C1' });
+    go({ routeName: 'orderListCustomer', customerId: 'C1' });
+    const lists = await screen.findAllByTestId('params-OrderList', {
+      includeHiddenElements: true,
+    });
+    expect(lists.map(l => l.props.children)).toEqual(
+      expect.arrayContaining([
+        '{"orderTabKey":"flowState-INIT"}',
+        '{"customerId":"C1"}',
+      ]),
+    );
+  });
+
+  test('"router: to" the front screen merges its parameters without a new screen', async () => {
+    await openMain();
+    go({ routeName: 'GoodsDetail', a: 0, b: 2 });
+    go({ routeName: 'GoodsDetail', a: 1 });
+    expect(await screen.findByTestId('params-GoodsDetail')).toHaveTextContent(
+      '{"a":1,"b":2}',
+    );
+    act(() => msg.emit('router: pop'));
+    expect(await screen.findByTestId('screen-TKBench')).toBeTruthy();
+  });
+
+  test('"router: replace" swaps the front screen and keeps the ones below', async () => {
+    await openMain();
+    go({ routeName: 'Register' });
+    act(() =>
+      msg.emit('router: replace', {
+        routeName: 'Agreement',
+        agreement: 'enter',
+      }),
+    );
+    expect(await screen.findByTestId('params-Agreement')).toHaveTextContent(
+      '{"agreement":"enter"}',
+    );
+    act(() => msg.emit('router: pop'));
+    expect(await screen.findByTestId('screen-TKBench')).toBeTruthy();
+  });
+
+  test('a tab press without a token sends the user to the login screen alone', async () => {
+    await openMain();
+    LoginState.token = '';
+    fireEvent.press(screen.getByTestId('tab-OrderList'));
+    expect(await screen.findByTestId('screen-TKLogin')).toBeTruthy();
+    expect(screen.queryByTestId('tab-OrderList')).toBeNull();
+  });
+
+  test('"router: reset" makes the named screen the only one', async () => {
+    await openMain();
+    go({ routeName: 'MsgCenter' });
+    act(() => msg.emit('router: reset', { name: 'UserAccountCancellation' }));
+    expect(
+      await screen.findByTestId('screen-UserAccountCancellation'),
+    ).toBeTruthy();
+    act(() => msg.emit('router: pop'));
+    expect(screen.getByTestId('screen-UserAccountCancellation')).toBeTruthy();
+  });
+});
