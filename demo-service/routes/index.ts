@@ -1,8 +1,9 @@
 // Every subject of the demo service registers its endpoints and seed data here.
 import type { DemoApp } from '../app';
 import account from './account';
+import orderDialogs from './order-dialogs';
 
-const modules: Array<(app: DemoApp) => void> = [account];
+const modules: Array<(app: DemoApp) => void> = [account, orderDialogs];
 
 export function registerAll(app: DemoApp): void {
   modules.forEach(register => register(app));
