@@ -89,3 +89,49 @@ jest.mock('react-native-exit-app', () => ({
   __esModule: true,
   default: { exitApp: jest.fn() },
 }));
+
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  reactNativeTracingIntegration: jest.fn(() => ({
+    name: 'ReactNativeTracing',
+  })),
+}));
+
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = (props: Record<string, unknown>) =>
+    React.createElement(View, { ...props, testID: 'web-view' });
+  return { __esModule: true, WebView, default: WebView };
+});
+
+// Charts: the option objects given to each chart are kept for the tests to read.
+jest.mock('echarts/core', () => {
+  const charts: Array<{ options: unknown[]; disposed: boolean }> = [];
+  return {
+    __charts: charts,
+    use: jest.fn(),
+    init: jest.fn(() => {
+      const chart = { options: [] as unknown[], disposed: false };
+      charts.push(chart);
+      return {
+        setOption: jest.fn((option: unknown) => chart.options.push(option)),
+        dispose: jest.fn(() => (chart.disposed = true)),
+      };
+    }),
+  };
+});
+jest.mock('echarts/charts', () => ({ BarChart: {} }));
+jest.mock('echarts/components', () => ({
+  GridComponent: {},
+  TooltipComponent: {},
+}));
+jest.mock('@wuba/react-native-echarts/svgChart', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const SvgChart = React.forwardRef(
+    (props: Record<string, unknown>, ref: unknown) =>
+      React.createElement(View, { ...props, ref }),
+  );
+  return { __esModule: true, default: SvgChart, SVGRenderer: {} };
+});
