@@ -1,0 +1,4 @@
+export { Header } from './header';
+export type { HeaderProps } from './header';
+export { NoticeBar } from './notice-bar';
+export type { NoticeBarProps } from './notice-bar';
