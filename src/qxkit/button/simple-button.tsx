@@ -1,0 +1,57 @@
+import React from 'react';
+import {
+  GestureResponderEvent,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+} from 'react-native';
+import { BaseButton, BaseButtonProps } from './base-button';
+
+export interface SimpleButtonProps extends BaseButtonProps {
+  btnWhite?: boolean;
+  btnGrey?: boolean;
+}
+
+/** The small action button of list rows; the press event goes to onClick (menus are placed by it). */
+export class SimpleButton extends BaseButton<SimpleButtonProps> {
+  private onPress = (event: GestureResponderEvent) => {
+    this.basePress(event);
+  };
+
+  render() {
+    const { text, disabled, btnWhite, btnGrey, testID } = this.props;
+    return (
+      <TouchableOpacity
+        testID={testID}
+        accessibilityRole="button"
+        activeOpacity={0.8}
+        onPress={this.onPress}
+        style={[
+          styles.btn,
+          btnGrey && styles.btnGrey,
+          btnWhite && styles.btnWhite,
+          disabled && styles.grey,
+        ]}
+      >
+        <Text style={styles.text}>{text}</Text>
+      </TouchableOpacity>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  btn: {
+    marginLeft: 10,
+    paddingHorizontal: 10,
+    height: 26,
+    borderRadius: 13,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#333',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  btnWhite: { borderColor: 'transparent', borderWidth: 0 },
+  btnGrey: { borderColor: '#ebebeb' },
+  text: { color: '#000', fontSize: 12 },
+  grey: { backgroundColor: '#999' },
+});
