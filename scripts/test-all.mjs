@@ -16,7 +16,7 @@ const steps = [
   [
     'jest',
     'npx',
-    ['jest', '--ci', '--json', '--outputFile', 'test-results/jest.json'],
+    ['jest', '--ci', '--json', '--outputFile', 'reports/jest.json'],
   ],
   ['bundle android', 'node', ['scripts/bundle.mjs', 'android']],
   ['bundle ios', 'node', ['scripts/bundle.mjs', 'ios']],
@@ -24,9 +24,9 @@ const steps = [
   ['e2e', 'node', ['scripts/e2e.mjs']],
 ];
 
-mkdirSync('test-results', { recursive: true });
-rmSync('test-results/jest.json', { force: true });
-rmSync('test-results/e2e.json', { force: true });
+mkdirSync('reports', { recursive: true });
+rmSync('reports/jest.json', { force: true });
+rmSync('reports/e2e.json', { force: true });
 
 const failedSteps = [];
 for (const [name, cmd, args] of steps) {
@@ -52,14 +52,14 @@ function readJson(file) {
 
 let passed = 0;
 let failed = 0;
-const jest = readJson('test-results/jest.json');
+const jest = readJson('reports/jest.json');
 if (jest) {
   passed += jest.numPassedTests;
   failed += jest.numFailedTests;
 } else if (failedSteps.includes('jest')) {
   failed += 1;
 }
-const e2e = readJson('test-results/e2e.json');
+const e2e = readJson('reports/e2e.json');
 if (e2e?.stats) {
   passed += e2e.stats.expected + (e2e.stats.flaky ?? 0);
   failed += e2e.stats.unexpected;
