@@ -1,0 +1,88 @@
+import React, { useRef, useState } from 'react';
+import {
+  Animated,
+  Modal,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  TouchableHighlight,
+  TouchableOpacity,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+export interface LightboxProps {
+  style?: StyleProp<ViewStyle>;
+  onOpen?: () => void;
+  onClose?: () => void;
+  /** drawn in place and, once opened, full-screen */
+  children: React.ReactNode;
+}
+
+/** Opens its content full-screen over a dark backdrop; only the close control closes it. */
+export function Lightbox({ style, onOpen, onClose, children }: LightboxProps) {
+  const [open, setOpen] = useState(false);
+  const grow = useRef(new Animated.Value(0)).current;
+
+  const show = () => {
+    onOpen?.();
+    setOpen(true);
+    grow.setValue(0);
+    Animated.spring(grow, {
+      toValue: 1,
+      tension: 15,
+      friction: 7,
+      useNativeDriver: false,
+    }).start();
+  };
+  const close = () => {
+    setOpen(false);
+    onClose?.();
+  };
+
+  return (
+    <View style={style}>
+      <TouchableHighlight
+        testID="lightbox-open"
+        underlayColor="white"
+        onPress={show}
+      >
+        <View>{children}</View>
+      </TouchableHighlight>
+      <Modal
+        visible={open}
+        transparent
+        animationType="none"
+        onRequestClose={close}
+      >
+        <View style={styles.backdrop} />
+        <Animated.View
+          style={[
+            styles.content,
+            { opacity: grow, transform: [{ scale: grow }] },
+          ]}
+        >
+          {children}
+        </Animated.View>
+        <TouchableOpacity
+          testID="lightbox-close"
+          accessibilityRole="button"
+          style={styles.close}
+          onPress={close}
+        >
+          <Text style={styles.closeText}>×</Text>
+        </TouchableOpacity>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFillObject,
+    backgroundColor: 'rgba(0,0,0,0.9)',
+  },
+  content: { flex: 1, justifyContent: 'center' },
+  close: { position: 'absolute', top: 40, left: 10, padding: 8 },
+  closeText: { color: '#fff', fontSize: 36, lineHeight: 40 },
+});
