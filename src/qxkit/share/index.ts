@@ -1,0 +1,3 @@
+import * as Share from './share';
+
+export { Share };
