@@ -5,7 +5,7 @@ import { existsSync } from 'node:fs';
 
 function onPath(name) {
   try {
-    const found = execFileSync('sh', ['-c', `command -v ${name}`], {
+    const found = execFileSync('/bin/sh', ['-c', `command -v ${name}`], {
       encoding: 'utf8',
     }).trim();
     return found || null;
