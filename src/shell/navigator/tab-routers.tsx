@@ -17,6 +17,9 @@ export function TabRouters() {
         headerShown: false,
         tabBarActiveTintColor: mainColor,
         tabBarInactiveTintColor: '#999999',
+        // room for a CJK label under the icon (its glyphs run taller than Latin ones)
+        tabBarStyle: { height: 56, paddingBottom: 4 },
+        tabBarLabelStyle: { fontSize: 11, lineHeight: 15 },
       }}
       screenListeners={({ navigation, route }) => ({
         // A tab press starts the tab's screen afresh without the parameters it had before.
