@@ -1,0 +1,70 @@
+import React from 'react';
+import {
+  Image,
+  StyleProp,
+  StyleSheet,
+  TouchableOpacity,
+  ViewStyle,
+} from 'react-native';
+import { screenWidth } from '../config/theme';
+import { CheckImageName, checkImages } from './img';
+
+export interface CheckProps {
+  checked?: boolean;
+  onCheck?: (next: boolean) => void;
+  disable?: boolean;
+  isSquare?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const noop = () => {};
+
+export function checkImageName(
+  disable: boolean,
+  checked: boolean,
+  isSquare: boolean,
+): CheckImageName {
+  // The disabled pictures have no square form.
+  if (disable) {
+    return checked ? 'disable-checked' : 'disable';
+  }
+  if (checked) {
+    return isSquare ? 'square-checked' : 'checked';
+  }
+  return isSquare ? 'square-check' : 'check';
+}
+
+/** A tick box; the tick moves only when the caller passes the new `checked` back. */
+export function Check({
+  checked = false,
+  onCheck = noop,
+  disable = false,
+  isSquare = false,
+  style,
+  testID,
+}: CheckProps) {
+  const size = screenWidth <= 320 ? 15 : 18;
+  const name = checkImageName(disable, checked, isSquare);
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked, disabled: disable }}
+      activeOpacity={0.8}
+      disabled={disable}
+      onPress={() => onCheck(!checked)}
+      style={[{ width: size, height: size }, style]}
+    >
+      <Image
+        testID={testID ? `${testID}-img` : undefined}
+        source={{ uri: checkImages[name] }}
+        style={[styles.img, { width: size, height: size }]}
+      />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  img: { resizeMode: 'contain' },
+});

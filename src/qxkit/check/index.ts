@@ -1,0 +1,3 @@
+export { Check } from './check';
+export { RadioBox } from './radio-box';
+export { RadioHook } from './radio-hook';

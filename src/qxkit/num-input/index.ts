@@ -1,0 +1,2 @@
+export { NumInput } from './num-input';
+export type { NumInputProps } from './num-input';

@@ -1,0 +1,280 @@
+import React from 'react';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { priceColor } from '../config/theme';
+
+export interface NumInputProps {
+  value?: number;
+  min?: number;
+  max?: number;
+  /** the whole control is read-only */
+  disableNumberInput?: boolean;
+  disableAdd?: boolean;
+  disableSubtraction?: boolean;
+  /** number colour and button tint; read once, when the control is created */
+  color?: string;
+  error?: string;
+  onChange?: (value: number) => void;
+  /** called once the user has stopped changing the value for 400 ms */
+  onDelayChange?: (value: number) => void;
+  /** called on every press of plus with whether plus is disabled and the shown value plus one */
+  onAddClick?: (disabled: boolean, next: number) => void;
+  testID?: string;
+}
+
+interface State {
+  value: number;
+}
+
+const QUIET_MS = 400;
+const DISABLED_TINT = '#dddddd';
+const noop = () => {};
+const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+
+// The props object itself is no guide to a redraw by the caller: a class with default props gets a
+// fresh one on each of its own updates too.
+function propsChanged(prev: NumInputProps, next: NumInputProps): boolean {
+  const a = prev as Record<string, unknown>;
+  const b = next as Record<string, unknown>;
+  const keys = Object.keys(a);
+  return (
+    keys.length !== Object.keys(b).length ||
+    keys.some(key => !Object.is(a[key], b[key]))
+  );
+}
+
+/** Any character but the digits 0 to 9 makes the value 0, as does the empty text. */
+export function parseQuantity(text: string): number {
+  if (!/^[0-9]+$/.test(text)) {
+    return 0;
+  }
+  return parseInt(text, 10);
+}
+
+/** The quantity stepper: minus, an editable whole number and plus. */
+export class NumInput extends React.Component<NumInputProps, State> {
+  static defaultProps: Partial<NumInputProps> = {
+    value: 0,
+    min: 0,
+    max: 99999,
+    disableNumberInput: false,
+    disableAdd: false,
+    disableSubtraction: false,
+    error: '',
+    onChange: noop,
+    onDelayChange: noop,
+    onAddClick: noop,
+  };
+
+  private readonly color: string | undefined;
+  private quietTimer: ReturnType<typeof setTimeout> | null = null;
+  // The value of this moment, for the quiet timer, which may fire before a redraw.
+  private shown: number;
+
+  constructor(props: NumInputProps) {
+    super(props);
+    this.color = props.color;
+    this.shown = props.value ?? 0;
+    this.state = { value: this.shown };
+  }
+
+  componentDidUpdate(prevProps: NumInputProps): void {
+    // Only a redraw by the caller brings a value in; the control's own updates do not.
+    if (
+      propsChanged(prevProps, this.props) &&
+      this.props.value !== undefined &&
+      this.props.value !== this.shown
+    ) {
+      this.show(this.props.value);
+    }
+  }
+
+  componentWillUnmount(): void {
+    this.clearQuietTimer();
+  }
+
+  private clearQuietTimer(): void {
+    if (this.quietTimer) {
+      clearTimeout(this.quietTimer);
+      this.quietTimer = null;
+    }
+  }
+
+  private restartQuietTimer(): void {
+    this.clearQuietTimer();
+    this.quietTimer = setTimeout(() => {
+      this.quietTimer = null;
+      (this.props.onDelayChange ?? noop)(this.shown);
+    }, QUIET_MS);
+  }
+
+  private show(value: number): void {
+    this.shown = value;
+    this.setState({ value });
+  }
+
+  private minusDisabled(): boolean {
+    const { disableSubtraction, disableNumberInput, min = 0 } = this.props;
+    return !!(disableSubtraction || disableNumberInput) || this.shown <= min;
+  }
+
+  private plusDisabled(): boolean {
+    const { disableAdd, disableNumberInput, max = 99999 } = this.props;
+    return !!(disableAdd || disableNumberInput) || this.shown >= max;
+  }
+
+  private onChangeText = (text: string) => {
+    const value = parseQuantity(text);
+    this.restartQuietTimer();
+    this.show(value);
+    // Below the lower bound the caller hears of it only when the field loses focus.
+    if (value >= (this.props.min ?? 0)) {
+      (this.props.onChange ?? noop)(value);
+    }
+  };
+
+  private onBlur = () => {
+    const min = this.props.min ?? 0;
+    if (this.shown < min) {
+      this.show(min);
+      (this.props.onChange ?? noop)(min);
+    }
+  };
+
+  private onPlus = () => {
+    const disabled = this.plusDisabled();
+    const next = this.shown + 1;
+    (this.props.onAddClick ?? noop)(disabled, next);
+    if (disabled) {
+      return;
+    }
+    this.restartQuietTimer();
+    this.show(next);
+    (this.props.onChange ?? noop)(next);
+  };
+
+  private onMinus = () => {
+    if (this.minusDisabled()) {
+      return;
+    }
+    const next = this.shown - 1;
+    this.restartQuietTimer();
+    this.show(next);
+    (this.props.onChange ?? noop)(next);
+  };
+
+  render() {
+    const { disableNumberInput, error, testID } = this.props;
+    const minusDisabled = this.minusDisabled();
+    const plusDisabled = this.plusDisabled();
+    const tint = this.color;
+    const numberColor = disableNumberInput ? DISABLED_TINT : tint;
+    return (
+      <View testID={testID}>
+        <View style={styles.row}>
+          <StepButton
+            kind="minus"
+            disabled={minusDisabled}
+            tint={tint}
+            onPress={this.onMinus}
+            testID={testID ? `${testID}-minus` : undefined}
+          />
+          <TextInput
+            testID={testID ? `${testID}-field` : undefined}
+            style={[styles.field, numberColor ? { color: numberColor } : null]}
+            value={String(this.state.value)}
+            editable={!disableNumberInput}
+            keyboardType={Platform.select({
+              ios: 'number-pad',
+              default: 'numeric',
+            })}
+            underlineColorAndroid="transparent"
+            onChangeText={this.onChangeText}
+            onBlur={this.onBlur}
+          />
+          <StepButton
+            kind="plus"
+            disabled={plusDisabled}
+            tint={tint}
+            onPress={this.onPlus}
+            testID={testID ? `${testID}-plus` : undefined}
+          />
+        </View>
+        {error ? <Text style={styles.error}>{error}</Text> : null}
+      </View>
+    );
+  }
+}
+
+interface StepButtonProps {
+  kind: 'minus' | 'plus';
+  disabled: boolean;
+  tint?: string;
+  onPress: () => void;
+  testID?: string;
+}
+
+// Plus always takes the press: its caller hears of every press, also a refused one.
+function StepButton({
+  kind,
+  disabled,
+  tint,
+  onPress,
+  testID,
+}: StepButtonProps) {
+  const iconColor = disabled ? DISABLED_TINT : tint ?? '#333';
+  const circleColor = disabled ? '#ddd' : tint ?? '#333';
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={kind === 'minus' ? '减少' : '增加'}
+      activeOpacity={0.7}
+      hitSlop={HIT_SLOP}
+      onPress={onPress}
+      style={[styles.circle, { borderColor: circleColor }]}
+    >
+      <View style={[styles.bar, { backgroundColor: iconColor }]} />
+      {kind === 'plus' ? (
+        <View
+          style={[styles.bar, styles.upright, { backgroundColor: iconColor }]}
+        />
+      ) : null}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    width: 110,
+    height: 22,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  circle: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bar: { position: 'absolute', width: 10, height: 1.5, borderRadius: 1 },
+  upright: { width: 1.5, height: 10 },
+  field: {
+    width: 50,
+    height: 22,
+    padding: 0,
+    textAlign: 'center',
+    fontSize: 14,
+    color: '#333',
+  },
+  error: { textAlign: 'right', color: priceColor, fontSize: 12, marginTop: 4 },
+});
