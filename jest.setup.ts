@@ -135,3 +135,102 @@ jest.mock('@wuba/react-native-echarts/svgChart', () => {
   );
   return { __esModule: true, default: SvgChart, SVGRenderer: {} };
 });
+
+// The date dialog and wheel: tests answer the dialog through DateTimePickerAndroid.open's handlers
+// and turn the wheel by firing "valueChange" on the element with the wheel's testID.
+jest.mock('@react-native-community/datetimepicker', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const DateTimePicker = (props: Record<string, unknown>) =>
+    React.createElement(View, props);
+  return {
+    __esModule: true,
+    default: DateTimePicker,
+    DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
+  };
+});
+
+jest.mock('@react-native-camera-roll/camera-roll', () => ({
+  CameraRoll: {
+    saveAsset: jest.fn(async (tag: string) => ({
+      node: { image: { uri: tag } },
+    })),
+    save: jest.fn(async (tag: string) => tag),
+  },
+}));
+
+jest.mock('react-native-blob-util', () => {
+  const api = {
+    fs: {
+      dirs: {
+        CacheDir: '/cache',
+        DocumentDir: '/documents',
+        DownloadDir: '/download',
+        LibraryDir: '/library',
+      },
+      writeFile: jest.fn(async () => undefined),
+      readFile: jest.fn(async () => ''),
+      exists: jest.fn(async () => false),
+      unlink: jest.fn(async () => undefined),
+    },
+    config: jest.fn((options?: { path?: string }) => ({
+      fetch: jest.fn(async () => ({
+        path: () => options?.path ?? '',
+        info: () => ({ status: 200 }),
+      })),
+    })),
+  };
+  return { __esModule: true, default: api, ...api };
+});
+
+// The zoom viewer draws its pictures, the current one's long-press menu and a tap area, so that
+// tests can tap, open the menu and choose from it.
+jest.mock('react-native-image-zoom-viewer', () => {
+  const React = require('react');
+  const { Image, Pressable, Text, View } = require('react-native');
+  function ImageViewer(props: any) {
+    const urls: Array<{ url: string }> = props.imageUrls ?? [];
+    const index = props.index ?? 0;
+    const menu = props.menuContext ?? {
+      saveToLocal: 'save to the album',
+      cancel: 'cancel',
+    };
+    return React.createElement(
+      View,
+      {
+        testID: 'image-zoom-viewer',
+        index,
+        enableImageZoom: props.enableImageZoom,
+      },
+      urls.map((u, i) =>
+        React.createElement(Image, {
+          key: i,
+          source: { uri: u.url },
+          testID: `zoom-image-${i}`,
+        }),
+      ),
+      React.createElement(Pressable, {
+        testID: 'zoom-viewer-tap',
+        onPress: () => props.onClick?.(() => undefined, index),
+      }),
+      props.loadingRender
+        ? React.createElement(
+            View,
+            { testID: 'zoom-viewer-loading' },
+            props.loadingRender(),
+          )
+        : null,
+      React.createElement(
+        Pressable,
+        { onPress: () => props.onSave?.(urls[index]?.url) },
+        React.createElement(Text, null, menu.saveToLocal),
+      ),
+      React.createElement(
+        Pressable,
+        { onPress: () => props.onCancel?.() },
+        React.createElement(Text, null, menu.cancel),
+      ),
+    );
+  }
+  return { __esModule: true, default: ImageViewer };
+});

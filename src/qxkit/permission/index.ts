@@ -1,0 +1,5 @@
+export {
+  getStorage,
+  requestCameraPermission,
+  saveUrlByDownload,
+} from './permission';
