@@ -1,9 +1,11 @@
 // Every subject of the demo service registers its endpoints and seed data here.
 import type { DemoApp } from '../app';
 import account from './account';
+import appSetting from './app-setting';
+import containerStore from './container-store';
 import orderDialogs from './order-dialogs';
 
-const modules: Array<(app: DemoApp) => void> = [account, orderDialogs];
+const modules: Array<(app: DemoApp) => void> = [account, orderDialogs, appSetting, containerStore];
 
 export function registerAll(app: DemoApp): void {
   modules.forEach(register => register(app));
