@@ -7,6 +7,10 @@ export * as ui from './ui/ui';
 export { QXSplashScreen } from '../platform/splash';
 export { PrivacyPolicyModal } from './privacy/privacy-policy-modal';
 export { UpdateModal } from './upgrade/update-modal';
+export { FormInput, FormInputV2, FormSelect, FormSelectV2, FormSelectBase, FormSelectBaseV2, FormItem } from './form';
+export { DatePicker, FormDatePicker } from './date-picker';
+export { Picker } from './picker';
+export { FindArea } from './find-area';
 
 /** does nothing; the default of callback properties */
 export const noop = (..._args: unknown[]): void => {};

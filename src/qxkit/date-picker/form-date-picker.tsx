@@ -1,0 +1,79 @@
+import React from 'react';
+import { TouchableOpacity } from 'react-native';
+import KitDatePicker from '@ant-design/react-native/lib/date-picker';
+import type { DatePickerProps as KitDatePickerProps } from '@ant-design/react-native/lib/date-picker/date-picker';
+import dayjs from 'dayjs';
+import { FormSelectBase } from '../form/form-select';
+
+type Day = Date | string | null | undefined;
+
+export interface FormDatePickerProps
+  extends Omit<
+    KitDatePickerProps,
+    'value' | 'onChange' | 'minDate' | 'maxDate'
+  > {
+  /** the day shown as chosen in the sheet; the empty text for none */
+  value?: Day;
+  onChange?: (date: Date) => void;
+  formLabel?: string;
+  /** the row's text; "请选择" and the label when empty */
+  formPlaceholder?: string;
+  /** the row's own touch handler, besides opening the sheet */
+  onClick?: () => void;
+  /** an empty bound leaves that side to the sheet's own default */
+  minDate?: Day;
+  maxDate?: Day;
+  testID?: string;
+  [prop: string]: unknown;
+}
+
+const MIN_DAY = new Date(1900, 0, 1);
+const MAX_DAY = new Date(2099, 11, 31);
+const nothing = () => {};
+
+function toDate(value: Day): Date | undefined {
+  if (value === null || value === undefined || value === '') {
+    return undefined;
+  }
+  const date = dayjs(value);
+  return date.isValid() ? date.toDate() : undefined;
+}
+
+/** A form row that opens the kit's date sheet. The row's text is always in the hint look. */
+export function FormDatePicker(props: FormDatePickerProps) {
+  const {
+    formLabel = '',
+    formPlaceholder = '',
+    onClick,
+    testID,
+    ...rest
+  } = props;
+  const config: Record<string, unknown> = {
+    mode: 'date',
+    title: '选择日期',
+    extra: '选择日期',
+    minDate: MIN_DAY,
+    maxDate: MAX_DAY,
+    itemStyle: { fontSize: 16, color: '#444' },
+    ...rest,
+  };
+  config.value = toDate(rest.value);
+  config.onChange = (date: Date) => (rest.onChange ?? nothing)(date);
+  if ('minDate' in rest) {
+    config.minDate = toDate(rest.minDate);
+  }
+  if ('maxDate' in rest) {
+    config.maxDate = toDate(rest.maxDate);
+  }
+  return (
+    <KitDatePicker {...(config as KitDatePickerProps)}>
+      <TouchableOpacity activeOpacity={0.8} onPress={onClick} testID={testID}>
+        <FormSelectBase
+          label={formLabel}
+          iconVisible={false}
+          placeholder={formPlaceholder || `请选择${formLabel}`}
+        />
+      </TouchableOpacity>
+    </KitDatePicker>
+  );
+}

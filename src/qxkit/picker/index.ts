@@ -1,0 +1,2 @@
+export { Picker } from './picker';
+export type { PickerProps } from './picker';
