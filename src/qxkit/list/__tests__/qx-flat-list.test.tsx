@@ -1,0 +1,113 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { QxFlatList, QxFlatListProps } from '..';
+
+const rows = (count: number, from = 1) =>
+  Array.from({ length: count }, (_, i) => ({ id: from + i }));
+const renderItem = (row: { id: number }) => <Text>{`行${row.id}`}</Text>;
+const scrollToEnd = () =>
+  fireEvent(screen.getByTestId('list'), 'endReached', { distanceFromEnd: 0 });
+const pull = () => fireEvent(screen.getByTestId('list'), 'refresh');
+
+function setup(props: Partial<QxFlatListProps>) {
+  const onEndReached = jest.fn();
+  const onRefresh = jest.fn();
+  const all = { testID: 'list', renderItem, onEndReached, onRefresh, ...props };
+  const view = render(<QxFlatList {...all} />);
+  const redraw = (next: Partial<QxFlatListProps>) =>
+    view.rerender(<QxFlatList {...all} {...next} />);
+  return { onEndReached, onRefresh, redraw };
+}
+
+describe('QxFlatList asking for pages', () => {
+  test.each([
+    ['7 rows of page 0', true, rows(7), 0],
+    ['15 rows after page 1', true, rows(15), 1],
+    ['10 rows of page 0', false, rows(10), 0],
+    ['20 rows after page 1', false, rows(20), 1],
+  ])('%s: ended %s', (_label, ended, dataSource, pageNum) => {
+    const { onEndReached } = setup({ dataSource, pageNum, pageSize: 10 });
+    scrollToEnd();
+    expect(screen.queryByText('没有更多了...') !== null).toBe(ended);
+    expect(onEndReached.mock.calls).toEqual(ended ? [] : [[pageNum + 1]]);
+  });
+
+  test('no rows: the empty view, and no page asked for', () => {
+    const { onEndReached } = setup({ dataSource: [] });
+    scrollToEnd();
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(onEndReached).not.toHaveBeenCalled();
+  });
+
+  test('the caller empty view replaces the default', () => {
+    setup({ dataSource: [], renderEmpty: () => <Text>暂无订单</Text> });
+    expect(screen.getByText('暂无订单')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+  });
+
+  test('one page asked for at a time, the next once the caller has passed the page in', () => {
+    const { onEndReached, redraw } = setup({ dataSource: rows(10) });
+    scrollToEnd();
+    scrollToEnd();
+    expect(onEndReached.mock.calls).toEqual([[1]]);
+    redraw({ dataSource: rows(20), pageNum: 1 });
+    scrollToEnd();
+    expect(onEndReached.mock.calls).toEqual([[1], [2]]);
+    redraw({ dataSource: rows(24), pageNum: 2 });
+    scrollToEnd();
+    expect(onEndReached).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('没有更多了...')).toBeTruthy();
+  });
+
+  test('a page that never comes stops paging until a pull', () => {
+    const { onEndReached, onRefresh, redraw } = setup({ dataSource: rows(10) });
+    scrollToEnd();
+    // The caller redraws without a new page (its request failed).
+    redraw({
+      dataSource: rows(10),
+      pageNum: 0,
+      renderItem: row => <Text>{`新${row.id}`}</Text>,
+    });
+    scrollToEnd();
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+    pull();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    redraw({ dataSource: rows(10), pageNum: 0, isLoading: false });
+    scrollToEnd();
+    expect(onEndReached).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('QxFlatList reload', () => {
+  test('a pull asks once; the indicator holds until page 0 or the loading flag comes back', () => {
+    const { onRefresh, redraw } = setup({ dataSource: rows(3) });
+    pull();
+    pull();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('list').props.refreshing).toBe(true);
+    redraw({ isLoading: true });
+    expect(screen.getByTestId('qx-loading')).toBeTruthy();
+    redraw({ isLoading: false, dataSource: rows(10), pageNum: 0 });
+    expect(screen.getByTestId('list').props.refreshing).toBe(false);
+    expect(screen.queryByText('没有更多了...')).toBeNull();
+  });
+
+  test('no empty view flashes while a pull on an empty list is on its way', () => {
+    setup({ dataSource: [] });
+    pull();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+  });
+
+  test('the end rule uses the page size held before the update', () => {
+    const { onEndReached, redraw } = setup({
+      dataSource: rows(5),
+      pageSize: 5,
+    });
+    scrollToEnd();
+    expect(onEndReached.mock.calls).toEqual([[1]]);
+    // Passed in with a new size of 20: checked against 2 pages of 5, so not the end.
+    act(() => redraw({ dataSource: rows(10), pageNum: 1, pageSize: 20 }));
+    expect(screen.queryByText('没有更多了...')).toBeNull();
+  });
+});

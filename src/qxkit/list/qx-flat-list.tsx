@@ -1,0 +1,200 @@
+import React from 'react';
+import {
+  FlatList,
+  ListRenderItemInfo,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+} from 'react-native';
+import { Loading } from './loading';
+import { NoMore } from './no-more';
+import { propsChanged } from './paging';
+
+export interface QxFlatListProps<Row = any> {
+  /** all rows loaded so far; the caller appends each page */
+  dataSource?: Row[];
+  /** index of the last page loaded */
+  pageNum?: number;
+  pageSize?: number;
+  /** while true the loading view replaces the list */
+  isLoading?: boolean;
+  /** asks the caller for the page of the given index */
+  onEndReached?: (page: number) => void;
+  /** asks the caller to reload from page 0 */
+  onRefresh?: () => void;
+  renderItem?: (row: Row, index: number) => React.ReactElement | null;
+  renderEmpty?: () => React.ReactElement | null;
+  keyProps?: string;
+  onScrollBeginDrag?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  testID?: string;
+}
+
+interface State {
+  refreshing: boolean;
+  noMore: boolean;
+  isLoading: boolean;
+  /** a next page was asked for and has not come yet */
+  onEndFlag: boolean;
+  /** the props of the last update, to compare the next ones with */
+  prevProps: QxFlatListProps;
+  /** the page size held before the latest update; the end rule uses it */
+  heldPageSize: number;
+}
+
+const EMPTY: never[] = [];
+const noop = () => {};
+
+function fewerThanPages(
+  rows: number,
+  pageNum: number,
+  pageSize: number,
+): boolean {
+  return rows < (pageNum + 1) * pageSize;
+}
+
+/** A list whose pages the caller loads; it only says when to ask for the next page or a reload. */
+export class QxFlatList<Row = any> extends React.Component<
+  QxFlatListProps<Row>,
+  State
+> {
+  static defaultProps: Partial<QxFlatListProps> = {
+    dataSource: EMPTY,
+    pageNum: 0,
+    pageSize: 10,
+    isLoading: false,
+    onEndReached: noop,
+    onRefresh: noop,
+    keyProps: 'id',
+    onScrollBeginDrag: noop,
+  };
+
+  // Beside the state: two end events in one tick must ask for one page only.
+  private endFlag = false;
+  private refreshingNow = false;
+
+  constructor(props: QxFlatListProps<Row>) {
+    super(props);
+    const rows = (props.dataSource ?? EMPTY).length;
+    const pageSize = props.pageSize ?? 10;
+    this.state = {
+      refreshing: false,
+      noMore: fewerThanPages(rows, props.pageNum ?? 0, pageSize),
+      isLoading: !!props.isLoading,
+      onEndFlag: false,
+      prevProps: props,
+      heldPageSize: pageSize,
+    };
+  }
+
+  static getDerivedStateFromProps(
+    props: QxFlatListProps,
+    state: State,
+  ): Partial<State> | null {
+    if (!propsChanged(state.prevProps, props)) {
+      return null;
+    }
+    const oldPageNum = state.prevProps.pageNum ?? 0;
+    const pageNum = props.pageNum ?? 0;
+    const isLoading = !!props.isLoading;
+    let { refreshing, noMore, onEndFlag } = state;
+    if (pageNum === 0) {
+      noMore = false;
+    }
+    if (onEndFlag && pageNum === oldPageNum + 1) {
+      onEndFlag = false;
+    }
+    if (refreshing && pageNum === 0) {
+      refreshing = false;
+      noMore = false;
+    }
+    if (!isLoading) {
+      refreshing = false;
+      noMore = false;
+    }
+    if (
+      fewerThanPages(
+        (props.dataSource ?? EMPTY).length,
+        pageNum,
+        state.heldPageSize,
+      )
+    ) {
+      noMore = true;
+    }
+    return {
+      refreshing,
+      noMore,
+      isLoading,
+      onEndFlag,
+      prevProps: props,
+      heldPageSize: props.pageSize ?? 10,
+    };
+  }
+
+  componentDidUpdate(): void {
+    this.endFlag = this.state.onEndFlag;
+    this.refreshingNow = this.state.refreshing;
+  }
+
+  private onEndReached = () => {
+    const rows = (this.props.dataSource ?? EMPTY).length;
+    if (this.endFlag || this.state.noMore || rows === 0) {
+      return;
+    }
+    this.endFlag = true;
+    this.setState({ onEndFlag: true });
+    (this.props.onEndReached ?? noop)((this.props.pageNum ?? 0) + 1);
+  };
+
+  private onRefresh = () => {
+    if (this.refreshingNow) {
+      return;
+    }
+    this.refreshingNow = true;
+    this.endFlag = false;
+    this.setState({ refreshing: true, onEndFlag: false });
+    (this.props.onRefresh ?? noop)();
+  };
+
+  private keyExtractor = (row: Row, index: number): string => {
+    const key = (row as any)?.[this.props.keyProps ?? 'id'];
+    return key === null || key === undefined ? String(index) : String(key);
+  };
+
+  private renderRow = ({ item, index }: ListRenderItemInfo<Row>) =>
+    this.props.renderItem ? this.props.renderItem(item, index) : null;
+
+  render() {
+    const {
+      dataSource = EMPTY,
+      renderEmpty,
+      onScrollBeginDrag,
+      testID,
+    } = this.props;
+    const { isLoading, noMore, refreshing, onEndFlag } = this.state;
+    if (isLoading) {
+      return <Loading />;
+    }
+    let empty: React.ReactElement | null = null;
+    if (dataSource.length === 0 && !refreshing && !onEndFlag) {
+      empty = renderEmpty ? renderEmpty() : <NoMore text="暂无数据" />;
+    }
+    return (
+      <FlatList
+        testID={testID}
+        data={dataSource}
+        renderItem={this.renderRow}
+        keyExtractor={this.keyExtractor}
+        onEndReached={this.onEndReached}
+        onEndReachedThreshold={0.1}
+        refreshing={refreshing}
+        onRefresh={this.onRefresh}
+        onScrollBeginDrag={onScrollBeginDrag}
+        ListFooterComponent={
+          noMore && dataSource.length > 0 ? (
+            <NoMore text="没有更多了..." />
+          ) : null
+        }
+        ListEmptyComponent={empty}
+      />
+    );
+  }
+}

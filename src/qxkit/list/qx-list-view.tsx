@@ -1,0 +1,355 @@
+import React from 'react';
+import {
+  FlatList,
+  ListRenderItemInfo,
+  StyleProp,
+  StyleSheet,
+  View,
+  ViewStyle,
+} from 'react-native';
+import { ErrorInfo } from '../empty';
+import { Fetch, ReplyEnvelope } from '../fetch/fetch';
+import { Loading } from './loading';
+import { NoMore } from './no-more';
+import {
+  CANCELLED,
+  cancelable,
+  failureText,
+  PendingRequest,
+  propsChanged,
+  rowsAt,
+  sameParams,
+} from './paging';
+
+export interface QxListViewProps<Row = any> {
+  /** path of the list endpoint; while empty nothing is requested */
+  url?: string;
+  /** filter fields sent with every page */
+  params?: Record<string, unknown>;
+  pageSize?: number;
+  /** dot-separated path of the rows in the reply */
+  dataPropsName?: string;
+  keyProps?: string;
+  renderRow?: (
+    row: Row,
+    extraData: unknown,
+    index: number,
+  ) => React.ReactElement | null;
+  extraData?: unknown;
+  renderEmpty?: () => React.ReactElement | null;
+  isSearchMode?: boolean;
+  searchEmptyString?: string;
+  /** called with the whole reply once a page's rows are on screen */
+  onDataReached?: (reply: ReplyEnvelope) => void;
+  renderHeader?: () => React.ReactElement | null;
+  numColumns?: number;
+  columnWrapperStyle?: StyleProp<ViewStyle>;
+  horizontal?: boolean;
+  testID?: string;
+}
+
+export interface QxListViewV2Props<Row = any> extends QxListViewProps<Row> {
+  /** no page on mount; the first comes with a change of params or refresh() */
+  noInit?: boolean;
+}
+
+interface State<Row> {
+  dataSource: Row[];
+  isFirstLoading: boolean;
+  refreshing: boolean;
+  noMore: boolean;
+  /** the message of the last failed page, until a page arrives */
+  failure: string | null;
+}
+
+const EMPTY_RECORD = Object.freeze({});
+const noop = () => {};
+
+/** A list that posts its page requests itself and appends pages as the user scrolls. */
+export class QxListView<
+  Row = any,
+  P extends QxListViewV2Props<Row> = QxListViewProps<Row>,
+> extends React.Component<P, State<Row>> {
+  static defaultProps: Partial<QxListViewV2Props> = {
+    url: '',
+    params: EMPTY_RECORD,
+    pageSize: 10,
+    dataPropsName: 'context.content',
+    keyProps: 'id',
+    extraData: EMPTY_RECORD,
+    isSearchMode: false,
+    searchEmptyString: '',
+    onDataReached: noop,
+    numColumns: 1,
+    horizontal: false,
+  };
+
+  /** QxListViewV2 also sends the page index as `current`. */
+  protected sendsCurrent = false;
+  protected showsScrollBar = true;
+
+  private pageIndex = 0;
+  // Set while a request is in flight, and left set while paging has stopped.
+  private busy = false;
+  private outstanding: PendingRequest | null = null;
+  private unmounted = false;
+  private listRef = React.createRef<FlatList<Row>>();
+
+  constructor(props: P) {
+    super(props);
+    this.state = {
+      dataSource: [],
+      isFirstLoading: !props.noInit,
+      refreshing: false,
+      noMore: false,
+      failure: null,
+    };
+  }
+
+  componentDidMount(): void {
+    if (!this.props.noInit) {
+      this.loadFirstPage();
+    }
+  }
+
+  componentDidUpdate(prevProps: P): void {
+    if (!propsChanged(prevProps, this.props)) {
+      return;
+    }
+    // Until the first page is in, every redraw starts the first load again with the props in force.
+    if (
+      !sameParams(prevProps.params, this.props.params) ||
+      this.state.isFirstLoading
+    ) {
+      this.loadFirstPage();
+      this.listRef.current?.scrollToOffset({ offset: 0, animated: false });
+    }
+  }
+
+  componentWillUnmount(): void {
+    this.unmounted = true;
+    this.outstanding?.cancel();
+    this.outstanding = null;
+  }
+
+  private post(page: number): PendingRequest {
+    const { url = '', params, pageSize = 10 } = this.props;
+    const body: Record<string, unknown> = { ...params, pageNum: page };
+    if (this.sendsCurrent) {
+      body.current = page;
+    }
+    body.pageSize = pageSize;
+    const request = cancelable(
+      Fetch(url, { method: 'POST', body: JSON.stringify(body) }),
+    );
+    this.outstanding = request;
+    return request;
+  }
+
+  protected loadFirstPage = (): void => {
+    this.outstanding?.cancel();
+    this.outstanding = null;
+    this.busy = true;
+    this.pageIndex = 0;
+    this.setState({ noMore: false, refreshing: true });
+    if (!this.props.url) {
+      return;
+    }
+    const request = this.post(0);
+    request.promise.then(
+      reply => {
+        if (this.unmounted || request !== this.outstanding) {
+          return;
+        }
+        this.outstanding = null;
+        const rows = rowsAt(
+          reply,
+          this.props.dataPropsName ?? 'context.content',
+        );
+        this.busy = false;
+        this.setState(
+          {
+            isFirstLoading: false,
+            refreshing: false,
+            dataSource: rows,
+            noMore: rows.length < (this.props.pageSize ?? 10),
+            failure: null,
+          },
+          () => (this.props.onDataReached ?? noop)(reply),
+        );
+      },
+      error => {
+        if (
+          error === CANCELLED ||
+          this.unmounted ||
+          request !== this.outstanding
+        ) {
+          return;
+        }
+        this.outstanding = null;
+        // Paging stays stopped: the rows still shown may be older pages or another filter's, so
+        // only a new page 0 (a pull or a new filter) goes on from here.
+        this.setState({
+          isFirstLoading: false,
+          refreshing: false,
+          failure: failureText(error),
+        });
+      },
+    );
+  };
+
+  private loadNextPage = (): void => {
+    if (this.busy) {
+      return;
+    }
+    this.busy = true;
+    this.pageIndex += 1;
+    const request = this.post(this.pageIndex);
+    request.promise.then(
+      reply => {
+        if (this.unmounted || request !== this.outstanding) {
+          return;
+        }
+        this.outstanding = null;
+        const rows = reply
+          ? rowsAt(reply, this.props.dataPropsName ?? 'context.content')
+          : [];
+        if (rows.length === 0) {
+          // The end of the rows: no more pages until the next page 0.
+          this.pageIndex -= 1;
+          this.setState({ noMore: true, failure: null });
+          return;
+        }
+        this.busy = false;
+        this.setState(
+          state => ({
+            dataSource: state.dataSource.concat(rows),
+            noMore: rows.length < (this.props.pageSize ?? 10),
+            failure: null,
+          }),
+          () => (this.props.onDataReached ?? noop)(reply),
+        );
+      },
+      error => {
+        if (
+          error === CANCELLED ||
+          this.unmounted ||
+          request !== this.outstanding
+        ) {
+          return;
+        }
+        this.outstanding = null;
+        // The same page is asked for again at the next scroll to the end.
+        this.pageIndex -= 1;
+        this.busy = false;
+        this.setState({ failure: failureText(error) });
+      },
+    );
+  };
+
+  private keyExtractor = (row: Row, index: number): string => {
+    const key = (row as any)?.[this.props.keyProps ?? 'id'];
+    return key === null || key === undefined ? String(index) : String(key);
+  };
+
+  private renderItem = ({ item, index }: ListRenderItemInfo<Row>) =>
+    this.props.renderRow
+      ? this.props.renderRow(item, this.props.extraData, index)
+      : null;
+
+  private renderFooter = () => {
+    const { dataSource, noMore, failure } = this.state;
+    if (dataSource.length === 0) {
+      return null;
+    }
+    if (failure) {
+      return <ErrorInfo errorMsg={failure} item={styles.failure} />;
+    }
+    return noMore ? <NoMore text="没有更多了..." /> : null;
+  };
+
+  private renderEmpty = () => {
+    const { renderEmpty, isSearchMode, searchEmptyString } = this.props;
+    const { failure } = this.state;
+    let empty: React.ReactElement | null;
+    if (renderEmpty) {
+      empty = renderEmpty();
+    } else if (isSearchMode) {
+      empty = <NoMore text={searchEmptyString} />;
+    } else {
+      empty = <NoMore text="暂无数据" />;
+    }
+    if (!failure) {
+      return empty;
+    }
+    return (
+      <View>
+        {empty}
+        <ErrorInfo errorMsg={failure} item={styles.failure} />
+      </View>
+    );
+  };
+
+  render() {
+    const {
+      pageSize,
+      renderHeader,
+      numColumns,
+      columnWrapperStyle,
+      horizontal,
+      extraData,
+      testID,
+    } = this.props;
+    const { dataSource, isFirstLoading, refreshing } = this.state;
+    if (isFirstLoading) {
+      return <Loading />;
+    }
+    return (
+      <FlatList
+        ref={this.listRef}
+        testID={testID}
+        data={dataSource}
+        extraData={extraData}
+        renderItem={this.renderItem}
+        keyExtractor={this.keyExtractor}
+        initialNumToRender={pageSize}
+        onEndReached={this.loadNextPage}
+        onEndReachedThreshold={0.1}
+        refreshing={refreshing}
+        onRefresh={this.loadFirstPage}
+        ListHeaderComponent={renderHeader ? renderHeader() : null}
+        ListFooterComponent={this.renderFooter()}
+        ListEmptyComponent={this.renderEmpty()}
+        numColumns={numColumns}
+        columnWrapperStyle={
+          numColumns && numColumns > 1 ? columnWrapperStyle : undefined
+        }
+        horizontal={horizontal}
+        showsVerticalScrollIndicator={this.showsScrollBar}
+      />
+    );
+  }
+}
+
+/** The same list sending `current` with `pageNum`, with refresh() and an optional deferred start. */
+export class QxListViewV2<Row = any> extends QxListView<
+  Row,
+  QxListViewV2Props<Row>
+> {
+  static defaultProps: Partial<QxListViewV2Props> = {
+    ...QxListView.defaultProps,
+    noInit: false,
+  };
+
+  protected sendsCurrent = true;
+  protected showsScrollBar = false;
+
+  /** Reloads from page 0, as a pull-to-refresh does. */
+  refresh = (): void => {
+    this.loadFirstPage();
+  };
+}
+
+const styles = StyleSheet.create({
+  failure: { alignItems: 'center', paddingBottom: 7 },
+});
