@@ -11,6 +11,11 @@ export { FormInput, FormInputV2, FormSelect, FormSelectV2, FormSelectBase, FormS
 export { DatePicker, FormDatePicker } from './date-picker';
 export { Picker } from './picker';
 export { FindArea } from './find-area';
+export { Alert, Confirm, QxModal, Tip } from './dialog';
+export { Header, NoticeBar } from './header';
+export { QXImage, ImgCode } from './image';
+export { ZoomViewer, QZImgPreview, LinearItem, BaseStatusBar } from './viewer';
+export * as permission from './permission';
 
 /** does nothing; the default of callback properties */
 export const noop = (..._args: unknown[]): void => {};
