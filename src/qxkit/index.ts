@@ -19,6 +19,14 @@ export { Header, NoticeBar } from './header';
 export { QXImage, ImgCode } from './image';
 export { ZoomViewer, QZImgPreview, LinearItem, BaseStatusBar } from './viewer';
 export * as permission from './permission';
+export {
+  printTrade,
+  printDelivery,
+  PrintTradeButton,
+  PrintDeliveryButton,
+} from './print';
+export { Share } from './share';
+export { AutoGrowInput } from '../platform/auto-grow-input';
 
 /** does nothing; the default of callback properties */
 export const noop = (..._args: unknown[]): void => {};
