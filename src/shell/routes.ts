@@ -2,6 +2,8 @@
 // its route name and parameters.
 import type { ComponentType } from 'react';
 import { placeholder } from './placeholder-screen';
+import { StatisticsSale } from '../apps/statistics-sale';
+import { VersionPage } from '../apps/version';
 
 export interface RouteEntry {
   name: string;
@@ -13,7 +15,7 @@ const OrderList = placeholder('OrderList');
 
 export const routes: RouteEntry[] = [
   // app shell
-  { name: 'Version', component: placeholder('Version') },
+  { name: 'Version', component: VersionPage },
   // login, workbench and account
   { name: 'TKLogin', component: placeholder('TKLogin') },
   { name: 'UserPassword', component: placeholder('UserPassword') },
@@ -29,7 +31,7 @@ export const routes: RouteEntry[] = [
     name: 'CancellationSuccess',
     component: placeholder('CancellationSuccess'),
   },
-  { name: 'StatisticsSale', component: placeholder('StatisticsSale') },
+  { name: 'StatisticsSale', component: StatisticsSale },
   // orders and returns
   { name: 'orderListCustomer', component: OrderList },
   { name: 'OrderDetail', component: placeholder('OrderDetail') },

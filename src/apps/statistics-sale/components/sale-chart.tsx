@@ -1,0 +1,62 @@
+import React, { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { ChartView } from '../../../platform/chart-view';
+import { useStoreValue } from '../../../platform/store';
+import { screenWidth } from '../../../qxkit/config/theme';
+import type { ChartData } from '../chart-data';
+import { barOption } from '../chart-options';
+
+interface SaleChartProps {
+  dataKey: string;
+  testID: string;
+  title: string;
+  seriesName: string;
+  caption: string;
+  labelSize: number;
+}
+
+/** One bar chart bound to its chart data in the page state. */
+export function SaleChart({
+  dataKey,
+  testID,
+  title,
+  seriesName,
+  caption,
+  labelSize,
+}: SaleChartProps) {
+  const data = useStoreValue(dataKey);
+  const option = useMemo(() => {
+    const plain: ChartData = data?.toJS
+      ? data.toJS()
+      : { xData: [], yData: [] };
+    return barOption(plain, seriesName, labelSize);
+  }, [data, seriesName, labelSize]);
+  return (
+    <View style={styles.block}>
+      <Text style={styles.title}>{title}</Text>
+      <ChartView
+        testID={testID}
+        option={option}
+        width={screenWidth}
+        height={300}
+      />
+      <Text style={styles.caption}>{caption}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: '#fff', paddingVertical: 12, marginBottom: 10 },
+  title: {
+    color: '#333333',
+    fontSize: 18,
+    paddingHorizontal: 20,
+    marginBottom: 8,
+  },
+  caption: {
+    color: '#333333',
+    fontSize: 18,
+    textAlign: 'center',
+    marginTop: 8,
+  },
+});

@@ -1,0 +1,111 @@
+import { createPageStore, type StoreContext } from '../../platform/store';
+import { config } from '../../qxkit/config/config';
+import { readLoginRecord } from '../../qxkit/login-state/login-record';
+import { StatisticsSaleActor } from './actor';
+import { EMPTY_CHART, monthChart, weekChart } from './chart-data';
+import type { SaleEntry } from './webapi';
+import * as webapi from './webapi';
+import type { ContainerStore } from './webapi';
+
+export interface StatisticsSaleOps {
+  init(): Promise<void>;
+  setStoreItem(store: ContainerStore): Promise<void>;
+  getStatisticsSale(shopId: string | number | undefined): Promise<void>;
+  initMonthSaleOrder(entries: SaleEntry[] | null | undefined): void;
+  initMonthSaleAmount(entries: SaleEntry[] | null | undefined): void;
+  initWeekSaleOrder(entries: SaleEntry[] | null | undefined): void;
+}
+
+function statisticsSaleOps(ctx: StoreContext): StatisticsSaleOps {
+  // Only the newest request may draw: a reply for a store chosen before it is dropped.
+  let latestRequest = 0;
+  // whose figures the charts show, so that a failed switch never leaves them under another name
+  let shownShopId: unknown = null;
+
+  const clearCharts = () => {
+    shownShopId = null;
+    ctx.transaction(() => {
+      ctx.dispatch('MonthSaleOrder:init', EMPTY_CHART);
+      ctx.dispatch('MonthSaleAmount:init', EMPTY_CHART);
+      ctx.dispatch('WeekSaleOrder:init', EMPTY_CHART);
+    });
+  };
+
+  const ops: StatisticsSaleOps = {
+    async init() {
+      let reply;
+      try {
+        reply = await webapi.getStores({ pageNum: 0, pageSize: 99999 });
+      } catch {
+        return;
+      }
+      if (ctx.disposed || reply.code !== config.SUCCESS_CODE) {
+        return;
+      }
+      const stores = reply.context?.content ?? [];
+      if (stores.length > 0) {
+        await ops.setStoreItem(stores[0]);
+      } else {
+        ctx.dispatch('StatisticsSale:init');
+      }
+    },
+
+    async setStoreItem(store) {
+      ctx.dispatch('StoreItem:set', store);
+      await ops.getStatisticsSale(store?.id);
+    },
+
+    async getStatisticsSale(shopId) {
+      const request = ++latestRequest;
+      const id = shopId ?? '';
+      const failed = () => {
+        if (request === latestRequest && shownShopId !== id) {
+          clearCharts();
+        }
+      };
+      let reply;
+      try {
+        const record = await readLoginRecord().catch(() => null);
+        reply = await webapi.getStatisticsSale(record?.storeId ?? '', id);
+      } catch {
+        failed();
+        return;
+      }
+      if (request !== latestRequest) {
+        return;
+      }
+      if (reply.code !== config.SUCCESS_CODE) {
+        failed();
+        return;
+      }
+      const report = reply.context ?? {};
+      shownShopId = id;
+      ctx.transaction(() => {
+        ctx.dispatch('StatisticsSale:init');
+        ops.initMonthSaleOrder(report.monthView);
+        ops.initMonthSaleAmount(report.monthView);
+        ops.initWeekSaleOrder(report.weekView);
+      });
+    },
+
+    initMonthSaleOrder(entries) {
+      ctx.dispatch('MonthSaleOrder:init', monthChart(entries, 'payCount'));
+    },
+    initMonthSaleAmount(entries) {
+      ctx.dispatch('MonthSaleAmount:init', monthChart(entries, 'payMoney'));
+    },
+    initWeekSaleOrder(entries) {
+      ctx.dispatch('WeekSaleOrder:init', weekChart(entries));
+    },
+  };
+  return ops;
+}
+
+export function createStatisticsSaleStore() {
+  return createPageStore({
+    actors: [StatisticsSaleActor],
+    ops: statisticsSaleOps,
+  });
+}
+
+export type StatisticsSaleStore = ReturnType<typeof createStatisticsSaleStore>;

@@ -1,0 +1,146 @@
+// The version page: the running version and, when a newer one exists, the way to it.
+import { useRoute } from '@react-navigation/native';
+import React, { useCallback } from 'react';
+import {
+  ImageBackground,
+  Linking,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { msg } from '../../platform/bus';
+import { updatesByPackage } from '../../platform/download-module';
+import { PageStoreProvider, usePageStore } from '../../platform/store';
+import { config } from '../../qxkit/config/config';
+import { mainColor, screenWidth } from '../../qxkit/config/theme';
+import { Header } from '../../qxkit/header';
+import { ProgressModal } from '../../qxkit/upgrade/progress-modal';
+import { downloadApk } from '../../qxkit/upgrade/upgrade-apk';
+import { asUpgradeInfo, openAppStore } from '../../qxkit/upgrade/upgrade-info';
+import { isNewerVersion } from '../../qxkit/upgrade/version';
+import { BaseStatusBar } from '../../qxkit/viewer';
+import { copyrightLine } from './footer-lines';
+import { pictures } from './pictures';
+import { createVersionStore } from './store';
+
+export function VersionPage() {
+  const route = useRoute();
+  const store = usePageStore(createVersionStore);
+  const params = (route.params ?? {}) as { upgradeInfo?: unknown };
+  const info = asUpgradeInfo(params.upgradeInfo);
+  const latest = info.get('latestVersionSup');
+  const hasNew =
+    info.get('hasAppNewVersion') === true &&
+    isNewerVersion(latest, config.COPY_VERSION);
+
+  const update = useCallback(() => {
+    if (!updatesByPackage) {
+      openAppStore(info.get('appAddressSup'));
+      return;
+    }
+    msg.emit('progress-modal:visible', {
+      force: info.get('forceUpdateFlagSup') === 1,
+    });
+    downloadApk(
+      info.get('androidAddressSup'),
+      value => msg.emit('progress-modal:value', { value }),
+      result => {
+        // a finished download is no failure; only a reported one offers "重试"
+        if (!result.ok) {
+          msg.emit('progress-modal:fail');
+        }
+      },
+    );
+  }, [info]);
+
+  if (params.upgradeInfo === undefined || params.upgradeInfo === null) {
+    return null;
+  }
+  return (
+    <PageStoreProvider store={store}>
+      <View style={styles.page} testID="screen-Version">
+        <BaseStatusBar />
+        <Header title="版本号" />
+        <ScrollView contentContainerStyle={styles.body}>
+          <View style={styles.square}>
+            <ImageBackground
+              source={{ uri: pictures.background }}
+              style={styles.background}
+            >
+              <Text style={styles.label}>当前版本号</Text>
+              <Text style={styles.version} testID="version-current">
+                {config.COPY_VERSION}
+              </Text>
+            </ImageBackground>
+          </View>
+          {hasNew ? (
+            <View style={styles.latest}>
+              <Text
+                style={styles.latestText}
+                testID="version-latest"
+              >{`最新版本号：${latest}`}</Text>
+              <TouchableOpacity
+                style={styles.button}
+                onPress={update}
+                testID="version-update"
+              >
+                <Text style={styles.buttonText}>立即更新</Text>
+              </TouchableOpacity>
+            </View>
+          ) : null}
+          <View style={styles.footer}>
+            <Text
+              style={styles.icp}
+              onPress={() =>
+                Linking.openURL(config.ICP_SITE).catch(() => undefined)
+              }
+            >
+              {config.ICP}
+            </Text>
+            <Text style={styles.footerText}>{copyrightLine()}</Text>
+            <Text style={styles.footerText}>{config.COPY_VERSION}</Text>
+          </View>
+        </ScrollView>
+        <ProgressModal onRetry={update} />
+      </View>
+    </PageStoreProvider>
+  );
+}
+
+const side = screenWidth * 0.92;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  body: { flexGrow: 1, paddingBottom: 24 },
+  square: {
+    width: screenWidth,
+    height: screenWidth,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  background: {
+    width: side,
+    height: side,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { fontSize: 16, color: '#666' },
+  version: { fontSize: 40, fontWeight: 'bold', color: '#333', marginTop: 12 },
+  latest: { alignItems: 'center', marginTop: 8 },
+  latestText: { fontSize: 15, color: '#333' },
+  button: {
+    marginTop: 16,
+    width: screenWidth * 0.6,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: mainColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#fff', fontSize: 16 },
+  footer: { marginTop: 'auto', paddingTop: 32, alignItems: 'center' },
+  icp: { fontSize: 12, color: '#999', textDecorationLine: 'underline' },
+  footerText: { fontSize: 12, color: '#999', marginTop: 6 },
+});
