@@ -58,7 +58,9 @@ export abstract class BaseButton<
     this.setProcessing(true);
     let result: unknown;
     try {
-      result = (this.props.onClick ?? noop)(event);
+      const onClick = this.props.onClick ?? noop;
+      // Members without an event call the handler with no argument at all.
+      result = event === undefined ? onClick() : onClick(event);
     } catch {
       this.setProcessing(false);
       return Promise.resolve();

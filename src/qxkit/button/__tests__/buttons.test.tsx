@@ -215,7 +215,7 @@ describe('LongButton', () => {
     );
     render(<LongButton testID="btn" text="下一步" onClick={onClick} />);
     fireEvent.press(screen.getByTestId('btn'));
-    expect(onClick).toHaveBeenCalledTimes(1);
+    expect(onClick.mock.calls).toEqual([[]]);
     await act(async () => {
       jest.advanceTimersByTime(300);
     });
