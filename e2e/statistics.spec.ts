@@ -1,0 +1,117 @@
+import { ACCOUNTS, emit, expect, openLoggedIn, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import containerStores from '../demo-service/data/container-store.json';
+
+const REPORT_PATH = '/supplierbff/shop-trade/report/view';
+const CHARTS = [
+  'chart-month-sale-order',
+  'chart-month-sale-amount',
+  'chart-week-sale-order',
+];
+
+const cabinet = containerStores[ACCOUNTS.cabinet];
+
+/** The option object each chart was last drawn from, read through the browser build's hook. */
+async function chartOptions(page: Page): Promise<any[]> {
+  return page.evaluate(
+    ids =>
+      ids.map(id => (window as any).__varnelle?.chartOptions?.[id] ?? null),
+    CHARTS,
+  );
+}
+
+function monthLabels(view: Array<{ orderTime: string }>): string[] {
+  return [...view]
+    .sort((a, b) => a.orderTime.localeCompare(b.orderTime))
+    .map(e => `${e.orderTime.slice(5, 7)}月`);
+}
+
+function sortedBy<T extends { orderTime: string }>(view: T[]): T[] {
+  return [...view].sort((a, b) => a.orderTime.localeCompare(b.orderTime));
+}
+
+test('the sales of a chosen cabinet store show the months of its data', async ({
+  page,
+  demo,
+}) => {
+  const record = await openLoggedIn(page, demo, ACCOUNTS.cabinet);
+  await expect(page.getByText('工作台').first()).toBeVisible();
+  await emit(page, 'router: to', { routeName: 'StatisticsSale' });
+
+  const [first, second] = cabinet.stores;
+  const row = page.getByTestId('store-picker-row');
+  await expect(row).toContainText(`${first.storeNo} ${first.name}`);
+  const firstReport = cabinet.reports[first.id as keyof typeof cabinet.reports];
+  await expect
+    .poll(async () => (await chartOptions(page))[0]?.xAxis.data)
+    .toEqual(monthLabels(firstReport.monthView));
+  let options = await chartOptions(page);
+  expect(options[0].series[0].data).toEqual(
+    sortedBy(firstReport.monthView).map(e => e.payCount),
+  );
+  expect(options[1].series[0].data).toEqual(
+    sortedBy(firstReport.monthView).map(e => e.payMoney),
+  );
+  expect(options[2].xAxis.data).toEqual(
+    sortedBy(firstReport.weekView).map(
+      e => `${e.orderTime.slice(5, 7)}/${e.orderTime.slice(8, 10)}`,
+    ),
+  );
+  await expect(page.getByText('月销售订单统计')).toBeVisible();
+  // the chart itself is drawn
+  await expect(
+    page.getByTestId(CHARTS[0]).locator('svg').first(),
+  ).toBeVisible();
+
+  const sent = await demo.requests(REPORT_PATH);
+  expect(sent.map(r => r.body)).toEqual([
+    { supplierId: record.storeId, shopId: first.id },
+  ]);
+
+  // the row opens the store picker, which hands the chosen store back
+  await row.click();
+  await expect(page.getByTestId('screen-StoresSelect')).toBeVisible();
+  await emit(page, 'router: pop', { storeItem: second });
+  await expect(row).toContainText(`${second.storeNo} ${second.name}`);
+  const secondReport =
+    cabinet.reports[second.id as keyof typeof cabinet.reports];
+  await expect
+    .poll(async () => (await chartOptions(page))[0]?.xAxis.data)
+    .toEqual(monthLabels(secondReport.monthView));
+  options = await chartOptions(page);
+  expect(options[1].series[0].data).toEqual(
+    sortedBy(secondReport.monthView).map(e => e.payMoney),
+  );
+  expect((await demo.requests(REPORT_PATH)).map(r => r.body.shopId)).toEqual([
+    first.id,
+    second.id,
+  ]);
+});
+
+test('a failed load after switching stores leaves no figures of the earlier store', async ({
+  page,
+  demo,
+}) => {
+  await openLoggedIn(page, demo, ACCOUNTS.cabinet);
+  await expect(page.getByText('工作台').first()).toBeVisible();
+  await emit(page, 'router: to', { routeName: 'StatisticsSale' });
+  await expect
+    .poll(async () => (await chartOptions(page))[0]?.xAxis.data.length)
+    .toBeGreaterThan(0);
+
+  await demo.fault({
+    path: REPORT_PATH,
+    kind: 'code',
+    code: 'K-999999',
+    message: '统计服务繁忙',
+    times: 1,
+  });
+  await page.getByTestId('store-picker-row').click();
+  await emit(page, 'router: pop', { storeItem: cabinet.stores[1] });
+  await expect(page.getByTestId('store-picker-row')).toContainText(
+    cabinet.stores[1].name,
+  );
+  await expect
+    .poll(async () => (await chartOptions(page)).map(o => o.xAxis.data))
+    .toEqual([[], [], []]);
+});
