@@ -46,7 +46,8 @@ export interface Session {
 
 export interface Fault {
   path: string;
-  kind: 'timeout' | 'non-json' | 'http500' | 'http500-json' | 'code';
+  /** "drop" closes the connection without an answer, as a lost network does */
+  kind: 'timeout' | 'non-json' | 'http500' | 'http500-json' | 'code' | 'drop';
   code?: string;
   message?: string;
   /** how many requests to fail; unlimited when absent */

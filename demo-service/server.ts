@@ -95,6 +95,9 @@ async function answerFault(fault: Fault, ctx: RequestContext, run: () => Promise
     case 'code':
       sendJson(res, 200, fail(fault.code ?? 'K-999999', fault.message ?? '操作失败'));
       return;
+    case 'drop':
+      ctx.req.socket.destroy();
+      return;
   }
 }
 

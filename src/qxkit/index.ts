@@ -3,13 +3,18 @@
 export { Fetch, SimpleTip } from './fetch';
 export { config, cache } from './config';
 export { checkAuth, checkMenu, getFunctionList } from './rights/rights';
+export { AuthWrapper } from './rights/auth-wrapper';
+export { QXkit } from './login-state/qxkit';
+export * as _ from './utils';
+export { Const } from './const/const';
+export { ValidConst } from './valid/valid-const';
+export { FormRegexUtil } from './valid/form-regex-util';
+export { Blank, Empty, ErrorInfo, LevelTag } from './empty';
 export * as ui from './ui/ui';
 export * as Button from './button';
+export { QxListView, QxListViewV2, QxFlatList, NoMore, Loading } from './list';
 export { Check, RadioBox, RadioHook } from './check';
 export { NumInput } from './num-input';
-export { QXSplashScreen } from '../platform/splash';
-export { PrivacyPolicyModal } from './privacy/privacy-policy-modal';
-export { UpdateModal } from './upgrade/update-modal';
 export { FormInput, FormInputV2, FormSelect, FormSelectV2, FormSelectBase, FormSelectBaseV2, FormItem } from './form';
 export { DatePicker, FormDatePicker } from './date-picker';
 export { Picker } from './picker';
@@ -19,6 +24,9 @@ export { Header, NoticeBar } from './header';
 export { QXImage, ImgCode } from './image';
 export { ZoomViewer, QZImgPreview, LinearItem, BaseStatusBar } from './viewer';
 export * as permission from './permission';
+export { QXSplashScreen } from '../platform/splash';
+export { PrivacyPolicyModal } from './privacy/privacy-policy-modal';
+export { UpdateModal, ProgressModal, upgradeApk } from './upgrade';
 export {
   printTrade,
   printDelivery,

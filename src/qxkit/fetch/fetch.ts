@@ -94,7 +94,24 @@ export function Fetch<T = any>(
     };
     // The request itself runs on after the time-out; whatever it brings later is ignored.
     const timer = setTimeout(() => fail({ ...NETWORK_TIMEOUT }), config.HTTP_TIME_OUT * 1000);
-    fetch(address, init)
+    const requestFailed = (e: unknown) => {
+      if (done) {
+        return;
+      }
+      clearTimeout(timer);
+      // the path and the error only: the headers carry the token
+      console.warn(`request ${path} failed: ${e instanceof Error ? e.message : String(e)}`);
+      fail({ ...NETWORK_ERROR });
+    };
+    let sent: Promise<Response>;
+    try {
+      sent = fetch(address, init);
+    } catch (e) {
+      // a request the platform refuses to start (a malformed address, say) is a network error too
+      requestFailed(e);
+      return;
+    }
+    sent
       .then(async response => {
         if (done) {
           return;
@@ -127,13 +144,6 @@ export function Fetch<T = any>(
         }
         fail(body);
       })
-      .catch((e: unknown) => {
-        if (done) {
-          return;
-        }
-        clearTimeout(timer);
-        console.warn(`request ${path} failed: ${e instanceof Error ? e.message : String(e)}`);
-        fail({ ...NETWORK_ERROR });
-      });
+      .catch(requestFailed);
   });
 }

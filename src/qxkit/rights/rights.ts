@@ -36,8 +36,14 @@ export function getFunctionList(): Promise<ReplyEnvelope | undefined> {
   if (inFlight && inFlight.token === token) {
     return inFlight.promise;
   }
+  // A reply that arrives after a logout (or after another login) belongs to a login that has
+  // ended: it must not hand that login's rights to the next one.
+  const sameLogin = () => (LoginState.token ?? '') === token;
   const promise = Fetch<string[]>('/roleMenuFunc/functions')
     .then(reply => {
+      if (!sameLogin()) {
+        return undefined;
+      }
       if (reply.code === config.SUCCESS_CODE) {
         LoginState.functionInfo = Array.isArray(reply.context) ? reply.context : [];
         LoginState.functionTime = now;
@@ -48,7 +54,9 @@ export function getFunctionList(): Promise<ReplyEnvelope | undefined> {
     })
     .catch((e: { code?: string; message?: string }) => {
       console.warn(`function codes not loaded: ${e?.code ?? ''} ${e?.message ?? ''}`);
-      LoginState.functionInfo = [FUNCTION_ERROR];
+      if (sameLogin()) {
+        LoginState.functionInfo = [FUNCTION_ERROR];
+      }
       return undefined;
     })
     .finally(() => {
