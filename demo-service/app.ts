@@ -82,6 +82,8 @@ export interface RouteOptions {
 export class DemoApp {
   readonly routes: Route[] = [];
   readonly sessions = new Map<string, Session>();
+  /** test-mode endpoints of the route modules under "/__control/", keyed by method and path */
+  readonly controls = new Map<string, (body: any, app: DemoApp) => unknown>();
   faults: Fault[] = [];
   requests: LoggedRequest[] = [];
   /** in-memory data of the run, keyed by subject; each route module seeds its own */
@@ -112,6 +114,11 @@ export class DemoApp {
   seed(seeder: (app: DemoApp) => void): void {
     this.seeders.push(seeder);
     seeder(this);
+  }
+
+  /** Registers an endpoint under "/__control/" that answers only in test mode. */
+  control(method: string, path: string, handler: (body: any, app: DemoApp) => unknown): void {
+    this.controls.set(`${method.toUpperCase()} ${path}`, handler);
   }
 
   reset(): void {

@@ -129,6 +129,8 @@ async function control(app: DemoApp, ctx: RequestContext): Promise<void> {
     sendJson(res, 200, { ...login.record, token: session.token });
   } else if (method === 'GET' && path === '/__control/db') {
     sendJson(res, 200, app.db);
+  } else if (app.controls.has(`${method} ${path}`)) {
+    sendJson(res, 200, app.controls.get(`${method} ${path}`)!(body, app) ?? { ok: true });
   } else {
     sendJson(res, 404, { error: 'unknown control request' });
   }

@@ -1,6 +1,6 @@
 // The app's own settings: the privacy notice and base configuration of the mobile base address,
-// and the upgrade setting. The release the upgrade setting offers is switched by tests through
-// app.db.appSetting.upgrade.mode ("current", "optional" or "forced").
+// and the upgrade setting. The release the upgrade setting offers ("current", the running version,
+// at start; "optional" or "forced") is switched by tests through POST /__control/upgrade {mode}.
 import type { DemoApp } from '../app';
 import { fail, ok } from '../app';
 import appSetting from '../data/app-setting.json';
@@ -19,6 +19,14 @@ export function setUpgradeMode(app: DemoApp, mode: string): boolean {
 export default function register(app: DemoApp): void {
   app.seed(a => {
     a.db.appSetting = JSON.parse(JSON.stringify(appSetting));
+  });
+
+  // tests choose the release on offer: POST /__control/upgrade {mode}
+  app.control('POST', '/__control/upgrade', body => {
+    const mode = String(body?.mode ?? '');
+    return setUpgradeMode(app, mode)
+      ? { ok: true, mode }
+      : { ok: false, error: `no release "${mode}"` };
   });
 
   app.get(
