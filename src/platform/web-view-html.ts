@@ -4,12 +4,14 @@ export const SCRIPTS_OFF_POLICY =
   "<meta http-equiv=\"Content-Security-Policy\" content=\"script-src 'none'; object-src 'none'; base-uri 'none'\">";
 
 const DOCTYPE = /^\s*<!doctype[^>]*>/i;
-const HEAD_OPEN = /<head(?:\s[^>]*)?>/i;
+// only a head that opens the document counts: the policy must come before anything a text brings
+const HEAD_OPEN =
+  /^\s*(?:<!doctype[^>]*>\s*)?(?:<html(?:\s[^>]*)?>\s*)?<head(?:\s[^>]*)?>/i;
 
 export function withScriptsOff(html: string): string {
   const head = HEAD_OPEN.exec(html);
   if (head) {
-    const at = head.index + head[0].length;
+    const at = head[0].length;
     return html.slice(0, at) + SCRIPTS_OFF_POLICY + html.slice(at);
   }
   const doctype = DOCTYPE.exec(html);

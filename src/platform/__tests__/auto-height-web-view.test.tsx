@@ -17,6 +17,11 @@ describe('HTML shown with scripts forbidden', () => {
     ],
     ['a document without a head', '<!doctype html><p>x</p>', '<!doctype html>'],
     ['a fragment', '<p>x</p><script>steal()</script>', ''],
+    [
+      'a fragment with a late head',
+      '<script>steal()</script><head></head>',
+      '',
+    ],
   ])(
     '%s gets the policy before any of its own content',
     (_name, html, before) => {
