@@ -4,8 +4,9 @@ import account from './account';
 import appSetting from './app-setting';
 import containerStore from './container-store';
 import orderDialogs from './order-dialogs';
+import upload from './upload';
 
-const modules: Array<(app: DemoApp) => void> = [account, orderDialogs, appSetting, containerStore];
+const modules: Array<(app: DemoApp) => void> = [account, orderDialogs, appSetting, containerStore, upload];
 
 export function registerAll(app: DemoApp): void {
   modules.forEach(register => register(app));
