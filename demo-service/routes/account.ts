@@ -7,11 +7,15 @@ import functions from '../data/functions.json';
 export interface DemoAccount {
   password: string;
   role: string;
-  functions: 'all' | string[];
+  /** "refused": the rights request answers "K-040023", as for an employee without a role */
+  functions: 'all' | 'refused' | string[];
   record: Record<string, unknown>;
 }
 
 export function functionsOf(account: DemoAccount): string[] {
+  if (account.functions === 'refused') {
+    return [];
+  }
   return account.functions === 'all' ? functions.all : account.functions;
 }
 
@@ -21,8 +25,9 @@ export default function register(app: DemoApp): void {
   });
 
   app.get('/supplierbff/roleMenuFunc/functions', ctx => {
-    const account: DemoAccount | undefined = app.db.accounts[ctx.session!.account];
-    if (!account) {
+    const account: DemoAccount | undefined =
+      app.db.accounts[ctx.session!.account];
+    if (!account || account.functions === 'refused') {
       return fail('K-040023', '该账号没有分配权限，请联系管理员');
     }
     return ok(functionsOf(account));

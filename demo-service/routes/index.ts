@@ -3,10 +3,10 @@ import type { DemoApp } from '../app';
 import account from './account';
 import appSetting from './app-setting';
 import containerStore from './container-store';
+import login from './login';
 import orderDialogs from './order-dialogs';
-import upload from './upload';
 
-const modules: Array<(app: DemoApp) => void> = [account, orderDialogs, appSetting, containerStore, upload];
+const modules: Array<(app: DemoApp) => void> = [account, login, orderDialogs, appSetting, containerStore];
 
 export function registerAll(app: DemoApp): void {
   modules.forEach(register => register(app));

@@ -3,6 +3,7 @@
 import type { ComponentType } from 'react';
 import { placeholder } from './placeholder-screen';
 import { StatisticsSale } from '../apps/statistics-sale';
+import { TKLogin } from '../apps/login';
 import { VersionPage } from '../apps/version';
 
 export interface RouteEntry {
@@ -17,7 +18,7 @@ export const routes: RouteEntry[] = [
   // app shell
   { name: 'Version', component: VersionPage },
   // login, workbench and account
-  { name: 'TKLogin', component: placeholder('TKLogin') },
+  { name: 'TKLogin', component: TKLogin },
   { name: 'UserPassword', component: placeholder('UserPassword') },
   { name: 'UserPasswordSubmit', component: placeholder('UserPasswordSubmit') },
   { name: 'CommonTool', component: placeholder('CommonTool') },

@@ -1,0 +1,35 @@
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useOps } from '../../../platform/store';
+import { config } from '../../../qxkit/config';
+import type { LoginOps } from '../store';
+
+/** "2022 - 2024", or one year when both are the same */
+export function yearSpan(start: string, last: string): string {
+  return start === last ? start : `${start} - ${last}`;
+}
+
+/** The filing line, the years and owner, and the app version. */
+export function LoginFooter() {
+  const ops = useOps<LoginOps>();
+  return (
+    <View testID="login-footer" style={styles.footer}>
+      <TouchableOpacity testID="login-icp" onPress={() => ops.openICP()}>
+        <Text style={[styles.line, styles.icp]}>{config.ICP}</Text>
+      </TouchableOpacity>
+      <Text testID="login-copyright" style={styles.line}>
+        {`© ${yearSpan(config.START_YEAR, config.LAST_YEAR)} ${config.OWNER}`}
+      </Text>
+      <Text
+        testID="login-version"
+        style={styles.line}
+      >{`版本号: ${config.COPY_VERSION}`}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { alignItems: 'center', paddingVertical: 20 },
+  line: { color: '#999', fontSize: 12, lineHeight: 20 },
+  icp: { textDecorationLine: 'underline' },
+});
