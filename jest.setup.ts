@@ -234,3 +234,13 @@ jest.mock('react-native-image-zoom-viewer', () => {
   }
   return { __esModule: true, default: ImageViewer };
 });
+
+// The photo picker answers with no picture unless a test says otherwise (mockResolvedValueOnce).
+jest.mock('react-native-image-picker', () => ({
+  launchCamera: jest.fn(async () => ({ didCancel: true })),
+  launchImageLibrary: jest.fn(async () => ({ didCancel: true })),
+}));
+
+jest.mock('react-native-permissions', () =>
+  require('react-native-permissions/mock'),
+);

@@ -5,8 +5,9 @@ import appSetting from './app-setting';
 import containerStore from './container-store';
 import login from './login';
 import orderDialogs from './order-dialogs';
+import upload from './upload';
 
-const modules: Array<(app: DemoApp) => void> = [account, login, orderDialogs, appSetting, containerStore];
+const modules: Array<(app: DemoApp) => void> = [account, login, orderDialogs, appSetting, containerStore, upload];
 
 export function registerAll(app: DemoApp): void {
   modules.forEach(register => register(app));

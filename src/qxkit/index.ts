@@ -19,6 +19,8 @@ export { FormInput, FormInputV2, FormSelect, FormSelectV2, FormSelectBase, FormS
 export { DatePicker, FormDatePicker } from './date-picker';
 export { Picker } from './picker';
 export { FindArea } from './find-area';
+export { QxUpload, UploadGrid, ImgGrid } from './upload';
+export { SkuList, GiftList } from './sku-list';
 export { Alert, Confirm, QxModal, Tip } from './dialog';
 export { Header, NoticeBar } from './header';
 export { QXImage, ImgCode } from './image';

@@ -17,6 +17,10 @@ import {
   FormSelectV2,
 } from '..';
 import { priceColor } from '../../config/theme';
+import { FormRegexUtil } from '../../valid/form-regex-util';
+import { SimpleTip } from '../../fetch/simple-tip';
+
+jest.mock('../../fetch/simple-tip', () => ({ SimpleTip: jest.fn() }));
 
 const colorOf = (el: any) => StyleSheet.flatten(el.props.style).color;
 
@@ -145,6 +149,38 @@ describe('text-field rows', () => {
       nativeEvent: { text: 'x' },
     });
     expect(onBlur).toHaveBeenCalledWith();
+  });
+
+  test('a required field kept in step is checked with what it shows', () => {
+    function Form() {
+      const [phone, setPhone] = useState('');
+      return (
+        <>
+          <FormInput
+            label="联系电话"
+            required
+            testID="phone"
+            defaultValue={phone}
+            onChange={t => setPhone(t.trim())}
+          />
+          <TouchableOpacity
+            testID="save"
+            onPress={() =>
+              FormRegexUtil(phone, '联系电话', {
+                required: true,
+                regexType: 'mobile',
+              })
+            }
+          />
+        </>
+      );
+    }
+    render(<Form />);
+    fireEvent.press(screen.getByTestId('save'));
+    expect(SimpleTip).toHaveBeenLastCalledWith('请填写联系电话');
+    fireEvent.changeText(screen.getByTestId('phone'), ' 1380000 ');
+    fireEvent.press(screen.getByTestId('save'));
+    expect(SimpleTip).toHaveBeenLastCalledWith('联系电话 输入错误');
   });
 });
 
