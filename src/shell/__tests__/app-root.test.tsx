@@ -11,6 +11,25 @@ import { AppRoot } from '../app-root';
 
 jest.mock('../../qxkit/rights/rights', () => ({ getFunctionList: jest.fn() }));
 jest.mock('../../qxkit/fetch/simple-tip', () => ({ SimpleTip: jest.fn() }));
+// The shell is tested with every screen a placeholder that shows its route name and parameters.
+jest.mock('../routes', () => {
+  const actual = jest.requireActual('../routes');
+  const { placeholder } = jest.requireActual('../placeholder-screen');
+  const orderList = placeholder('OrderList');
+  const screenOf = (name: string) =>
+    name === 'orderListCustomer' || name === 'OrderList'
+      ? orderList
+      : placeholder(name);
+  return {
+    routes: actual.routes.map((r: { name: string }) => ({
+      name: r.name,
+      component: screenOf(r.name),
+    })),
+    tabRoutes: Object.fromEntries(
+      Object.keys(actual.tabRoutes).map(name => [name, screenOf(name)]),
+    ),
+  };
+});
 
 const backHandlers: Array<() => boolean> = [];
 jest.mock('../../platform/back-key', () => ({
@@ -183,12 +202,22 @@ describe('overlays and the back key', () => {
   });
 
   test('unmounting removes every subscription and the back-key handler', async () => {
-    const before = msg.listenerCount();
+    const topics = [
+      'router: to',
+      'router: pop',
+      'router: reset',
+      'router: replace',
+      'spinner: show',
+      'spinner: hide',
+      'app:tip',
+    ];
+    const count = () => topics.map(t => msg.listenerCount(t));
+    const before = count();
     const { unmount } = render(<AppRoot />);
     await screen.findByTestId('screen-TKLogin');
-    expect(msg.listenerCount()).toBe(before + 7);
+    expect(count()).toEqual(before.map(n => n + 1));
     unmount();
-    expect(msg.listenerCount()).toBe(before);
+    expect(count()).toEqual(before);
     expect(backHandlers).toHaveLength(0);
   });
 });

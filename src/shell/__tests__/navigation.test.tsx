@@ -9,6 +9,25 @@ jest.mock('../../qxkit/rights/rights', () => ({
   getFunctionList: jest.fn(async () => undefined),
 }));
 jest.mock('../../qxkit/fetch/simple-tip', () => ({ SimpleTip: jest.fn() }));
+// The shell is tested with every screen a placeholder that shows its route name and parameters.
+jest.mock('../routes', () => {
+  const actual = jest.requireActual('../routes');
+  const { placeholder } = jest.requireActual('../placeholder-screen');
+  const orderList = placeholder('OrderList');
+  const screenOf = (name: string) =>
+    name === 'orderListCustomer' || name === 'OrderList'
+      ? orderList
+      : placeholder(name);
+  return {
+    routes: actual.routes.map((r: { name: string }) => ({
+      name: r.name,
+      component: screenOf(r.name),
+    })),
+    tabRoutes: Object.fromEntries(
+      Object.keys(actual.tabRoutes).map(name => [name, screenOf(name)]),
+    ),
+  };
+});
 
 function setRole(values: Partial<typeof LoginState>) {
   for (const key of Object.keys(LoginState)) {
