@@ -56,8 +56,10 @@ beforeAll(async () => {
       open: true,
     },
   );
+  // a path of its own (the service's upload route checks pictures); the multipart header goes by
+  // the path holding "uploadStoreResource"
   service.app.post(
-    '/supplierbff/store/uploadStoreResource',
+    '/supplierbff/test/uploadStoreResource',
     ctx => ({
       status: 200,
       json: [`type=${ctx.headers['content-type']}`, `bytes=${ctx.raw.length}`],
@@ -188,7 +190,7 @@ describe('requests', () => {
     });
     form.append('uploadFile', file, 'a.jpg');
     const { resolved, value } = await settle(
-      '/store/uploadStoreResource?resourceType=IMAGE',
+      '/test/uploadStoreResource?resourceType=IMAGE',
       {
         method: 'POST',
         body: form,
