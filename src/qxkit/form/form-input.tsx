@@ -17,7 +17,7 @@ export interface FormInputProps {
   label?: string;
   required?: boolean;
   /** the field's text; it replaces what is typed every time the row receives props */
-  defaultValue?: string | null;
+  defaultValue?: string | number | null;
   placeholder?: string;
   onChange?: (text: string) => void;
   maxLength?: number;
@@ -47,6 +47,10 @@ export interface FormInputV2Props extends FormInputProps {
 
 const LENGTH_RULE_TYPES = new Set(['number', 'tel']);
 
+// callers hand over amounts and counts as they hold them, numbers included
+const textOf = (value: unknown) =>
+  value === null || value === undefined ? '' : String(value);
+
 /**
  * The text being typed, kept only until the caller re-renders the row: every new props object puts
  * `defaultValue` back into the field, so a caller that stores each change keeps the row in step.
@@ -57,7 +61,7 @@ function useFieldText(props: FormInputProps): [string, (text: string) => void] {
     props: FormInputProps;
   } | null>(null);
   const text =
-    typed && typed.props === props ? typed.text : props.defaultValue ?? '';
+    typed && typed.props === props ? typed.text : textOf(props.defaultValue);
   const change = (next: string) => {
     const { type, maxLength, onChange } = props;
     if (

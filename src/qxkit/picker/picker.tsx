@@ -92,6 +92,10 @@ export function Picker({
     ...rest,
     data: options,
   } as KitPickerProps;
+  // a stored address without codes comes as null; the kit's sheet takes an empty list for no choice
+  if ('value' in rest && rest.value === null) {
+    config.value = [];
+  }
   return (
     <KitPicker {...config}>
       <PickerTouch testID={testID as string | undefined}>

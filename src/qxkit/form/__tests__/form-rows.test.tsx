@@ -55,6 +55,11 @@ describe('text-field rows', () => {
     expect(screen.getByTestId('field').props.value).toBe('张三');
   });
 
+  test('a number handed over as the value is shown as its text', () => {
+    render(<FormInput defaultValue={12.5} testID="field" />);
+    expect(screen.getByTestId('field').props.value).toBe('12.5');
+  });
+
   test('a caller that stores each change decides what the field shows', () => {
     render(<Caller store />);
     fireEvent.changeText(screen.getByTestId('field'), '  王五 ');

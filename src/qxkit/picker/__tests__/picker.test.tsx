@@ -73,6 +73,38 @@ describe('area picker', () => {
     expect(onChange).toHaveBeenCalledWith(['110000', '110100', '110101']);
   });
 
+  test('a stored value of null counts as no choice', () => {
+    const onChange = jest.fn();
+    show(
+      <Picker value={null as any} onChange={onChange} testID="area">
+        <FormSelectBase label="所在地区" placeholder="点击选择所在地区" />
+      </Picker>,
+    );
+    open();
+    fireEvent.press(screen.getByText('确定'));
+    expect(onChange.mock.calls[0][0]).toEqual(['110000', '110100', '110101']);
+  });
+
+  test('a stored address opens on its own province, city and district', () => {
+    const onChange = jest.fn();
+    show(
+      <Picker
+        value={['330000', '330100', '330106']}
+        onChange={onChange}
+        testID="area"
+      >
+        <FormSelectBase
+          label="所在地区"
+          placeholder="浙江省杭州市西湖区"
+          selected={1}
+        />
+      </Picker>,
+    );
+    open();
+    fireEvent.press(screen.getByText('确定'));
+    expect(onChange.mock.calls[0][0]).toEqual(['330000', '330100', '330106']);
+  });
+
   test('a flat list of one column hands back a one-element list', () => {
     const onChange = jest.fn();
     const companies = [
