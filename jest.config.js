@@ -1,3 +1,6 @@
+// Dates in tests are those of the app's users; workers inherit the zone from here.
+process.env.TZ = 'Asia/Shanghai';
+
 module.exports = {
   preset: 'react-native',
   setupFiles: ['<rootDir>/jest.setup.ts'],
