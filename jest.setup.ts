@@ -97,6 +97,14 @@ jest.mock('@sentry/react-native', () => ({
   })),
 }));
 
+jest.mock('react-native-linear-gradient', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const LinearGradient = (props: Record<string, unknown>) =>
+    React.createElement(View, props);
+  return { __esModule: true, LinearGradient, default: LinearGradient };
+});
+
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');

@@ -1,6 +1,7 @@
 // Every subject of the demo service registers its endpoints and seed data here.
 import type { DemoApp } from '../app';
 import account from './account';
+import accountScreens from './account-screens';
 import appSetting from './app-setting';
 import containerStore from './container-store';
 import login from './login';
@@ -8,6 +9,8 @@ import orderDialogs from './order-dialogs';
 import upload from './upload';
 
 const modules: Array<(app: DemoApp) => void> = [account, login, orderDialogs, appSetting, containerStore, upload];
+
+modules.push(accountScreens);
 
 export function registerAll(app: DemoApp): void {
   modules.forEach(register => register(app));

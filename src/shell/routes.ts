@@ -5,6 +5,13 @@ import { placeholder } from './placeholder-screen';
 import { StatisticsSale } from '../apps/statistics-sale';
 import { TKLogin } from '../apps/login';
 import { VersionPage } from '../apps/version';
+import { UserPassword, UserPasswordSubmit } from '../apps/user-password';
+import { MsgCenter } from '../apps/msg-center';
+import {
+  CancellationCheck,
+  CancellationSuccess,
+  UserAccountCancellation,
+} from '../apps/user-account-cancellation';
 
 export interface RouteEntry {
   name: string;
@@ -19,19 +26,13 @@ export const routes: RouteEntry[] = [
   { name: 'Version', component: VersionPage },
   // login, workbench and account
   { name: 'TKLogin', component: TKLogin },
-  { name: 'UserPassword', component: placeholder('UserPassword') },
-  { name: 'UserPasswordSubmit', component: placeholder('UserPasswordSubmit') },
+  { name: 'UserPassword', component: UserPassword },
+  { name: 'UserPasswordSubmit', component: UserPasswordSubmit },
   { name: 'CommonTool', component: placeholder('CommonTool') },
-  { name: 'MsgCenter', component: placeholder('MsgCenter') },
-  {
-    name: 'UserAccountCancellation',
-    component: placeholder('UserAccountCancellation'),
-  },
-  { name: 'CancellationCheck', component: placeholder('CancellationCheck') },
-  {
-    name: 'CancellationSuccess',
-    component: placeholder('CancellationSuccess'),
-  },
+  { name: 'MsgCenter', component: MsgCenter },
+  { name: 'UserAccountCancellation', component: UserAccountCancellation },
+  { name: 'CancellationCheck', component: CancellationCheck },
+  { name: 'CancellationSuccess', component: CancellationSuccess },
   { name: 'StatisticsSale', component: StatisticsSale },
   // orders and returns
   { name: 'orderListCustomer', component: OrderList },

@@ -1,0 +1,159 @@
+// Password change and reset by SMS code, the message centre, and the account cancellation.
+// The SMS code of every phone is the fixed demo code of the seed data.
+import type { DemoApp, RequestContext } from '../app';
+import { fail, ok } from '../app';
+import seed from '../data/account-screens.json';
+
+interface Message {
+  id: number;
+  messageId: string;
+  createTime: string;
+  title: string;
+  content: string;
+  isRead: number;
+}
+
+const UNKNOWN_PHONE = fail('K-040026', '该手机号未注册');
+const WRONG_CODE = fail('K-040027', '验证码错误或已失效');
+
+/** The account whose login record carries this phone, or null. */
+function accountOfPhone(app: DemoApp, phone: unknown): string | null {
+  const accounts: Record<string, any> = app.db.accounts ?? {};
+  const hit = Object.keys(accounts).find(
+    account => accounts[account].record?.mobile === phone,
+  );
+  return hit ?? null;
+}
+
+/** Unread messages of an account (the workbench's count reads the same list). */
+export function unreadCount(app: DemoApp, account: string): number {
+  const list: Message[] = app.db.accountScreens?.messages[account] ?? [];
+  return list.filter(m => m.isRead === 0).length;
+}
+
+function sessionAccount(ctx: RequestContext): string {
+  return ctx.session!.account;
+}
+
+export default function register(app: DemoApp): void {
+  app.seed(a => {
+    a.db.accountScreens = {
+      ...JSON.parse(JSON.stringify(seed)),
+      // phones that asked for a code, with the code sent
+      sent: {} as Record<string, string>,
+      // accounts with a pending cancellation
+      cancelling: {} as Record<string, boolean>,
+    };
+  });
+
+  // The reset runs before any login, so the password endpoints answer without a session.
+  app.post(
+    '/supplierbff/password/sms/:phone',
+    ctx => {
+      const phone = ctx.params.phone;
+      if (!accountOfPhone(app, phone)) {
+        return UNKNOWN_PHONE;
+      }
+      app.db.accountScreens.sent[phone] = app.db.accountScreens.smsCode;
+      return ok(null, '验证码已发送');
+    },
+    { open: true },
+  );
+
+  app.post(
+    '/supplierbff/password/sms/:phone/:code',
+    ctx => {
+      const { phone, code } = ctx.params;
+      if (!accountOfPhone(app, phone)) {
+        return UNKNOWN_PHONE;
+      }
+      return app.db.accountScreens.sent[phone] === code ? ok(null) : WRONG_CODE;
+    },
+    { open: true },
+  );
+
+  app.post(
+    '/supplierbff/password/supplier',
+    ctx => {
+      const { phone, code, password } = ctx.body ?? {};
+      const account = accountOfPhone(app, phone);
+      if (!account) {
+        return UNKNOWN_PHONE;
+      }
+      if (!code || app.db.accountScreens.sent[phone] !== code) {
+        return WRONG_CODE;
+      }
+      if (typeof password !== 'string' || password.length < 6) {
+        return fail('K-040028', '密码格式不正确');
+      }
+      app.db.accounts[account].password = password;
+      // a code sets one password only
+      delete app.db.accountScreens.sent[phone];
+      return ok(null, '修改成功');
+    },
+    { open: true },
+  );
+
+  app.get('/supplierbff/customer/employeesMobile', ctx => {
+    const record = app.db.accounts[sessionAccount(ctx)]?.record ?? {};
+    return ok({ employeeMobile: record.mobile ?? '' });
+  });
+
+  app.post('/supplierbff/bs-message/page', ctx => {
+    const list: Message[] =
+      app.db.accountScreens.messages[sessionAccount(ctx)] ?? [];
+    const pageNum = Math.max(0, Number(ctx.body?.pageNum) || 0);
+    const pageSize = Math.max(1, Number(ctx.body?.pageSize) || 10);
+    const content = list.slice(pageNum * pageSize, (pageNum + 1) * pageSize);
+    return ok({
+      data: {
+        content,
+        number: pageNum,
+        size: pageSize,
+        totalElements: list.length,
+      },
+    });
+  });
+
+  app.post('/supplierbff/bs-message/set-one-read', ctx => {
+    const list: Message[] =
+      app.db.accountScreens.messages[sessionAccount(ctx)] ?? [];
+    const message = list.find(m => m.messageId === ctx.body?.messageId);
+    if (!message) {
+      return fail('K-040041', '消息不存在');
+    }
+    message.isRead = 1;
+    return ok(null);
+  });
+
+  app.get('/supplierbff/customer/customerBase', ctx => {
+    const account = sessionAccount(ctx);
+    const customerAccount =
+      app.db.accountScreens.customerAccounts[account] ?? account;
+    return ok({ customerAccount });
+  });
+
+  app.post('/supplierbff/employee/logoff', ctx => {
+    const account = sessionAccount(ctx);
+    app.db.accountScreens.cancelling[account] = true;
+    // the next login lands on the pending cancellation
+    const record = app.db.accounts[account]?.record;
+    if (record) {
+      record.cancelLogoff = true;
+    }
+    return ok(null, '注销申请已提交');
+  });
+
+  app.post('/supplierbff/employee/cancel/logoff', ctx => {
+    const account = sessionAccount(ctx);
+    if (!app.db.accountScreens.cancelling[account]) {
+      return fail('K-040042', '该账号没有待处理的注销申请');
+    }
+    delete app.db.accountScreens.cancelling[account];
+    const record = app.db.accounts[account]?.record;
+    if (record) {
+      record.cancelLogoff = false;
+    }
+    return ok(null, '撤销注销成功');
+  });
+}

@@ -1,0 +1,206 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { msg } from '../../../platform/bus';
+import { cache } from '../../../qxkit/config/cache';
+import { Fetch } from '../../../qxkit/fetch/fetch';
+import { SimpleTip } from '../../../qxkit/fetch/simple-tip';
+import { saveLoginRecord } from '../../../qxkit/login-state/login-record';
+import { LoginState } from '../../../qxkit/login-state/login-state';
+import {
+  CancellationCheck,
+  CancellationSuccess,
+  UserAccountCancellation,
+} from '..';
+import { maskAccount } from '../mask-account';
+
+let mockParams: Record<string, unknown> | undefined;
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useRoute: () => ({ key: 'r-1', name: 'r', params: mockParams }),
+}));
+jest.mock('../../../qxkit/fetch/fetch', () => ({ Fetch: jest.fn() }));
+jest.mock('../../../qxkit/fetch/simple-tip', () => ({ SimpleTip: jest.fn() }));
+
+const fakeFetch = Fetch as jest.Mock;
+const tip = SimpleTip as jest.Mock;
+const OK = 'K-000000';
+
+function answer(table: Record<string, unknown>) {
+  fakeFetch.mockImplementation((path: string) => {
+    const reply = table[path] ?? { code: OK, message: '操作成功' };
+    return reply === 'reject'
+      ? Promise.reject({ code: 'S-000001', message: '网络错误' })
+      : Promise.resolve(reply);
+  });
+}
+
+const to = jest.fn();
+const reset = jest.fn();
+const offs: Array<() => void> = [];
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  mockParams = undefined;
+  answer({});
+  offs.push(msg.on('router: to', to), msg.on('router: reset', reset));
+});
+afterEach(() => offs.splice(0).forEach(off => off()));
+
+async function press(testID: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+}
+
+test.each([
+  ['11 characters', '13800000001', '138****0001'],
+  ['8 characters', 'abcdefgh', 'abc****h'],
+  ['5 characters', 'abcde', 'abc****'],
+  ['3 characters', 'abc', 'abc****'],
+  ['2 characters', 'ab', 'ab****'],
+  ['nothing', undefined, ''],
+])('the masked account of %s', (_name, account, masked) => {
+  expect(maskAccount(account)).toBe(masked);
+});
+
+describe('the risk notice', () => {
+  async function open() {
+    render(<UserAccountCancellation />);
+    await act(async () => {});
+  }
+
+  test('without the consent the flow stops; with it the masked account goes on', async () => {
+    answer({
+      '/customer/customerBase': {
+        code: OK,
+        context: { customerAccount: '13800000001' },
+      },
+    });
+    await open();
+    expect(screen.getByTestId('cancellation-account').props.children).toBe(
+      '138****0001',
+    );
+    await press('cancellation-confirm');
+    expect(tip).toHaveBeenCalledWith('请勾选用户注销协议');
+    expect(to).not.toHaveBeenCalled();
+    await press('cancellation-consent');
+    await press('cancellation-confirm');
+    expect(to).toHaveBeenCalledWith({
+      routeName: 'CancellationCheck',
+      account: '138****0001',
+    });
+  });
+
+  test('a failed account load leaves the line empty and the flow open', async () => {
+    answer({ '/customer/customerBase': { code: 'K-1', message: 'x' } });
+    await open();
+    expect(screen.getByTestId('cancellation-account').props.children).toBe('');
+    await press('cancellation-consent');
+    await press('cancellation-confirm');
+    expect(to).toHaveBeenCalledWith({
+      routeName: 'CancellationCheck',
+      account: '',
+    });
+  });
+
+  test('the back arrow goes to the workbench tabs', async () => {
+    await open();
+    await press('header-back');
+    expect(reset).toHaveBeenCalledWith({ name: 'Main' });
+  });
+});
+
+describe('the application', () => {
+  test('an accepted application opens the pending page; a refused one shows why and stays', async () => {
+    mockParams = { account: '138****0001' };
+    answer({
+      '/employee/logoff': { code: 'K-050001', message: '存在未完成的订单' },
+    });
+    render(<CancellationCheck />);
+    expect(screen.getByTestId('cancellation-account').props.children).toBe(
+      '138****0001',
+    );
+    await press('cancellation-apply');
+    expect(fakeFetch).toHaveBeenCalledWith('/employee/logoff', {
+      method: 'POST',
+    });
+    expect(tip).toHaveBeenCalledWith('存在未完成的订单');
+    expect(to).not.toHaveBeenCalled();
+    answer({});
+    await press('cancellation-apply');
+    expect(to).toHaveBeenCalledWith({ routeName: 'CancellationSuccess' });
+  });
+
+  test('暂不注销 goes back to the workbench tabs', async () => {
+    render(<CancellationCheck />);
+    await press('cancellation-later');
+    expect(reset).toHaveBeenCalledWith({ name: 'Main' });
+  });
+});
+
+describe('the pending cancellation', () => {
+  test('has no back arrow', () => {
+    render(<CancellationSuccess />);
+    expect(screen.queryByTestId('header-back')).toBeNull();
+  });
+
+  test('a revocation shows its message at once and the workbench 2000 ms later', async () => {
+    answer({
+      '/employee/cancel/logoff': { code: OK, message: '撤销注销成功' },
+    });
+    render(<CancellationSuccess />);
+    await press('cancellation-revoke');
+    expect(tip).toHaveBeenCalledWith('撤销注销成功');
+    act(() => {
+      jest.advanceTimersByTime(1999);
+    });
+    expect(reset).not.toHaveBeenCalled();
+    act(() => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(reset).toHaveBeenCalledWith({ name: 'Main' });
+  });
+
+  test.each([
+    [
+      'a refused revocation',
+      { code: 'K-040042', message: '没有注销申请' },
+      '没有注销申请',
+    ],
+    ['a failed request', 'reject', null],
+  ])('%s stays on the page', async (_name, reply, text) => {
+    answer({ '/employee/cancel/logoff': reply });
+    render(<CancellationSuccess />);
+    await press('cancellation-revoke');
+    if (text) {
+      expect(tip).toHaveBeenCalledWith(text);
+    }
+    act(() => {
+      jest.advanceTimersByTime(3000);
+    });
+    expect(reset).not.toHaveBeenCalled();
+  });
+
+  test('a page closed before the 2000 ms does not reset', async () => {
+    render(<CancellationSuccess />);
+    await press('cancellation-revoke');
+    screen.unmount();
+    act(() => {
+      jest.advanceTimersByTime(3000);
+    });
+    expect(reset).not.toHaveBeenCalled();
+  });
+
+  test('退出 ends the login and opens the login screen', async () => {
+    await saveLoginRecord({ token: 'tok', employeeId: 'E1' });
+    LoginState.token = 'tok';
+    render(<CancellationSuccess />);
+    await press('cancellation-quit');
+    expect(fakeFetch).toHaveBeenCalledWith('/employee/logout');
+    expect(LoginState.token).toBe('');
+    expect(reset).toHaveBeenCalledWith({ name: 'TKLogin' });
+    await act(async () => {});
+    expect(await AsyncStorage.getItem(cache.LOGIN_DATA)).toBeNull();
+  });
+});

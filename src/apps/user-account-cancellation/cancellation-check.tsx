@@ -1,0 +1,65 @@
+import { useRoute } from '@react-navigation/native';
+import React, { useState } from 'react';
+import { View } from 'react-native';
+import { msg } from '../../platform/bus';
+import { config } from '../../qxkit/config/config';
+import { SimpleTip } from '../../qxkit/fetch';
+import { Header } from '../../qxkit/header';
+import { BaseStatusBar } from '../../qxkit/viewer';
+import {
+  Account,
+  Body,
+  CancellationPicture,
+  frameStyles,
+  Lead,
+  Note,
+  RedButton,
+  TextButton,
+} from './components/frame';
+import { logoff } from './webapi';
+
+/** The conditions of the cancellation, and the application itself. */
+export function CancellationCheck() {
+  const route = useRoute();
+  const [account] = useState(() => {
+    const value = (route.params as { account?: unknown } | undefined)?.account;
+    return typeof value === 'string' ? value : '';
+  });
+
+  const apply = () => {
+    logoff().then(
+      reply => {
+        if (reply.code === config.SUCCESS_CODE) {
+          msg.emit('router: to', { routeName: 'CancellationSuccess' });
+        } else {
+          SimpleTip(reply.message);
+        }
+      },
+      () => undefined,
+    );
+  };
+
+  return (
+    <View style={frameStyles.page} testID="screen-CancellationCheck">
+      <BaseStatusBar />
+      <Header title="注销账号" />
+      <Body>
+        <CancellationPicture kind="warning" />
+        <Account text={account} />
+        <Lead text="注销后，将放弃所有资产和权益" />
+        <Note text="很遗憾，我们无法继续为你提供服务，感谢你一直以来的陪伴，注销账号前，我们需要对以下信息进行审核，以保证你的账号安全" />
+        <Note text="*账户内无未完成的订单/退单" />
+        <RedButton
+          testID="cancellation-apply"
+          text="申请注销"
+          onPress={apply}
+        />
+        <TextButton
+          testID="cancellation-later"
+          text="暂不注销"
+          onPress={() => msg.emit('router: reset', { name: 'Main' })}
+        />
+      </Body>
+    </View>
+  );
+}

@@ -1,0 +1,23 @@
+import { defineActor, type TopicHandler } from '../../platform/store';
+
+export const SafePassActor = defineActor(
+  { mobile: '', code: '', isLogin: false },
+  {
+    'safepass:mobile': (state, mobile) => state.set('mobile', mobile),
+    'safepass:code': (state, code) => state.set('code', code),
+    'safepass:isLogin': (state, isLogin) => state.set('isLogin', isLogin),
+  },
+);
+
+// the payload is the value shown so far; the holder keeps its negation
+const flipShown: TopicHandler = (state, shown) =>
+  state.set('isShowpwd', !shown);
+
+export const SafePassNextActor = defineActor(
+  { password: '', isShowpwd: false },
+  {
+    'safepassnext:newpass': (state, password) =>
+      state.set('password', password),
+    'safepassnext:showpass': flipShown,
+  },
+);

@@ -1,0 +1,2 @@
+export { UserPassword } from './user-password';
+export { UserPasswordSubmit } from './user-password-submit';

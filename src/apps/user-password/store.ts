@@ -1,0 +1,179 @@
+import { Keyboard } from 'react-native';
+import { msg } from '../../platform/bus';
+import { createPageStore } from '../../platform/store';
+import { config } from '../../qxkit/config/config';
+import { SimpleTip } from '../../qxkit/fetch';
+import { QXkit } from '../../qxkit/login-state/qxkit';
+import { ValidConst } from '../../qxkit/valid/valid-const';
+import { SafePassActor, SafePassNextActor } from './actor';
+import * as webapi from './webapi';
+
+const UNKNOWN_PHONE = 'K-040026';
+const ignore = () => undefined;
+
+/** The press check of the send button: false stops the press. */
+export function sendCodeValid(mobile: string): boolean {
+  if (!mobile) {
+    SimpleTip('手机号不能为空');
+    return false;
+  }
+  if (!ValidConst.phone.test(mobile)) {
+    SimpleTip('无效的手机号');
+    return false;
+  }
+  return true;
+}
+
+export interface UserPasswordOps {
+  init(): Promise<void>;
+  getMobile(text: string): void;
+  getCode(text: string): void;
+  sendCode(): Promise<unknown>;
+  doNext(): Promise<void>;
+}
+
+export function createUserPasswordStore() {
+  return createPageStore<UserPasswordOps>({
+    actors: [SafePassActor],
+    ops: ctx => ({
+      async init() {
+        if (!(await QXkit.isLogin())) {
+          return;
+        }
+        try {
+          const reply = await webapi.findCustomerMobile();
+          if (reply.code !== config.SUCCESS_CODE) {
+            return;
+          }
+          ctx.transaction(() => {
+            ctx.dispatch('safepass:isLogin', true);
+            ctx.dispatch(
+              'safepass:mobile',
+              reply.context?.employeeMobile ?? '',
+            );
+          });
+        } catch {
+          // the phone stays editable and the requests go out as a reset
+        }
+      },
+
+      getMobile(text) {
+        ctx.dispatch('safepass:mobile', text);
+      },
+
+      getCode(text) {
+        ctx.dispatch('safepass:code', text);
+      },
+
+      sendCode() {
+        const request = webapi.sendCode(ctx.get('mobile'), !ctx.get('isLogin'));
+        request.then(reply => {
+          if (reply.code === config.SUCCESS_CODE) {
+            SimpleTip('发送验证码成功！');
+          } else if (reply.code === UNKNOWN_PHONE) {
+            SimpleTip('该手机账号不存在，请重新输入！');
+          } else {
+            SimpleTip(reply.message);
+          }
+        }, ignore);
+        // the button ends its countdown at once on a reply with another code
+        return request;
+      },
+
+      async doNext() {
+        const mobile: string = ctx.get('mobile');
+        const code: string = ctx.get('code');
+        if (!QXkit.testPhone(mobile)) {
+          return;
+        }
+        if (!code) {
+          SimpleTip('请填写验证码');
+          return;
+        }
+        if (!ValidConst.validCode.test(code.trim())) {
+          SimpleTip('请输入正确格式的短信验证码');
+          return;
+        }
+        let reply;
+        try {
+          reply = await webapi.testCode(mobile, code, !ctx.get('isLogin'));
+        } catch {
+          return;
+        }
+        if (reply.code !== config.SUCCESS_CODE) {
+          SimpleTip(reply.message);
+          return;
+        }
+        // The verified pair goes to the next page as route parameters, never into the device
+        // store: it is gone with the pages of the flow.
+        msg.emit('router: to', {
+          routeName: 'UserPasswordSubmit',
+          phone: mobile,
+          code,
+        });
+      },
+    }),
+  });
+}
+
+export interface HandOver {
+  phone?: string;
+  code?: string;
+}
+
+export interface UserPasswordSubmitOps {
+  getNewPass(text: string): void;
+  showPass(): void;
+  updatePass(): Promise<void>;
+}
+
+/** `handOver` reads the verified phone and code that the first page passed on. */
+export function createUserPasswordSubmitStore(handOver: () => HandOver) {
+  return createPageStore<UserPasswordSubmitOps>({
+    actors: [SafePassNextActor],
+    ops: ctx => ({
+      getNewPass(text) {
+        ctx.dispatch('safepassnext:newpass', text);
+      },
+
+      showPass() {
+        ctx.dispatch('safepassnext:showpass', ctx.get('isShowpwd'));
+      },
+
+      async updatePass() {
+        Keyboard.dismiss();
+        const { phone = '', code = '' } = handOver();
+        const password: string = ctx.get('password');
+        if (!QXkit.testPass(password)) {
+          return;
+        }
+        let reply;
+        try {
+          reply = await webapi.updatePass(phone, code, password, true);
+        } catch {
+          return;
+        }
+        if (reply.code !== config.SUCCESS_CODE) {
+          SimpleTip('提交失败，请重试!');
+          return;
+        }
+        QXkit.logout();
+        SimpleTip('修改成功！跳转登录页...');
+        if (!ctx.disposed) {
+          // the flow is over: the page keeps the used pair no longer, even while it stays in the
+          // stack under the login screen
+          msg.emit('router: to', {
+            routeName: 'UserPasswordSubmit',
+            phone: undefined,
+            code: undefined,
+          });
+        }
+        // belongs to no page: it fires even when the user has left this one meanwhile
+        setTimeout(
+          () => msg.emit('router: to', { routeName: 'TKLogin' }),
+          1000,
+        );
+      },
+    }),
+  });
+}

@@ -1,0 +1,96 @@
+import React, { useEffect } from 'react';
+import { Text, TextInput, View } from 'react-native';
+import {
+  PageStoreProvider,
+  useOps,
+  usePageStore,
+  useRelax,
+} from '../../platform/store';
+import { SendButton } from '../../qxkit/button';
+import { Header } from '../../qxkit/header';
+import { BaseStatusBar } from '../../qxkit/viewer';
+import { HeaderAction } from './components/header-action';
+import { PasswordNotes } from './components/notes';
+import { rowStyles as styles } from './components/styles';
+import {
+  createUserPasswordStore,
+  sendCodeValid,
+  type UserPasswordOps,
+} from './store';
+
+/** First step of the password change and reset: the SMS code proves the phone. */
+export function UserPassword() {
+  const store = usePageStore(createUserPasswordStore);
+  useEffect(() => {
+    store.ops.init();
+  }, [store]);
+  return (
+    <PageStoreProvider store={store}>
+      <View style={styles.page} testID="screen-UserPassword">
+        <BaseStatusBar />
+        <Header
+          title="修改密码"
+          renderRight={() => (
+            <HeaderAction
+              text="下一步"
+              testID="password-next"
+              onPress={() => store.ops.doNext()}
+            />
+          )}
+        />
+        <PhoneAndCode />
+        <PasswordNotes />
+      </View>
+    </PageStoreProvider>
+  );
+}
+
+function PhoneAndCode() {
+  const { mobile, code, isLogin } = useRelax(['mobile', 'code', 'isLogin']);
+  const ops = useOps<UserPasswordOps>();
+  return (
+    <View style={styles.rows}>
+      <View style={styles.row}>
+        <Text style={styles.label}>手机号</Text>
+        {isLogin ? (
+          <Text style={styles.readOnly} testID="password-mobile-text">
+            {mobile}
+          </Text>
+        ) : (
+          <TextInput
+            testID="password-mobile"
+            style={styles.input}
+            value={mobile}
+            placeholder="请输入您的手机号码"
+            placeholderTextColor="#bbb"
+            keyboardType="numeric"
+            maxLength={11}
+            underlineColorAndroid="transparent"
+            onChangeText={ops.getMobile}
+          />
+        )}
+      </View>
+      <View style={styles.row}>
+        <Text style={styles.label}>验证码</Text>
+        <TextInput
+          testID="password-code"
+          style={styles.input}
+          value={code}
+          placeholder="请输入验证码"
+          placeholderTextColor="#bbb"
+          keyboardType="numeric"
+          maxLength={6}
+          underlineColorAndroid="transparent"
+          onChangeText={ops.getCode}
+        />
+        <SendButton
+          testID="password-send"
+          time={60}
+          resetWhenError
+          clickValid={() => sendCodeValid(mobile)}
+          onClick={ops.sendCode}
+        />
+      </View>
+    </View>
+  );
+}
