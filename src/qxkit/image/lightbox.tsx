@@ -15,12 +15,20 @@ export interface LightboxProps {
   style?: StyleProp<ViewStyle>;
   onOpen?: () => void;
   onClose?: () => void;
-  /** drawn in place and, once opened, full-screen */
+  /** drawn in place and, unless renderContent is given, full-screen once opened */
   children: React.ReactNode;
+  /** what the full-screen view shows */
+  renderContent?: () => React.ReactNode;
 }
 
 /** Opens its content full-screen over a dark backdrop; only the close control closes it. */
-export function Lightbox({ style, onOpen, onClose, children }: LightboxProps) {
+export function Lightbox({
+  style,
+  onOpen,
+  onClose,
+  children,
+  renderContent,
+}: LightboxProps) {
   const [open, setOpen] = useState(false);
   const grow = useRef(new Animated.Value(0)).current;
 
@@ -57,12 +65,9 @@ export function Lightbox({ style, onOpen, onClose, children }: LightboxProps) {
       >
         <View style={styles.backdrop} />
         <Animated.View
-          style={[
-            styles.content,
-            { opacity: grow, transform: [{ scale: grow }] },
-          ]}
+          style={[styles.content, { transform: [{ scale: grow }] }]}
         >
-          {children}
+          {renderContent ? renderContent() : children}
         </Animated.View>
         <TouchableOpacity
           testID="lightbox-close"

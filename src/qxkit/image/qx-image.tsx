@@ -84,6 +84,15 @@ export function QXImage({ src, style, zoom = false }: QXImageProps) {
       style={{ height: flat.height as any }}
       onOpen={() => setOpened(true)}
       onClose={() => setOpened(false)}
+      // opened, the picture is shown whole on the dark backdrop
+      renderContent={() => (
+        <Image
+          testID="qx-image-zoomed"
+          source={shown.source}
+          style={shown.style}
+          resizeMode="contain"
+        />
+      )}
     >
       <Image testID="qx-image" source={shown.source} style={shown.style} />
     </Lightbox>

@@ -183,7 +183,10 @@ describe('QXImage', () => {
       'goods/a.jpg?x-oss-process=image/resize,w_70/sharpen,100',
     );
     open();
-    for (const image of screen.getAllByTestId('qx-image')) {
+    for (const image of [
+      screen.getByTestId('qx-image'),
+      screen.getByTestId('qx-image-zoomed'),
+    ]) {
       expect(uriOf(image)).toBe(
         `goods/a.jpg?x-oss-process=image/resize,w_${Math.floor(
           screenWidth,
@@ -195,7 +198,7 @@ describe('QXImage', () => {
       });
     }
     fireEvent.press(screen.getByTestId('lightbox-close'));
-    expect(screen.getAllByTestId('qx-image')).toHaveLength(1);
+    expect(screen.queryByTestId('qx-image-zoomed')).toBeNull();
     expect(uriOf(screen.getByTestId('qx-image'))).toBe(
       'goods/a.jpg?x-oss-process=image/resize,w_70/sharpen,100',
     );
@@ -218,7 +221,10 @@ describe('QXImage', () => {
     render(<QXImage src={src} style={style} zoom />);
     const before = screen.getByTestId('qx-image').props.source;
     open();
-    for (const image of screen.getAllByTestId('qx-image')) {
+    for (const image of [
+      screen.getByTestId('qx-image'),
+      screen.getByTestId('qx-image-zoomed'),
+    ]) {
       expect(image.props.source).toEqual(before);
       expect(StyleSheet.flatten(image.props.style)).toEqual(style);
     }
