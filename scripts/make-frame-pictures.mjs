@@ -1,7 +1,8 @@
 // Draws the small pictures of the page header, dialogs, picture components, viewers and the login
 // form, and the ImgCode tab icons, and writes them as inline PNG data addresses, one module per
 // folder, so that Metro, Vite and Jest all load them the same way.
-// Run again after changing a drawing: node scripts/make-frame-pictures.mjs
+// Run again after changing a drawing, then format what it wrote:
+//   node scripts/make-frame-pictures.mjs && npx prettier --write src/qxkit src/apps/login
 import { writeFileSync } from 'node:fs';
 import sharp from 'sharp';
 
