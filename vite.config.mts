@@ -3,6 +3,22 @@ import reactNativeWeb from 'vite-plugin-react-native-web';
 // @ts-ignore plain script module
 import { checkProductionSettings, readSettings } from './scripts/settings.mjs';
 
+const WEB_FIRST = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.web.mjs',
+  '.web.mts',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.mts',
+  '.json',
+];
+
 export default defineConfig(({ command }) => {
   const settings = readSettings();
   if (command === 'build') {
@@ -35,7 +51,11 @@ export default defineConfig(({ command }) => {
       },
     ],
     define,
+    // Browser stand-ins first, whatever their ending: the plugin alone would take foo.ts before
+    // foo.web.tsx and silently build the native module into the page.
+    resolve: { extensions: WEB_FIRST },
     build: {
+      rolldownOptions: { resolve: { extensions: WEB_FIRST } },
       outDir: '../dist/web',
       emptyOutDir: true,
       chunkSizeWarningLimit: 4096,
