@@ -252,3 +252,19 @@ jest.mock('react-native-image-picker', () => ({
 jest.mock('react-native-permissions', () =>
   require('react-native-permissions/mock'),
 );
+
+// View snapshots: every capture gives the same temporary file.
+jest.mock('react-native-view-shot', () => ({
+  __esModule: true,
+  captureRef: jest.fn(async () => 'file:///tmp/snapshot.jpg'),
+  default: () => null,
+}));
+
+// The QR code is drawn as a view that carries what it encodes, so that tests can read it.
+jest.mock('react-native-qrcode-svg', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const QRCode = (props: { value?: string; size?: number; testID?: string }) =>
+    React.createElement(View, { testID: props.testID ?? 'qr-code', value: props.value, size: props.size });
+  return { __esModule: true, default: QRCode };
+});

@@ -3,6 +3,7 @@ import type { DemoApp } from '../app';
 import account from './account';
 import accountScreens from './account-screens';
 import appSetting from './app-setting';
+import bench from './bench';
 import containerStore from './container-store';
 import login from './login';
 import orderDialogs from './order-dialogs';
@@ -11,6 +12,7 @@ import upload from './upload';
 const modules: Array<(app: DemoApp) => void> = [account, login, orderDialogs, appSetting, containerStore, upload];
 
 modules.push(accountScreens);
+modules.push(bench);
 
 export function registerAll(app: DemoApp): void {
   modules.forEach(register => register(app));

@@ -7,3 +7,4 @@ export {
   RefundOnlineReturnOrderModel,
 } from './return-dialog';
 export { StorecateModal } from './store-cate-picker';
+export { QRMask } from './custom-invite';

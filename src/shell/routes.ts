@@ -2,6 +2,7 @@
 // its route name and parameters.
 import type { ComponentType } from 'react';
 import { placeholder } from './placeholder-screen';
+import { TKBench } from '../apps/bench';
 import { StatisticsSale } from '../apps/statistics-sale';
 import { TKLogin } from '../apps/login';
 import { VersionPage } from '../apps/version';
@@ -189,7 +190,7 @@ export type TabName =
   | 'WithdrawEntry';
 
 export const tabRoutes: Record<TabName, ComponentType<any>> = {
-  TKBench: placeholder('TKBench'),
+  TKBench: TKBench,
   TKMyCustom: placeholder('TKMyCustom'),
   MyCabinet: placeholder('MyCabinet'),
   OrderList: OrderList,

@@ -1,0 +1,70 @@
+// The workbench: funds, to-do counts, today's trade overview, the store state, the unread count,
+// and the invitation card's configuration and company name. Data per account, with a default for
+// accounts that have none of their own.
+import type { DemoApp, RequestContext } from '../app';
+import { ok } from '../app';
+import seed from '../data/bench.json';
+
+const BFF = '/supplierbff';
+
+type BenchData = (typeof seed)['default'];
+
+function today(offsetDays = 0): string {
+  const d = new Date();
+  d.setDate(d.getDate() + offsetDays);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+export default function register(app: DemoApp): void {
+  app.seed(a => {
+    a.db.bench = JSON.parse(JSON.stringify(seed));
+  });
+
+  const dataOf = (ctx: RequestContext): BenchData => {
+    const account = ctx.session!.account;
+    return app.db.bench[account] ?? app.db.bench.default;
+  };
+
+  app.get(`${BFF}/finance/settlement/queryToTalSettlement`, ctx =>
+    ok(dataOf(ctx).settlement),
+  );
+  app.get(`${BFF}/todo/trade`, ctx => ok(dataOf(ctx).todoTrade));
+  app.get(`${BFF}/todo/return`, ctx => ok(dataOf(ctx).todoReturn));
+  app.post(`${BFF}/tradeReport/overview`, ctx => ok(dataOf(ctx).overview));
+  app.post(`${BFF}/shoppingOrderReport/list`, ctx =>
+    ok(dataOf(ctx).shoppingReport),
+  );
+
+  app.get(`${BFF}/employee/store/state`, ctx => {
+    const state: Record<string, unknown> = { ...dataOf(ctx).storeState };
+    // a contract given only by its days left ends that many days from today
+    if (!state.contractEndDate && typeof state.overDueDay === 'number') {
+      state.contractEndDate = today(state.overDueDay);
+    }
+    return ok(state);
+  });
+
+  // the message centre's list, when it has one for the account, decides the count
+  app.post(`${BFF}/bs-message/unread-count`, ctx => {
+    const messages = app.db.accountScreens?.messages?.[ctx.session!.account];
+    return ok(
+      Array.isArray(messages)
+        ? messages.filter((m: { isRead?: number }) => m.isRead === 0).length
+        : dataOf(ctx).unread,
+    );
+  });
+
+  app.get(`${BFF}/baseConfig`, ctx => {
+    const { mobileWebsite, logoPath } = app.db.bench.inviteConfig;
+    const host = ctx.headers.host ?? '127.0.0.1';
+    return ok({
+      mobileWebsite,
+      pcLogo: JSON.stringify([{ url: `http://${host}${logoPath}` }]),
+    });
+  });
+
+  app.get(`${BFF}/getCompanyInfo`, ctx =>
+    ok({ companyName: dataOf(ctx).companyName }),
+  );
+}

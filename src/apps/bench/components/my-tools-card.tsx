@@ -1,0 +1,93 @@
+import type { List, Map as IMap } from 'immutable';
+import React from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { msg } from '../../../platform/bus';
+import { useOps, useRelax } from '../../../platform/store';
+import { pictures } from '../pictures';
+import type { BenchOps } from '../store';
+import { Card, cardStyles } from './card';
+
+export const SHOW_CUSTOM_INVITE = 'ShowCustomInvite';
+
+function Tile({ tool }: { tool: IMap<string, any> }) {
+  const { showCustomInvite } = useOps<BenchOps>();
+  const link: string = tool.get('link');
+  const img = tool.get('img');
+  const uri =
+    img && typeof img.get === 'function'
+      ? img.get('uri')
+      : typeof img === 'string'
+      ? img
+      : '';
+  const open = () => {
+    if (link === SHOW_CUSTOM_INVITE) {
+      showCustomInvite(true);
+      return;
+    }
+    const params = tool.get('params');
+    msg.emit('router: to', {
+      routeName: link,
+      ...(params ? params.toJS() : {}),
+    });
+  };
+  return (
+    <TouchableOpacity
+      style={styles.tile}
+      onPress={open}
+      testID={`bench-tool-${tool.get('toolNo')}`}
+    >
+      {uri ? (
+        <Image source={{ uri }} style={styles.icon} />
+      ) : (
+        <View style={styles.icon} />
+      )}
+      <Text allowFontScaling={false} numberOfLines={1} style={styles.name}>
+        {tool.get('name')}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+/** The chosen tools, four to a row; hidden while there are none. */
+export function MyToolsCard() {
+  const { myTools, info } = useRelax(['myTools', 'info']);
+  const tools = myTools as List<IMap<string, any>>;
+  if (!tools || tools.size === 0) {
+    return null;
+  }
+  const more = (
+    <TouchableOpacity
+      style={styles.more}
+      onPress={() =>
+        msg.emit('router: to', {
+          routeName: 'CommonTool',
+          employeeId: info.get('employeeId'),
+        })
+      }
+      testID="bench-tools-more"
+    >
+      <Text allowFontScaling={false} style={styles.moreText}>
+        查看更多
+      </Text>
+      <Image source={pictures.arrow} style={styles.arrow} />
+    </TouchableOpacity>
+  );
+  return (
+    <Card title="常用工具" right={more} testID="bench-tools">
+      <View style={cardStyles.grid}>
+        {tools
+          .map(tool => <Tile key={tool.get('toolNo')} tool={tool} />)
+          .toArray()}
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  more: { flexDirection: 'row', alignItems: 'center' },
+  moreText: { fontSize: 12, color: '#999' },
+  arrow: { width: 8, height: 12, marginLeft: 4 },
+  tile: { width: '25%', alignItems: 'center', paddingVertical: 10 },
+  icon: { width: 32, height: 32 },
+  name: { marginTop: 6, fontSize: 12, color: '#333' },
+});

@@ -1,0 +1,148 @@
+// The workbench: the merchant's home tab.
+import React, { useEffect, useRef } from 'react';
+import {
+  Image,
+  Platform,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  View,
+} from 'react-native';
+import {
+  PageStoreProvider,
+  useOps,
+  usePageStore,
+  useRelax,
+} from '../../platform/store';
+import { QRMask } from '../../biz/custom-invite';
+import { mainColor, screenHeight, screenWidth } from '../../qxkit/config/theme';
+import { AuthWrapper } from '../../qxkit/rights/auth-wrapper';
+import { BenchHeader } from './components/bench-header';
+import { MyToolsCard } from './components/my-tools-card';
+import { StoreNoticeCard } from './components/store-notice-card';
+import { TodoItemsCard } from './components/todo-items-card';
+import { TradeOverviewCard } from './components/trade-overview-card';
+import { pictures } from './pictures';
+import { isTwo, isVenueMerchant } from './roles';
+import { createBenchStore, type BenchOps } from './store';
+
+/** the status bar while the drawer is open (Android draws its background) */
+const DRAWER_STATUS_BAR = '#561619';
+
+function Cards() {
+  const { storeType, showDrow } = useRelax(['storeType', 'showDrow']);
+  return (
+    <ScrollView
+      scrollEnabled={!showDrow}
+      style={styles.scroll}
+      contentContainerStyle={styles.scrollBody}
+      testID="bench-scroll"
+    >
+      <StoreNoticeCard />
+      <MyToolsCard />
+      <TodoItemsCard />
+      {isTwo(storeType) ? null : (
+        <AuthWrapper functionName="f_trade_watch_1">
+          <TradeOverviewCard />
+        </AuthWrapper>
+      )}
+    </ScrollView>
+  );
+}
+
+function BenchPage() {
+  const { showDrow, showCustomInvite } = useRelax([
+    'showDrow',
+    'showCustomInvite',
+  ]);
+  const ops = useOps<BenchOps>();
+  return (
+    <View style={styles.page} testID="screen-TKBench">
+      <StatusBar
+        backgroundColor={showDrow ? DRAWER_STATUS_BAR : mainColor}
+        barStyle="light-content"
+      />
+      <Image
+        source={pictures.background}
+        style={styles.background}
+        resizeMode="stretch"
+      />
+      <View
+        style={[styles.content, showDrow ? styles.contentAside : null]}
+        testID="bench-content"
+      >
+        <BenchHeader />
+        {isVenueMerchant() ? null : <Cards />}
+        {showDrow ? (
+          // while the drawer is open the page is only a way back: any touch on it closes the drawer
+          <View
+            style={StyleSheet.absoluteFill}
+            onStartShouldSetResponder={() => true}
+            onResponderGrant={ops.changeDrow}
+            testID="bench-content-cover"
+          />
+        ) : null}
+      </View>
+      {/* BenchDrawer (components/bench-drawer.tsx) goes here, drawn while showDrow is on */}
+      {showCustomInvite ? (
+        <QRMask onClose={() => ops.showCustomInvite(false)} />
+      ) : null}
+      {/* PrivacyPolicyView and UserAgreementView (components/privacy-policy-view.tsx,
+          components/user-agreement-view.tsx) go here, over everything */}
+    </View>
+  );
+}
+
+export interface TKBenchProps {
+  route?: { params?: { isInit?: unknown; [param: string]: unknown } | null };
+}
+
+export function TKBench({ route }: TKBenchProps) {
+  const store = usePageStore(createBenchStore);
+  const params = route?.params;
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    store.ops.init();
+  }, [store]);
+
+  // a screen handing back with isInit (the tool editor, say) makes the page load again
+  useEffect(() => {
+    if (!mounted.current) {
+      mounted.current = true;
+      return;
+    }
+    if (params && params.isInit) {
+      store.ops.init();
+    }
+  }, [params, store]);
+
+  return (
+    <PageStoreProvider store={store}>
+      <BenchPage />
+    </PageStoreProvider>
+  );
+}
+
+export default TKBench;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#3a0e10', overflow: 'hidden' },
+  background: {
+    ...StyleSheet.absoluteFillObject,
+    width: '100%',
+    height: '100%',
+  },
+  content: { flex: 1, backgroundColor: '#f5f5f5' },
+  contentAside: {
+    position: 'absolute',
+    left: screenWidth / 3 - screenWidth,
+    width: screenWidth,
+    top: Platform.select({ android: 45, default: 60 }),
+    height: screenHeight - 110,
+    borderRadius: 12,
+    overflow: 'hidden',
+  },
+  scroll: { flex: 1 },
+  scrollBody: { paddingBottom: 24 },
+});

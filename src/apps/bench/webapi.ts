@@ -1,0 +1,118 @@
+// The workbench's requests, one function per endpoint.
+import { config, mobileBase } from '../../qxkit/config/config';
+import { Fetch, type ReplyEnvelope } from '../../qxkit/fetch/fetch';
+
+export interface SettlementRow {
+  settleStatus?: number | string | null;
+  totalAmount?: number | string | null;
+}
+
+export interface TradeTodo {
+  waitAudit?: number;
+  waitDeliver?: number;
+  waitProcurement?: number;
+}
+
+export interface ReturnTodo {
+  waitAudit?: number;
+  waitReceiving?: number;
+  waitRefund?: number;
+}
+
+export interface TradeOverview {
+  orderCount?: number | string | null;
+  orderNum?: number | string | null;
+  orderAmt?: number | string | null;
+  payOrderCount?: number | string | null;
+  payOrderNum?: number | string | null;
+  payOrderAmt?: number | string | null;
+}
+
+export interface ShoppingReportRow {
+  orderNum?: number | string | null;
+  buyerNum?: number | string | null;
+  orderAmount?: number | string | null;
+  payNum?: number | string | null;
+  buyerPayNum?: number | string | null;
+  payAmount?: number | string | null;
+}
+
+export interface StoreState {
+  storeState?: number | string | null;
+  overDueDay?: number | string | null;
+  contractEndDate?: string | null;
+  storeClosedReason?: string | null;
+  storeLogo?: string | null;
+}
+
+export interface UpgradeInfo {
+  latestVersionSup?: unknown;
+  forceUpdateFlagSup?: number | null;
+  upgradeDescSup?: string | null;
+  androidAddressSup?: string | null;
+  appAddressSup?: string | null;
+  hasAppNewVersion?: boolean;
+  [field: string]: unknown;
+}
+
+export interface BaseConfig {
+  registerContent?: string | null;
+  [field: string]: unknown;
+}
+
+export function getFund(): Promise<ReplyEnvelope<SettlementRow[]>> {
+  return Fetch('/finance/settlement/queryToTalSettlement');
+}
+
+export function todoTrade(): Promise<ReplyEnvelope<TradeTodo>> {
+  return Fetch('/todo/trade');
+}
+
+export function todoReturn(): Promise<ReplyEnvelope<ReturnTodo>> {
+  return Fetch('/todo/return');
+}
+
+export function tradeOView(): Promise<ReplyEnvelope<TradeOverview>> {
+  return Fetch('/tradeReport/overview', {
+    method: 'POST',
+    body: JSON.stringify({ selectType: 0 }),
+  });
+}
+
+/** the shopping-order report of one day ("YYYY-MM-DD", the device's local date) */
+export function specialTradeOView(
+  today: string,
+): Promise<ReplyEnvelope<ShoppingReportRow[]>> {
+  return Fetch('/shoppingOrderReport/list', {
+    method: 'POST',
+    body: JSON.stringify({ selectType: 0, beginDate: today, endDate: today }),
+  });
+}
+
+export function queryStoreState(): Promise<ReplyEnvelope<StoreState | null>> {
+  return Fetch('/employee/store/state');
+}
+
+export function fetchBaseConfig(): Promise<ReplyEnvelope<BaseConfig | null>> {
+  return Fetch(
+    '/system/baseConfig',
+    { method: 'GET' },
+    mobileBase(config.BFF_HOST),
+  );
+}
+
+export function fetchPrivacyPolicyConfig(): Promise<ReplyEnvelope<unknown>> {
+  return Fetch(
+    '/privacypolicy/queryPrivacyPolicy',
+    { method: 'GET' },
+    mobileBase(config.BFF_HOST),
+  );
+}
+
+export function queryUnreadMsgCount(): Promise<ReplyEnvelope<number>> {
+  return Fetch('/bs-message/unread-count', { method: 'POST' });
+}
+
+export function fetchUpgradeInfo(): Promise<ReplyEnvelope<UpgradeInfo | null>> {
+  return Fetch('/mobile-setting/get-app-upgrade-setting');
+}

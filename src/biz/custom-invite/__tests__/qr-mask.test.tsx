@@ -1,0 +1,241 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { saveToAlbum } from '../../../platform/album';
+import { runtimePermission } from '../../../platform/permission';
+import {
+  captureViewToFile,
+  readFileBase64,
+  writeFileBase64,
+} from '../../../platform/picture-file';
+import { systemAlert } from '../../../platform/system-alert';
+import { SimpleTip } from '../../../qxkit/fetch/simple-tip';
+import { saveLoginRecord } from '../../../qxkit/login-state/login-record';
+import { QRMask } from '..';
+import { getBaseConfig, getCompanyInfo } from '../webapi';
+
+jest.mock('../webapi', () => ({
+  getBaseConfig: jest.fn(),
+  getCompanyInfo: jest.fn(),
+}));
+jest.mock('../../../qxkit/fetch/simple-tip', () => ({ SimpleTip: jest.fn() }));
+jest.mock('../../../platform/system-alert', () => ({ systemAlert: jest.fn() }));
+jest.mock('../../../platform/album', () => ({
+  saveToAlbum: jest.fn(async () => undefined),
+}));
+jest.mock('../../../platform/permission', () => ({
+  runtimePermission: {
+    asksUser: jest.fn(() => false),
+    requestStorage: jest.fn(async () => true),
+  },
+}));
+jest.mock('../../../platform/picture-file', () => ({
+  captureViewToFile: jest.fn(async () => '/tmp/snapshot.jpg'),
+  readFileBase64: jest.fn(async () => 'BASE64'),
+  writeFileBase64: jest.fn(async () => undefined),
+  pictureDirectory: jest.fn(async () => '/library'),
+}));
+
+const baseConfig = getBaseConfig as jest.Mock;
+const companyInfo = getCompanyInfo as jest.Mock;
+const asks = runtimePermission.asksUser as jest.Mock;
+const requestStorage = runtimePermission.requestStorage as jest.Mock;
+const ok = (context: unknown) => ({ code: 'K-000000', message: '', context });
+const LOGO = JSON.stringify([
+  { url: 'https://img.example.com/logo.png' },
+  { url: 'https://img.example.com/other.png' },
+]);
+
+async function open(onClose = jest.fn()) {
+  render(<QRMask onClose={onClose} />);
+  await act(async () => {});
+  return onClose;
+}
+
+const qrValue = () => screen.getByTestId('qr-mask-code').props.value;
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  asks.mockReturnValue(false);
+  requestStorage.mockResolvedValue(true);
+  baseConfig.mockResolvedValue(
+    ok({ mobileWebsite: 'https://m.example.com', pcLogo: LOGO }),
+  );
+  companyInfo.mockResolvedValue(ok({ companyName: '晓明食品' }));
+  await saveLoginRecord({ token: 'T', employeeId: 'E1001' });
+});
+
+describe('what the card shows', () => {
+  test.each([
+    ['without a final "/"', 'https://m.example.com'],
+    ['with a final "/"', 'https://m.example.com/'],
+  ])('a website %s gives one "/" before the page', async (_case, website) => {
+    baseConfig.mockResolvedValue(ok({ mobileWebsite: website, pcLogo: LOGO }));
+    await open();
+    expect(qrValue()).toBe(
+      'https://m.example.com/pages/package-A/login/register/index?employeeId=E1001',
+    );
+  });
+
+  test('the logo is the first picture, the name follows the welcome', async () => {
+    await open();
+    expect(screen.getByTestId('qr-mask-logo').props.source).toEqual({
+      uri: 'https://img.example.com/logo.png',
+    });
+    expect(screen.getByText('欢迎扫码加入晓明食品')).toBeTruthy();
+  });
+
+  test('the employee id is encoded into the address', async () => {
+    await saveLoginRecord({ token: 'T', employeeId: 'E 1&2' });
+    await open();
+    expect(qrValue()).toBe(
+      'https://m.example.com/pages/package-A/login/register/index?employeeId=E%201%262',
+    );
+  });
+
+  test.each([
+    ['not JSON', '{broken'],
+    ['an empty list', '[]'],
+    ['absent', undefined],
+  ])(
+    'a logo list that is %s shows no logo and still the code',
+    async (_case, pcLogo) => {
+      baseConfig.mockResolvedValue(
+        ok({ mobileWebsite: 'https://m.example.com', pcLogo }),
+      );
+      await open();
+      expect(screen.queryByTestId('qr-mask-logo')).toBeNull();
+      expect(qrValue()).toContain('employeeId=E1001');
+    },
+  );
+
+  test.each([
+    [
+      'refused',
+      async () => ({ code: 'K-999999', message: '失败', context: null }),
+    ],
+    [
+      'rejected',
+      async () => Promise.reject({ code: 'S-000001', message: '网络错误' }),
+    ],
+  ])(
+    'company info %s: the welcome stands alone and the card can be saved',
+    async (_case, reply) => {
+      companyInfo.mockImplementation(reply);
+      await open();
+      expect(screen.getByTestId('qr-mask-welcome')).toHaveTextContent(
+        '欢迎扫码加入',
+      );
+      expect(screen.getByTestId('qr-mask-welcome').props.children).toEqual([
+        '欢迎扫码加入',
+        '',
+      ]);
+      fireEvent.press(screen.getByText('保存到相册'));
+      await act(async () => {});
+      expect(SimpleTip).toHaveBeenCalledWith('保存成功 !!');
+    },
+  );
+
+  test('without the website there is no code', async () => {
+    baseConfig.mockResolvedValue({
+      code: 'K-999999',
+      message: '',
+      context: null,
+    });
+    await open();
+    expect(screen.queryByTestId('qr-mask-code')).toBeNull();
+  });
+
+  test('the close button calls onClose', async () => {
+    const onClose = await open();
+    fireEvent.press(screen.getByTestId('qr-mask-close'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('saving to the album', () => {
+  async function save() {
+    fireEvent.press(screen.getByText('保存到相册'));
+    await act(async () => {});
+  }
+
+  test('captures the upper part, writes it under a random name and saves it, asking nothing where nothing is asked', async () => {
+    jest.spyOn(Math, 'random').mockReturnValue(0.1234567);
+    await open();
+    await save();
+    expect(captureViewToFile).toHaveBeenCalledWith(
+      expect.objectContaining({ current: expect.anything() }),
+      0.9,
+    );
+    expect(readFileBase64).toHaveBeenCalledWith('/tmp/snapshot.jpg');
+    expect(requestStorage).not.toHaveBeenCalled();
+    expect(writeFileBase64).toHaveBeenCalledWith(
+      '/library/1234567.png',
+      'BASE64',
+    );
+    expect(saveToAlbum).toHaveBeenCalledWith('/library/1234567.png');
+    expect(SimpleTip).toHaveBeenCalledWith('保存成功 !!');
+    (Math.random as jest.Mock).mockRestore();
+  });
+
+  test('the capture holds the logo, the welcome and the code, not the save bar or the close button', async () => {
+    await open();
+    const capture = screen.getByTestId('qr-mask-capture');
+    const ids: string[] = [];
+    const walk = (node: any) => {
+      if (node.props?.testID) {
+        ids.push(node.props.testID);
+      }
+      (node.children ?? []).forEach(
+        (c: any) => typeof c === 'object' && walk(c),
+      );
+    };
+    walk(capture);
+    expect(ids).toEqual(
+      expect.arrayContaining([
+        'qr-mask-logo',
+        'qr-mask-welcome',
+        'qr-mask-code',
+      ]),
+    );
+    expect(ids).not.toContain('qr-mask-save');
+    expect(ids).not.toContain('qr-mask-close');
+  });
+
+  test('a refused storage permission shows its alert and saves nothing', async () => {
+    asks.mockReturnValue(true);
+    requestStorage.mockResolvedValue(false);
+    await open();
+    await save();
+    expect(systemAlert).toHaveBeenCalledWith('提示', '暂时无法获取到存储权限', [
+      { text: '确定' },
+    ]);
+    expect(writeFileBase64).not.toHaveBeenCalled();
+    expect(saveToAlbum).not.toHaveBeenCalled();
+    expect(SimpleTip).not.toHaveBeenCalled();
+  });
+
+  test('a granted permission goes on to save', async () => {
+    asks.mockReturnValue(true);
+    await open();
+    await save();
+    expect(requestStorage).toHaveBeenCalledTimes(1);
+    expect(saveToAlbum).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['the capture', captureViewToFile],
+    ['the file write', writeFileBase64],
+    ['the album', saveToAlbum],
+  ])(
+    'a failure of %s ends quietly, and the next press tries again',
+    async (_case, step) => {
+      (step as jest.Mock).mockRejectedValueOnce(new Error('failed'));
+      await open();
+      await save();
+      expect(SimpleTip).not.toHaveBeenCalled();
+      expect(systemAlert).not.toHaveBeenCalled();
+      await save();
+      expect(SimpleTip).toHaveBeenCalledWith('保存成功 !!');
+    },
+  );
+});

@@ -1,0 +1,2 @@
+export { QRMask } from './qr-mask';
+export type { QRMaskProps } from './qr-mask';

@@ -1,0 +1,215 @@
+// The invitation card: the company's logo and name and a QR code that opens the mall's
+// registration with this employee as the inviter; it can be saved to the photo album.
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { saveToAlbum } from '../../platform/album';
+import { runtimePermission } from '../../platform/permission';
+import {
+  captureViewToFile,
+  pictureDirectory,
+  readFileBase64,
+  writeFileBase64,
+} from '../../platform/picture-file';
+import { QRCode } from '../../platform/qr-code';
+import { systemAlert } from '../../platform/system-alert';
+import { config } from '../../qxkit/config/config';
+import { screenWidth } from '../../qxkit/config/theme';
+import { SimpleTip } from '../../qxkit/fetch/simple-tip';
+import { readLoginRecord } from '../../qxkit/login-state/login-record';
+import { firstLogo, inviteLink } from './invite-content';
+import { pictures } from './pictures';
+import { getBaseConfig, getCompanyInfo } from './webapi';
+
+export interface QRMaskProps {
+  onClose?: () => void;
+}
+
+const noop = () => {};
+const cardWidth = screenWidth * 0.832;
+
+/** Captures the card's upper part and puts it into the album. Any failure ends it quietly. */
+async function saveCard(area: React.RefObject<View | null>): Promise<void> {
+  try {
+    const snapshot = await captureViewToFile(area, 0.9);
+    const data = await readFileBase64(snapshot);
+    if (runtimePermission.asksUser()) {
+      const granted = await runtimePermission
+        .requestStorage()
+        .catch(() => false);
+      if (!granted) {
+        systemAlert('提示', '暂时无法获取到存储权限', [{ text: '确定' }]);
+        return;
+      }
+    }
+    const path = `${await pictureDirectory()}/${Math.floor(
+      Math.random() * 10000000,
+    )}.png`;
+    await writeFileBase64(path, data);
+    await saveToAlbum(path);
+    SimpleTip('保存成功 !!');
+  } catch {
+    // the card stays open; the user may simply try again
+  }
+}
+
+export function QRMask({ onClose = noop }: QRMaskProps) {
+  const [employeeId, setEmployeeId] = useState('');
+  const [mobileWebsite, setMobileWebsite] = useState('');
+  const [pcLogo, setPcLogo] = useState('');
+  const [companyName, setCompanyName] = useState('');
+  const area = useRef<View>(null);
+  const saving = useRef(false);
+
+  useEffect(() => {
+    let alive = true;
+    readLoginRecord()
+      .then(record => alive && setEmployeeId(String(record?.employeeId ?? '')))
+      .catch(() => undefined);
+    getBaseConfig()
+      .then(reply => {
+        if (alive && reply.code === config.SUCCESS_CODE) {
+          const website = reply.context?.mobileWebsite;
+          setMobileWebsite(typeof website === 'string' ? website : '');
+          setPcLogo(firstLogo(reply.context?.pcLogo));
+        }
+      })
+      .catch(() => undefined);
+    getCompanyInfo()
+      .then(reply => {
+        if (alive && reply.code === config.SUCCESS_CODE) {
+          const name = reply.context?.companyName;
+          setCompanyName(typeof name === 'string' ? name : '');
+        }
+      })
+      .catch(() => undefined);
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const save = () => {
+    if (saving.current) {
+      return;
+    }
+    saving.current = true;
+    saveCard(area).finally(() => {
+      saving.current = false;
+    });
+  };
+
+  return (
+    <View style={styles.layer} testID="qr-mask">
+      <View style={styles.mask} onStartShouldSetResponder={() => true} />
+      <View style={styles.center} pointerEvents="box-none">
+        <View style={styles.card}>
+          <View
+            ref={area}
+            collapsable={false}
+            style={styles.capture}
+            testID="qr-mask-capture"
+          >
+            {pcLogo ? (
+              <Image
+                source={{ uri: pcLogo }}
+                style={styles.logo}
+                resizeMode="contain"
+                testID="qr-mask-logo"
+              />
+            ) : null}
+            <Text
+              allowFontScaling={false}
+              style={styles.welcome}
+              testID="qr-mask-welcome"
+            >
+              欢迎扫码加入{companyName}
+            </Text>
+            {mobileWebsite ? (
+              <View style={styles.qr}>
+                <QRCode
+                  value={inviteLink(mobileWebsite, employeeId)}
+                  size={188}
+                  testID="qr-mask-code"
+                />
+              </View>
+            ) : null}
+          </View>
+          <Image
+            source={pictures.strip}
+            style={styles.strip}
+            resizeMode="stretch"
+          />
+          <View style={styles.bar}>
+            <TouchableOpacity
+              style={styles.save}
+              onPress={save}
+              testID="qr-mask-save"
+              accessibilityRole="button"
+            >
+              <Image source={pictures.save} style={styles.saveIcon} />
+              <Text allowFontScaling={false} style={styles.saveText}>
+                保存到相册
+              </Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+        <TouchableOpacity
+          onPress={() => onClose()}
+          testID="qr-mask-close"
+          accessibilityLabel="关闭"
+        >
+          <Image source={pictures.close} style={styles.close} />
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFillObject, zIndex: 20 },
+  mask: {
+    ...StyleSheet.absoluteFillObject,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+  center: {
+    ...StyleSheet.absoluteFillObject,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    width: cardWidth,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: '#fff',
+  },
+  capture: {
+    alignItems: 'center',
+    paddingTop: 24,
+    paddingBottom: 20,
+    backgroundColor: '#fff',
+  },
+  logo: { width: 158, height: 31 },
+  welcome: {
+    marginTop: 14,
+    fontSize: 15,
+    color: '#333',
+    textAlign: 'center',
+    paddingHorizontal: 12,
+  },
+  qr: { marginTop: 16, width: 188, height: 188 },
+  strip: { width: cardWidth, height: (cardWidth * 24) / 600 },
+  bar: {
+    height: 52,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  save: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  saveIcon: { width: 20, height: 20, marginRight: 6 },
+  saveText: { fontSize: 15, color: '#FF6600' },
+  close: { width: 40, height: 40, marginTop: 24 },
+});
