@@ -68,7 +68,8 @@ async function upload(
   }
   const res = await fetch(
     `${service.url}/supplierbff/store/uploadStoreResource${query}`,
-    { method: 'POST', headers, body },
+    // a Buffer is a Uint8Array, which fetch sends as it is
+    { method: 'POST', headers, body: body as Uint8Array<ArrayBuffer> | FormData },
   );
   return res.json();
 }
