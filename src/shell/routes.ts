@@ -7,6 +7,7 @@ import { StatisticsSale } from '../apps/statistics-sale';
 import { TKLogin } from '../apps/login';
 import { VersionPage } from '../apps/version';
 import { UserPassword, UserPasswordSubmit } from '../apps/user-password';
+import { CommonTool } from '../apps/common-tool';
 import { MsgCenter } from '../apps/msg-center';
 import {
   CancellationCheck,
@@ -29,7 +30,7 @@ export const routes: RouteEntry[] = [
   { name: 'TKLogin', component: TKLogin },
   { name: 'UserPassword', component: UserPassword },
   { name: 'UserPasswordSubmit', component: UserPasswordSubmit },
-  { name: 'CommonTool', component: placeholder('CommonTool') },
+  { name: 'CommonTool', component: CommonTool },
   { name: 'MsgCenter', component: MsgCenter },
   { name: 'UserAccountCancellation', component: UserAccountCancellation },
   { name: 'CancellationCheck', component: CancellationCheck },

@@ -1,0 +1,258 @@
+// The workbench's side drawer: account data, version, the account actions and the filing line.
+import type { Map as IMap } from 'immutable';
+import React, { useEffect, useRef } from 'react';
+import {
+  Animated,
+  Easing,
+  Image,
+  Linking,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { accountPictures } from '../../../assets/account/pictures';
+import { msg } from '../../../platform/bus';
+import { useOps, useRelax } from '../../../platform/store';
+import { config } from '../../../qxkit/config/config';
+import { screenWidth } from '../../../qxkit/config/theme';
+import { isVenueMerchant } from '../roles';
+import type { BenchOps } from '../store';
+
+/** The drawer's column starts a third of the screen from the left edge. */
+export const DRAWER_LEFT = screenWidth / 3;
+const ENTRY_INDENT = screenWidth / 6 - 26;
+const PAUSE_MS = 300;
+const STEP_MS = 300;
+const TURN_MS = 900;
+
+/** Drawn only while open, so that each opening plays its entry animations again. */
+export function BenchDrawer() {
+  const { showDrow } = useRelax(['showDrow']);
+  return showDrow ? <OpenDrawer /> : null;
+}
+
+function OpenDrawer() {
+  const { info, upgradeInfo } = useRelax(['info', 'upgradeInfo']);
+  const ops = useOps<BenchOps>();
+  const turn = useRef(new Animated.Value(0)).current;
+  const first = useRef(new Animated.Value(0)).current;
+  const second = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    const icon = Animated.timing(turn, {
+      toValue: 1,
+      duration: TURN_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    const entries = Animated.sequence([
+      Animated.delay(PAUSE_MS),
+      Animated.timing(first, {
+        toValue: 1,
+        duration: STEP_MS,
+        useNativeDriver: false,
+      }),
+      Animated.timing(second, {
+        toValue: 1,
+        duration: STEP_MS,
+        useNativeDriver: false,
+      }),
+    ]);
+    const all = Animated.parallel([icon, entries]);
+    all.start();
+    return () => all.stop();
+  }, [turn, first, second]);
+
+  const account = info as IMap<string, any>;
+  const upgrade = upgradeInfo as IMap<string, any>;
+  const rotate = turn.interpolate({
+    inputRange: [0, 1],
+    outputRange: ['0deg', '360deg'],
+  });
+  const storeLabel = isVenueMerchant() ? '店家名称' : '店铺名称';
+
+  return (
+    <View style={styles.drawer} testID="bench-drawer">
+      <TouchableOpacity
+        testID="drawer-close"
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        style={styles.close}
+        onPress={ops.changeDrow}
+      >
+        <Animated.Image
+          source={accountPictures.close}
+          style={[styles.closeIcon, { transform: [{ rotate }] }]}
+        />
+      </TouchableOpacity>
+      <Image source={accountPictures.logo} style={styles.logo} />
+      <Line testID="drawer-supplier" text={account.get('supplierName')} big />
+      <Line
+        testID="drawer-store"
+        text={`${storeLabel}：${account.get('storeName') ?? ''}`}
+      />
+      {account.get('isMasterAccount') === 0 ? (
+        <Line
+          testID="drawer-employee"
+          text={`员工姓名：${account.get('employeeName') ?? ''}`}
+        />
+      ) : null}
+      <Line
+        testID="drawer-account"
+        text={`登录账号：${account.get('accountName') ?? ''}`}
+      />
+      <Line
+        testID="drawer-created"
+        text={`创建时间：${account.get('createTime') ?? ''}`}
+      />
+      <Line testID="drawer-owner" text={`开发团队：${config.OWNER}`} />
+      <TouchableOpacity
+        testID="drawer-version"
+        style={styles.versionRow}
+        onPress={() =>
+          msg.emit('router: to', { routeName: 'Version', upgradeInfo: upgrade })
+        }
+      >
+        <Text style={styles.line} numberOfLines={1} allowFontScaling={false}>
+          {`版本号: ${config.COPY_VERSION}`}
+        </Text>
+        {upgrade?.get?.('hasAppNewVersion') === true ? (
+          <Image
+            testID="drawer-new-version"
+            source={accountPictures.newBadge}
+            style={styles.badge}
+          />
+        ) : null}
+      </TouchableOpacity>
+      <View style={styles.entries}>
+        <Entry
+          progress={first}
+          text="用户协议"
+          testID="drawer-agreement"
+          onPress={ops.userRegistrationAgreement}
+        />
+        <Entry
+          progress={first}
+          text="隐私政策"
+          testID="drawer-privacy"
+          onPress={ops.toggleShowPrivacyPolicyAgreement}
+        />
+        <Entry
+          progress={first}
+          text="修改密码"
+          testID="drawer-password"
+          onPress={() => msg.emit('router: to', { routeName: 'UserPassword' })}
+        />
+        <Entry
+          progress={second}
+          text="退出登录"
+          testID="drawer-logout"
+          onPress={ops.logout}
+        />
+        <Entry
+          progress={second}
+          text="注销账户"
+          testID="drawer-cancel"
+          onPress={ops.cancel}
+        />
+      </View>
+      <Text
+        testID="drawer-icp"
+        style={styles.icp}
+        allowFontScaling={false}
+        onPress={() => Linking.openURL(config.ICP_SITE).catch(() => undefined)}
+      >
+        {config.ICP}
+      </Text>
+    </View>
+  );
+}
+
+function Line({
+  text,
+  big,
+  testID,
+}: {
+  text: string;
+  big?: boolean;
+  testID: string;
+}) {
+  return (
+    <Text
+      testID={testID}
+      style={[styles.line, big && styles.big]}
+      numberOfLines={1}
+      allowFontScaling={false}
+    >
+      {text}
+    </Text>
+  );
+}
+
+/** An account action that slides in from the column's left edge while fading in. */
+function Entry({
+  progress,
+  text,
+  onPress,
+  testID,
+}: {
+  progress: Animated.Value;
+  text: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  const translateX = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0, ENTRY_INDENT],
+  });
+  return (
+    <Animated.View style={{ opacity: progress, transform: [{ translateX }] }}>
+      <Text
+        testID={testID}
+        accessibilityRole="button"
+        style={styles.entry}
+        allowFontScaling={false}
+        onPress={onPress}
+      >
+        {text}
+      </Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    right: 0,
+    left: DRAWER_LEFT,
+    paddingTop: 40,
+    paddingHorizontal: 20,
+  },
+  close: { position: 'absolute', top: 30, right: 16, padding: 6 },
+  closeIcon: { width: 24, height: 24 },
+  logo: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    marginTop: 30,
+    marginBottom: 12,
+  },
+  line: { color: '#fff', fontSize: 13, lineHeight: 24 },
+  big: { fontSize: 17, fontWeight: 'bold', lineHeight: 30 },
+  versionRow: { flexDirection: 'row', alignItems: 'center' },
+  badge: { width: 24, height: 12, marginLeft: 6 },
+  entries: { marginTop: 24 },
+  entry: { color: '#fff', fontSize: 15, paddingVertical: 10 },
+  icp: {
+    position: 'absolute',
+    bottom: 20,
+    left: 20,
+    right: 20,
+    color: '#fff',
+    fontSize: 11,
+    textDecorationLine: 'underline',
+  },
+});

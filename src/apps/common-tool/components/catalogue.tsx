@@ -1,0 +1,89 @@
+import type { List } from 'immutable';
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { msg } from '../../../platform/bus';
+import { useOps, useRelax } from '../../../platform/store';
+import { textColor } from '../../../qxkit/config/theme';
+import type { Tile } from '../actor';
+import type { CommonToolOps } from '../store';
+import { TileGrid, ToolTileView } from './tile';
+
+/** The sections of the catalogue, in display order; tools of any other kind are shown nowhere. */
+export const CATES: ReadonlyArray<{ cate: string; title: string }> = [
+  { cate: 'cabinet', title: '货柜' },
+  { cate: 'warehouse', title: '仓库库存' },
+  { cate: 'custom', title: '客户' },
+  { cate: 'order', title: '订单' },
+  { cate: 'goods', title: '商品' },
+  { cate: 'store', title: '店铺' },
+  { cate: 'statistics', title: '统计' },
+];
+
+const INVITE_LINK = 'ShowCustomInvite';
+
+/** Every offered tool by category: opens it, or in edit mode adds or removes it. */
+export function Catalogue() {
+  const { allTools, isEdit } = useRelax(['allTools', 'isEdit']);
+  const ops = useOps<CommonToolOps>();
+  const open = (tile: Tile) => {
+    const link = tile.get('link');
+    if (link === INVITE_LINK) {
+      ops.showCustomInvite(true);
+      return;
+    }
+    const params = tile.get('params');
+    msg.emit('router: to', {
+      routeName: link,
+      ...(params ? params.toJS() : {}),
+    });
+  };
+  return (
+    <ScrollView style={styles.scroll} testID="tool-catalogue">
+      {CATES.map(({ cate, title }) => {
+        const tiles = (allTools as List<Tile>).filter(
+          t => t.get('cate') === cate,
+        );
+        if (tiles.size === 0) {
+          return null;
+        }
+        return (
+          <View key={cate} style={styles.section} testID={`cate-${cate}`}>
+            <Text style={styles.heading} allowFontScaling={false}>
+              {title}
+            </Text>
+            <TileGrid>
+              {tiles.toArray().map(tile => {
+                const toolNo = tile.get('toolNo');
+                const marked = tile.get('isAdd') === true;
+                return (
+                  <ToolTileView
+                    key={toolNo}
+                    testID={`tool-${toolNo}`}
+                    tile={tile}
+                    mark={isEdit ? (marked ? 'remove' : 'add') : null}
+                    onPress={isEdit ? undefined : () => open(tile)}
+                    onMark={() =>
+                      marked ? ops.deleteTool(toolNo) : ops.addTool(toolNo)
+                    }
+                  />
+                );
+              })}
+            </TileGrid>
+          </View>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  section: { marginTop: 10, backgroundColor: '#fff', paddingBottom: 6 },
+  heading: {
+    color: textColor,
+    fontSize: 15,
+    fontWeight: 'bold',
+    paddingHorizontal: 12,
+    paddingTop: 12,
+  },
+});

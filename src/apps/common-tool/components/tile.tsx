@@ -1,0 +1,79 @@
+import React from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { accountPictures } from '../../../assets/account/pictures';
+import { screenWidth, textColor } from '../../../qxkit/config/theme';
+import type { Tile } from '../actor';
+
+export const TILE_WIDTH = Math.floor((screenWidth - 20) / 4);
+
+/** A tool's picture: stored rows carry `img` as a source object, older ones as an address. */
+export function tileImage(tile: Tile): { uri: string } | null {
+  const img = tile.get('img');
+  const uri = typeof img === 'string' ? img : img?.get?.('uri');
+  return uri ? { uri } : null;
+}
+
+export type TileMark = 'add' | 'remove' | null;
+
+export function ToolTileView({
+  tile,
+  mark,
+  onPress,
+  onMark,
+  testID,
+}: {
+  tile: Tile;
+  mark: TileMark;
+  onPress?: () => void;
+  onMark?: () => void;
+  testID: string;
+}) {
+  const source = tileImage(tile);
+  return (
+    <View style={styles.tile}>
+      <TouchableOpacity
+        testID={testID}
+        activeOpacity={onPress ? 0.7 : 1}
+        disabled={!onPress}
+        onPress={onPress}
+        style={styles.touch}
+      >
+        {source ? <Image source={source} style={styles.icon} /> : null}
+        <Text style={styles.name} numberOfLines={1} allowFontScaling={false}>
+          {tile.get('name')}
+        </Text>
+      </TouchableOpacity>
+      {mark ? (
+        <TouchableOpacity
+          testID={`${testID}-${mark}`}
+          accessibilityRole="button"
+          accessibilityLabel={mark === 'add' ? '添加' : '删除'}
+          style={styles.mark}
+          hitSlop={{ top: 8, bottom: 8, left: 8, right: 8 }}
+          onPress={onMark}
+        >
+          <Image
+            source={
+              mark === 'add' ? accountPictures.add : accountPictures.remove
+            }
+            style={styles.markImg}
+          />
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
+export function TileGrid({ children }: { children: React.ReactNode }) {
+  return <View style={styles.grid}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10 },
+  tile: { width: TILE_WIDTH, height: 80 },
+  touch: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 30, height: 30, marginBottom: 8, resizeMode: 'contain' },
+  name: { color: textColor, fontSize: 12 },
+  mark: { position: 'absolute', top: 6, right: 10 },
+  markImg: { width: 16, height: 16 },
+});
