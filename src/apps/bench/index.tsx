@@ -17,11 +17,14 @@ import {
 import { QRMask } from '../../biz/custom-invite';
 import { mainColor, screenHeight, screenWidth } from '../../qxkit/config/theme';
 import { AuthWrapper } from '../../qxkit/rights/auth-wrapper';
+import { BenchDrawer } from './components/bench-drawer';
 import { BenchHeader } from './components/bench-header';
 import { MyToolsCard } from './components/my-tools-card';
+import { PrivacyPolicyView } from './components/privacy-policy-view';
 import { StoreNoticeCard } from './components/store-notice-card';
 import { TodoItemsCard } from './components/todo-items-card';
 import { TradeOverviewCard } from './components/trade-overview-card';
+import { UserAgreementView } from './components/user-agreement-view';
 import { pictures } from './pictures';
 import { isTwo, isVenueMerchant } from './roles';
 import { createBenchStore, type BenchOps } from './store';
@@ -83,12 +86,12 @@ function BenchPage() {
           />
         ) : null}
       </View>
-      {/* BenchDrawer (components/bench-drawer.tsx) goes here, drawn while showDrow is on */}
+      <BenchDrawer />
       {showCustomInvite ? (
         <QRMask onClose={() => ops.showCustomInvite(false)} />
       ) : null}
-      {/* PrivacyPolicyView and UserAgreementView (components/privacy-policy-view.tsx,
-          components/user-agreement-view.tsx) go here, over everything */}
+      <PrivacyPolicyView />
+      <UserAgreementView />
     </View>
   );
 }
