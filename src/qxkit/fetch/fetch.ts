@@ -1,4 +1,5 @@
 import { msg } from '../../platform/bus';
+import { scrubAddress, scrubText } from '../../platform/crash-report-scrub';
 import { config } from '../config/config';
 import { emptyLoginRecord } from '../login-state/login-record';
 import { clearLoginStateValues, LoginState } from '../login-state/login-state';
@@ -28,11 +29,23 @@ export interface FetchOptions {
   [option: string]: unknown;
 }
 
-export const NETWORK_ERROR: ClientFailure = { code: 'S-000001', message: '网络错误' };
-export const NETWORK_TIMEOUT: ClientFailure = { code: 'S-000002', message: '网络超时' };
+export const NETWORK_ERROR: ClientFailure = {
+  code: 'S-000001',
+  message: '网络错误',
+};
+export const NETWORK_TIMEOUT: ClientFailure = {
+  code: 'S-000002',
+  message: '网络超时',
+};
 
-const REJECTED_CODES = new Set(['K-999998', 'K-000001', 'K-000005', 'K-000015']);
-const OFFLINE_PAY_SETTING = '/supplierbff/sysconfig/paysetting/get-offline-pay-setting';
+const REJECTED_CODES = new Set([
+  'K-999998',
+  'K-000001',
+  'K-000005',
+  'K-000015',
+]);
+const OFFLINE_PAY_SETTING =
+  '/supplierbff/sysconfig/paysetting/get-offline-pay-setting';
 
 function isFormData(body: unknown): boolean {
   return typeof FormData !== 'undefined' && body instanceof FormData;
@@ -41,10 +54,17 @@ function isFormData(body: unknown): boolean {
 function buildOptions(path: string, options: FetchOptions): RequestInit {
   const headers: Record<string, string> = {
     Accept: 'application/json',
-    'Content-Type': path.indexOf('uploadStoreResource') > 0 ? 'multipart/form-data' : 'application/json',
+    'Content-Type':
+      path.indexOf('uploadStoreResource') > 0
+        ? 'multipart/form-data'
+        : 'application/json',
     Authorization: `Bearer ${LoginState.token ?? ''}`,
   };
-  const merged: Record<string, unknown> = { method: 'GET', ...options, headers: { ...headers, ...options.headers } };
+  const merged: Record<string, unknown> = {
+    method: 'GET',
+    ...options,
+    headers: { ...headers, ...options.headers },
+  };
   if (isFormData(merged.body)) {
     // The platform writes the multipart header itself, with the boundary of the body it forms;
     // a hand-set header without that boundary makes the service unable to read the parts.
@@ -66,7 +86,11 @@ function settle(rejection: FetchRejection): FetchRejection {
     forcedLogout();
     rejection.message = '登录超时，请重新登录';
   }
-  if (rejection.message && rejection.code !== 'S-000001' && rejection.code !== 'S-000002') {
+  if (
+    rejection.message &&
+    rejection.code !== 'S-000001' &&
+    rejection.code !== 'S-000002'
+  ) {
     SimpleTip(rejection.message);
   }
   return rejection;
@@ -93,14 +117,21 @@ export function Fetch<T = any>(
       reject(settle(rejection));
     };
     // The request itself runs on after the time-out; whatever it brings later is ignored.
-    const timer = setTimeout(() => fail({ ...NETWORK_TIMEOUT }), config.HTTP_TIME_OUT * 1000);
+    const timer = setTimeout(
+      () => fail({ ...NETWORK_TIMEOUT }),
+      config.HTTP_TIME_OUT * 1000,
+    );
     const requestFailed = (e: unknown) => {
       if (done) {
         return;
       }
       clearTimeout(timer);
       // the path and the error only: the headers carry the token
-      console.warn(`request ${path} failed: ${e instanceof Error ? e.message : String(e)}`);
+      console.warn(
+        `request ${scrubAddress(path)} failed: ${scrubText(
+          e instanceof Error ? e.message : String(e),
+        )}`,
+      );
       fail({ ...NETWORK_ERROR });
     };
     let sent: Promise<Response>;
@@ -127,17 +158,25 @@ export function Fetch<T = any>(
           return;
         }
         if (body === null || body === undefined) {
-          console.warn(`request ${path} failed: the reply (status ${response.status}) is not JSON`);
+          console.warn(
+            `request ${scrubAddress(path)} failed: the reply (status ${
+              response.status
+            }) is not JSON`,
+          );
           fail({ ...NETWORK_ERROR });
           return;
         }
-        const rejectedCode = typeof body?.code === 'string' && REJECTED_CODES.has(body.code);
+        const rejectedCode =
+          typeof body?.code === 'string' && REJECTED_CODES.has(body.code);
         if (response.ok && !rejectedCode) {
           done = true;
           resolve(body);
           return;
         }
-        if (address.includes(OFFLINE_PAY_SETTING) && body?.code === 'K-999998') {
+        if (
+          address.includes(OFFLINE_PAY_SETTING) &&
+          body?.code === 'K-999998'
+        ) {
           done = true;
           resolve({ ...body, context: { status: 0 } });
           return;

@@ -355,6 +355,19 @@ describe('outcomes by status, body and code', () => {
     }
   });
 
+  test('the console line of a failed SMS-code request names neither the code nor the whole phone', async () => {
+    fault({
+      path: '/supplierbff/password/sms/13812345678/135790',
+      kind: 'drop',
+    });
+    await settle('/password/sms/13812345678/135790');
+    const lines = warn.mock.calls.map(args => args.map(String).join(' '));
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toContain('/password/sms/');
+    expect(lines[0]).not.toContain('135790');
+    expect(lines[0]).not.toContain('13812345678');
+  });
+
   test('a request the platform refuses to start is a network error and leaves no timer behind', async () => {
     jest.useFakeTimers({
       doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
