@@ -12,6 +12,8 @@ export interface DemoServiceOptions {
   testMode?: boolean;
   /** the browser build to serve at "/" */
   webRoot?: string;
+  /** more static folders, each under its path prefix ("/harness/": a folder); index.html at the prefix */
+  extraRoots?: Record<string, string>;
 }
 
 export interface DemoService {
@@ -145,6 +147,9 @@ export function createDemoApp(): DemoApp {
 export async function startDemoService(options: DemoServiceOptions = {}): Promise<DemoService> {
   const app = createDemoApp();
   const webRoot = options.webRoot ? resolve(options.webRoot) : null;
+  const extraRoots = Object.entries(options.extraRoots ?? {}).map(
+    ([prefix, dir]) => ({ prefix: prefix.endsWith('/') ? prefix : `${prefix}/`, dir: resolve(dir) }),
+  );
 
   const server: Server = createServer(async (req, res) => {
     try {
@@ -230,7 +235,14 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
           return;
         }
       }
-      if (method === 'GET' && webRoot) {
+      const extra = method === 'GET' ? extraRoots.find(r => path.startsWith(r.prefix)) : undefined;
+      if (extra) {
+        // no fallback to the app's page: a missing file of an extra folder is a 404
+        const relative = decodeURIComponent(path.slice(extra.prefix.length)) || 'index.html';
+        if (serveFile(res, extra.dir, relative)) {
+          return;
+        }
+      } else if (method === 'GET' && webRoot) {
         const relative = path === '/' ? 'index.html' : decodeURIComponent(path);
         if (serveFile(res, webRoot, relative) || serveFile(res, webRoot, 'index.html')) {
           return;

@@ -8,6 +8,7 @@ export interface LoggedRequest {
   query: Record<string, string>;
   body: any;
   authorized: boolean;
+  contentType?: string;
 }
 
 export interface Demo {
@@ -41,7 +42,8 @@ async function control(url: string, method: string, path: string, body?: unknown
 export const test = base.extend<{ demo: Demo }>({
   demo: async ({}, use) => {
     const webRoot = process.env.WEB_ROOT || resolve(__dirname, '..', 'dist', 'web');
-    const service = await startDemoService({ testMode: true, webRoot });
+    const harnessRoot = process.env.HARNESS_ROOT || resolve(__dirname, '..', 'dist', 'e2e-harness');
+    const service = await startDemoService({ testMode: true, webRoot, extraRoots: { '/harness/': harnessRoot } });
     const url = service.url;
     await use({
       url,
@@ -61,8 +63,16 @@ export const test = base.extend<{ demo: Demo }>({
 
 export { expect };
 
-/** Opens the app with a login already stored, as a phone that was logged in before would have. */
-export async function openLoggedIn(page: Page, demo: Demo, account: string): Promise<Record<string, any>> {
+/**
+ * Opens the app (or another page of the service, such as a harness page) with a login already
+ * stored, as a phone that was logged in before would have.
+ */
+export async function openLoggedIn(
+  page: Page,
+  demo: Demo,
+  account: string,
+  url: string = demo.url,
+): Promise<Record<string, any>> {
   const { token, ...record } = await demo.session(account);
   await page.addInitScript(
     ([rec, tok]) => {
@@ -75,8 +85,14 @@ export async function openLoggedIn(page: Page, demo: Demo, account: string): Pro
     },
     [record, token] as const,
   );
-  await page.goto(demo.url);
+  await page.goto(url);
   return { ...record, token };
+}
+
+/** The test harness page of one kit control (e2e/harness, built by scripts/e2e.mjs). */
+export function harnessUrl(demo: Demo, name: string, params: Record<string, string> = {}): string {
+  const query = new URLSearchParams({ case: name, ...params });
+  return `${demo.url}/harness/?${query}`;
 }
 
 /** Sends a bus topic from inside the page, as a screen would. */

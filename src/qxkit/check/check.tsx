@@ -51,6 +51,8 @@ export function Check({
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked, disabled: disable }}
+      // the browser build reads the tick only from the aria form
+      aria-checked={checked}
       activeOpacity={0.8}
       disabled={disable}
       onPress={() => onCheck(!checked)}
