@@ -8,7 +8,12 @@ module.exports = {
     // Settings are compiled into the bundle; Jest reads them live from the environment instead.
     ...(process.env.NODE_ENV === 'test'
       ? []
-      : [['transform-inline-environment-variables', { include: SETTING_NAMES }]]),
+      : [
+          [
+            'transform-inline-environment-variables',
+            { include: SETTING_NAMES },
+          ],
+        ]),
     'react-native-worklets/plugin',
   ],
 };

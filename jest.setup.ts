@@ -2,8 +2,6 @@
 /* eslint-env jest */
 import 'react-native-gesture-handler/jestSetup';
 
-process.env.TZ = 'Asia/Shanghai';
-
 jest.mock('react-native-worklets', () =>
   require('react-native-worklets/src/mock'),
 );
@@ -265,6 +263,10 @@ jest.mock('react-native-qrcode-svg', () => {
   const React = require('react');
   const { View } = require('react-native');
   const QRCode = (props: { value?: string; size?: number; testID?: string }) =>
-    React.createElement(View, { testID: props.testID ?? 'qr-code', value: props.value, size: props.size });
+    React.createElement(View, {
+      testID: props.testID ?? 'qr-code',
+      value: props.value,
+      size: props.size,
+    });
   return { __esModule: true, default: QRCode };
 });

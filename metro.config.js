@@ -7,7 +7,13 @@ const own = dir => new RegExp(`^${escape(path.join(__dirname, dir))}\\/.*`);
 const config = {
   resolver: {
     // build output and the Node-only parts of the repository are no part of the app
-    blockList: [own('dist'), own('test-results'), own('demo-service'), own('e2e'), own('scripts')],
+    blockList: [
+      own('dist'),
+      own('test-results'),
+      own('demo-service'),
+      own('e2e'),
+      own('scripts'),
+    ],
   },
 };
 

@@ -40,7 +40,10 @@ export default defineConfig(({ command }) => {
           build: {
             rolldownOptions: {
               onLog(level: any, log: any, handler: any) {
-                if (log.code === 'MODULE_LEVEL_DIRECTIVE' || log.code === 'EVAL') {
+                if (
+                  log.code === 'MODULE_LEVEL_DIRECTIVE' ||
+                  log.code === 'EVAL'
+                ) {
                   return;
                 }
                 handler(level, log);

@@ -14,7 +14,11 @@ export function ok(context: unknown = null, message = '操作成功'): Envelope 
   return { code: SUCCESS, message, context };
 }
 
-export function fail(code: string, message: string, context: unknown = null): Envelope {
+export function fail(
+  code: string,
+  message: string,
+  context: unknown = null,
+): Envelope {
   return { code, message, context };
 }
 
@@ -36,8 +40,14 @@ export interface RequestContext {
 }
 
 /** What a handler answers: an envelope (sent as JSON), or `{ raw }` to answer by hand. */
-export type HandlerResult = Envelope | { raw: true } | { status: number; json: unknown };
-export type Handler = (ctx: RequestContext, app: DemoApp) => HandlerResult | Promise<HandlerResult>;
+export type HandlerResult =
+  | Envelope
+  | { raw: true }
+  | { status: number; json: unknown };
+export type Handler = (
+  ctx: RequestContext,
+  app: DemoApp,
+) => HandlerResult | Promise<HandlerResult>;
 
 export interface Session {
   token: string;
@@ -90,8 +100,18 @@ export class DemoApp {
   db: Record<string, any> = {};
   private seeders: Array<(app: DemoApp) => void> = [];
 
-  route(method: string, path: string, handler: Handler, options: RouteOptions = {}): void {
-    this.routes.push({ method: method.toUpperCase(), parts: path.split('/'), handler, open: !!options.open });
+  route(
+    method: string,
+    path: string,
+    handler: Handler,
+    options: RouteOptions = {},
+  ): void {
+    this.routes.push({
+      method: method.toUpperCase(),
+      parts: path.split('/'),
+      handler,
+      open: !!options.open,
+    });
   }
 
   get(path: string, handler: Handler, options?: RouteOptions) {
@@ -117,7 +137,11 @@ export class DemoApp {
   }
 
   /** Registers an endpoint under "/__control/" that answers only in test mode. */
-  control(method: string, path: string, handler: (body: any, app: DemoApp) => unknown): void {
+  control(
+    method: string,
+    path: string,
+    handler: (body: any, app: DemoApp) => unknown,
+  ): void {
     this.controls.set(`${method.toUpperCase()} ${path}`, handler);
   }
 
@@ -130,7 +154,9 @@ export class DemoApp {
   }
 
   newSession(account: string): Session {
-    const token = `demo.${account}.${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;
+    const token = `demo.${account}.${Math.random()
+      .toString(36)
+      .slice(2)}${Date.now().toString(36)}`;
     const session = { token, account };
     this.sessions.set(token, session);
     return session;
@@ -140,7 +166,10 @@ export class DemoApp {
     this.sessions.delete(token);
   }
 
-  match(method: string, path: string): { route: Route; params: Record<string, string> } | null {
+  match(
+    method: string,
+    path: string,
+  ): { route: Route; params: Record<string, string> } | null {
     const parts = path.split('/');
     for (const route of this.routes) {
       if (route.method !== method || route.parts.length !== parts.length) {

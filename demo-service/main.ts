@@ -11,7 +11,11 @@ function arg(name: string): string | undefined {
 async function main() {
   const port = Number(arg('--port') ?? process.env.PORT ?? 8090);
   const web = arg('--web') ?? resolve(__dirname, '..', 'dist', 'web');
-  const service = await startDemoService({ port, testMode: process.argv.includes('--test-mode'), webRoot: web });
+  const service = await startDemoService({
+    port,
+    testMode: process.argv.includes('--test-mode'),
+    webRoot: web,
+  });
   console.log(`\nvarnelle demo service: ${service.url}/\n`);
   console.log('Demo accounts (account / password):');
   for (const [account, info] of Object.entries(accounts)) {

@@ -1,8 +1,19 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import {
+  createServer,
+  type IncomingMessage,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { DemoApp, fail, type Fault, type HandlerResult, type RequestContext } from './app';
+import {
+  DemoApp,
+  fail,
+  type Fault,
+  type HandlerResult,
+  type RequestContext,
+} from './app';
 import { registerAll } from './routes';
 
 export interface DemoServiceOptions {
@@ -51,12 +62,19 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
 
 function sendJson(res: ServerResponse, status: number, value: unknown): void {
   const text = JSON.stringify(value);
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Cache-Control': 'no-store',
+  });
   res.end(text);
 }
 
 /** Serves a file below root; anything that would leave root is refused. */
-function serveFile(res: ServerResponse, root: string, relative: string): boolean {
+function serveFile(
+  res: ServerResponse,
+  root: string,
+  relative: string,
+): boolean {
   const base = resolve(root);
   const file = normalize(join(base, relative));
   if (file !== base && !file.startsWith(base + sep)) {
@@ -65,7 +83,10 @@ function serveFile(res: ServerResponse, root: string, relative: string): boolean
   if (!existsSync(file) || !statSync(file).isFile()) {
     return false;
   }
-  res.writeHead(200, { 'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream' });
+  res.writeHead(200, {
+    'Content-Type':
+      TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+  });
   createReadStream(file).pipe(res);
   return true;
 }
@@ -74,7 +95,11 @@ function isApi(path: string): boolean {
   return path.startsWith('/supplierbff/') || path.startsWith('/mbff/');
 }
 
-async function answerFault(fault: Fault, ctx: RequestContext, run: () => Promise<void>): Promise<void> {
+async function answerFault(
+  fault: Fault,
+  ctx: RequestContext,
+  run: () => Promise<void>,
+): Promise<void> {
   const { res } = ctx;
   switch (fault.kind) {
     case 'timeout':
@@ -92,10 +117,18 @@ async function answerFault(fault: Fault, ctx: RequestContext, run: () => Promise
       res.end('<html><body>Internal Server Error</body></html>');
       return;
     case 'http500-json':
-      sendJson(res, 500, fail(fault.code ?? 'K-999999', fault.message ?? '服务器内部错误'));
+      sendJson(
+        res,
+        500,
+        fail(fault.code ?? 'K-999999', fault.message ?? '服务器内部错误'),
+      );
       return;
     case 'code':
-      sendJson(res, 200, fail(fault.code ?? 'K-999999', fault.message ?? '操作失败'));
+      sendJson(
+        res,
+        200,
+        fail(fault.code ?? 'K-999999', fault.message ?? '操作失败'),
+      );
       return;
     case 'drop':
       ctx.req.socket.destroy();
@@ -132,7 +165,11 @@ async function control(app: DemoApp, ctx: RequestContext): Promise<void> {
   } else if (method === 'GET' && path === '/__control/db') {
     sendJson(res, 200, app.db);
   } else if (app.controls.has(`${method} ${path}`)) {
-    sendJson(res, 200, app.controls.get(`${method} ${path}`)!(body, app) ?? { ok: true });
+    sendJson(
+      res,
+      200,
+      app.controls.get(`${method} ${path}`)!(body, app) ?? { ok: true },
+    );
   } else {
     sendJson(res, 404, { error: 'unknown control request' });
   }
@@ -144,11 +181,16 @@ export function createDemoApp(): DemoApp {
   return app;
 }
 
-export async function startDemoService(options: DemoServiceOptions = {}): Promise<DemoService> {
+export async function startDemoService(
+  options: DemoServiceOptions = {},
+): Promise<DemoService> {
   const app = createDemoApp();
   const webRoot = options.webRoot ? resolve(options.webRoot) : null;
   const extraRoots = Object.entries(options.extraRoots ?? {}).map(
-    ([prefix, dir]) => ({ prefix: prefix.endsWith('/') ? prefix : `${prefix}/`, dir: resolve(dir) }),
+    ([prefix, dir]) => ({
+      prefix: prefix.endsWith('/') ? prefix : `${prefix}/`,
+      dir: resolve(dir),
+    }),
   );
 
   const server: Server = createServer(async (req, res) => {
@@ -203,7 +245,11 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
         const hit = app.match(method, path);
         const run = async () => {
           if (!hit) {
-            sendJson(res, 404, fail('K-000404', `演示服务没有这个接口：${method} ${path}`));
+            sendJson(
+              res,
+              404,
+              fail('K-000404', `演示服务没有这个接口：${method} ${path}`),
+            );
             return;
           }
           ctx.params = hit.params;
@@ -230,21 +276,31 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
         return;
       }
 
-      if (method === 'GET' && (path.startsWith('/text/') || path.startsWith('/images/'))) {
+      if (
+        method === 'GET' &&
+        (path.startsWith('/text/') || path.startsWith('/images/'))
+      ) {
         if (serveFile(res, STATIC_ROOT, decodeURIComponent(path))) {
           return;
         }
       }
-      const extra = method === 'GET' ? extraRoots.find(r => path.startsWith(r.prefix)) : undefined;
+      const extra =
+        method === 'GET'
+          ? extraRoots.find(r => path.startsWith(r.prefix))
+          : undefined;
       if (extra) {
         // no fallback to the app's page: a missing file of an extra folder is a 404
-        const relative = decodeURIComponent(path.slice(extra.prefix.length)) || 'index.html';
+        const relative =
+          decodeURIComponent(path.slice(extra.prefix.length)) || 'index.html';
         if (serveFile(res, extra.dir, relative)) {
           return;
         }
       } else if (method === 'GET' && webRoot) {
         const relative = path === '/' ? 'index.html' : decodeURIComponent(path);
-        if (serveFile(res, webRoot, relative) || serveFile(res, webRoot, 'index.html')) {
+        if (
+          serveFile(res, webRoot, relative) ||
+          serveFile(res, webRoot, 'index.html')
+        ) {
           return;
         }
       }
@@ -260,7 +316,9 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
     }
   });
 
-  await new Promise<void>(done => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', done));
+  await new Promise<void>(done =>
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', done),
+  );
   const port = (server.address() as AddressInfo).port;
   return {
     url: `http://${options.host ?? '127.0.0.1'}:${port}`,

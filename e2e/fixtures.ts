@@ -16,7 +16,14 @@ export interface Demo {
   service: DemoService;
   /** requests the service received, optionally only those of one path */
   requests(path?: string): Promise<LoggedRequest[]>;
-  fault(fault: { path: string; kind: string; code?: string; message?: string; times?: number; delayMs?: number }): Promise<void>;
+  fault(fault: {
+    path: string;
+    kind: string;
+    code?: string;
+    message?: string;
+    times?: number;
+    delayMs?: number;
+  }): Promise<void>;
   /** a live login of a demo account: the record the login reply would carry, token included */
   session(account: string): Promise<Record<string, any>>;
 }
@@ -30,7 +37,12 @@ export const ACCOUNTS = {
 
 export const PASSWORD = 'Demo@2024';
 
-async function control(url: string, method: string, path: string, body?: unknown) {
+async function control(
+  url: string,
+  method: string,
+  path: string,
+  body?: unknown,
+) {
   const res = await fetch(`${url}${path}`, {
     method,
     headers: { 'Content-Type': 'application/json' },
@@ -41,21 +53,35 @@ async function control(url: string, method: string, path: string, body?: unknown
 
 export const test = base.extend<{ demo: Demo }>({
   demo: async ({}, use) => {
-    const webRoot = process.env.WEB_ROOT || resolve(__dirname, '..', 'dist', 'web');
-    const harnessRoot = process.env.HARNESS_ROOT || resolve(__dirname, '..', 'dist', 'e2e-harness');
-    const service = await startDemoService({ testMode: true, webRoot, extraRoots: { '/harness/': harnessRoot } });
+    const webRoot =
+      process.env.WEB_ROOT || resolve(__dirname, '..', 'dist', 'web');
+    const harnessRoot =
+      process.env.HARNESS_ROOT ||
+      resolve(__dirname, '..', 'dist', 'e2e-harness');
+    const service = await startDemoService({
+      testMode: true,
+      webRoot,
+      extraRoots: { '/harness/': harnessRoot },
+    });
     const url = service.url;
     await use({
       url,
       service,
       requests: async path => {
-        const all: LoggedRequest[] = await control(url, 'GET', '/__control/requests');
-        return path ? all.filter(r => r.path === path || r.path.endsWith(path)) : all;
+        const all: LoggedRequest[] = await control(
+          url,
+          'GET',
+          '/__control/requests',
+        );
+        return path
+          ? all.filter(r => r.path === path || r.path.endsWith(path))
+          : all;
       },
       fault: async fault => {
         await control(url, 'POST', '/__control/fault', fault);
       },
-      session: account => control(url, 'POST', '/__control/session', { account }),
+      session: account =>
+        control(url, 'POST', '/__control/session', { account }),
     });
     await service.close();
   },
@@ -90,12 +116,23 @@ export async function openLoggedIn(
 }
 
 /** The test harness page of one kit control (e2e/harness, built by scripts/e2e.mjs). */
-export function harnessUrl(demo: Demo, name: string, params: Record<string, string> = {}): string {
+export function harnessUrl(
+  demo: Demo,
+  name: string,
+  params: Record<string, string> = {},
+): string {
   const query = new URLSearchParams({ case: name, ...params });
   return `${demo.url}/harness/?${query}`;
 }
 
 /** Sends a bus topic from inside the page, as a screen would. */
-export async function emit(page: Page, topic: string, payload?: unknown): Promise<void> {
-  await page.evaluate(([t, p]) => (window as any).__varnelle.emit(t, p), [topic, payload] as const);
+export async function emit(
+  page: Page,
+  topic: string,
+  payload?: unknown,
+): Promise<void> {
+  await page.evaluate(([t, p]) => (window as any).__varnelle.emit(t, p), [
+    topic,
+    payload,
+  ] as const);
 }

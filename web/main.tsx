@@ -8,4 +8,6 @@ const w = window as any;
 w.__varnelle = { ...(w.__varnelle ?? {}), emit: msg.emit };
 
 AppRegistry.registerComponent(appName, () => AppRoot);
-AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
+AppRegistry.runApplication(appName, {
+  rootTag: document.getElementById('root'),
+});

@@ -7,4 +7,6 @@ function Bare() {
 }
 
 AppRegistry.registerComponent('bare', () => Bare);
-AppRegistry.runApplication('bare', { rootTag: document.getElementById('root') });
+AppRegistry.runApplication('bare', {
+  rootTag: document.getElementById('root'),
+});

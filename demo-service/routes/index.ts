@@ -9,7 +9,14 @@ import login from './login';
 import orderDialogs from './order-dialogs';
 import upload from './upload';
 
-const modules: Array<(app: DemoApp) => void> = [account, login, orderDialogs, appSetting, containerStore, upload];
+const modules: Array<(app: DemoApp) => void> = [
+  account,
+  login,
+  orderDialogs,
+  appSetting,
+  containerStore,
+  upload,
+];
 
 modules.push(accountScreens);
 modules.push(bench);

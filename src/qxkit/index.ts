@@ -15,7 +15,15 @@ export * as Button from './button';
 export { QxListView, QxListViewV2, QxFlatList, NoMore, Loading } from './list';
 export { Check, RadioBox, RadioHook } from './check';
 export { NumInput } from './num-input';
-export { FormInput, FormInputV2, FormSelect, FormSelectV2, FormSelectBase, FormSelectBaseV2, FormItem } from './form';
+export {
+  FormInput,
+  FormInputV2,
+  FormSelect,
+  FormSelectV2,
+  FormSelectBase,
+  FormSelectBaseV2,
+  FormItem,
+} from './form';
 export { DatePicker, FormDatePicker } from './date-picker';
 export { Picker } from './picker';
 export { FindArea } from './find-area';

@@ -69,7 +69,11 @@ async function upload(
   const res = await fetch(
     `${service.url}/supplierbff/store/uploadStoreResource${query}`,
     // a Buffer is a Uint8Array, which fetch sends as it is
-    { method: 'POST', headers, body: body as Uint8Array<ArrayBuffer> | FormData },
+    {
+      method: 'POST',
+      headers,
+      body: body as Uint8Array<ArrayBuffer> | FormData,
+    },
   );
   return res.json();
 }

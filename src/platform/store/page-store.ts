@@ -8,7 +8,10 @@ export interface Derived {
   readonly compute: (...values: any[]) => unknown;
 }
 
-export function derive(inputs: readonly string[], compute: (...values: any[]) => unknown): Derived {
+export function derive(
+  inputs: readonly string[],
+  compute: (...values: any[]) => unknown,
+): Derived {
   return { inputs, compute };
 }
 
@@ -108,7 +111,10 @@ export class PageStore<Ops = Record<string, never>> implements StoreContext {
       this.merged =
         this.slices.length === 1
           ? this.slices[0]
-          : this.slices.reduce((acc, slice) => acc.merge(slice), IMap<string, any>());
+          : this.slices.reduce(
+              (acc, slice) => acc.merge(slice),
+              IMap<string, any>(),
+            );
     }
     return this.merged;
   };

@@ -1,4 +1,11 @@
-import React, { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { msg, BusHandler } from '../bus';
 import type { PageStore } from './page-store';
 
@@ -8,7 +15,9 @@ const StoreContext = createContext<PageStore<any> | null>(null);
  * Creates the screen's page store when the screen mounts and disposes of it when it unmounts.
  * The factory runs once per mounted screen.
  */
-export function usePageStore<Ops>(factory: () => PageStore<Ops>): PageStore<Ops> {
+export function usePageStore<Ops>(
+  factory: () => PageStore<Ops>,
+): PageStore<Ops> {
   const [store] = useState(factory);
   useEffect(() => () => store.dispose(), [store]);
   return store;
@@ -21,7 +30,9 @@ export function PageStoreProvider({
   store: PageStore<any>;
   children: React.ReactNode;
 }) {
-  return <StoreContext.Provider value={store}>{children}</StoreContext.Provider>;
+  return (
+    <StoreContext.Provider value={store}>{children}</StoreContext.Provider>
+  );
 }
 
 export function useStore<Ops = any>(): PageStore<Ops> {
@@ -43,12 +54,20 @@ export function useOps<Ops = any>(): Ops {
  */
 export function useRelax<K extends string>(keys: readonly K[]): Record<K, any> {
   const store = useStore();
-  const last = useRef<{ names: string; values: any[]; result: Record<K, any> } | null>(null);
+  const last = useRef<{
+    names: string;
+    values: any[];
+    result: Record<K, any>;
+  } | null>(null);
   const names = keys.join('\u0000');
   const getSnapshot = () => {
     const values = keys.map(k => store.get(k));
     const prev = last.current;
-    if (prev && prev.names === names && prev.values.every((v, i) => v === values[i])) {
+    if (
+      prev &&
+      prev.names === names &&
+      prev.values.every((v, i) => v === values[i])
+    ) {
       return prev.result;
     }
     const result = {} as Record<K, any>;

@@ -35,7 +35,11 @@ const constants = {
   WECHAT_APP_STORE: env.WECHAT_APP_STORE,
 };
 
-export const config = Object.freeze({ ...crashReportDefaults, ...environment, ...constants });
+export const config = Object.freeze({
+  ...crashReportDefaults,
+  ...environment,
+  ...constants,
+});
 
 export type Config = typeof config;
 

@@ -91,7 +91,9 @@ export async function saveLoginRecord(record: LoginRecord): Promise<void> {
 }
 
 /** Rewrites some fields of the stored record (the token is never touched this way). */
-export async function updateLoginRecord(fields: Partial<LoginRecord>): Promise<void> {
+export async function updateLoginRecord(
+  fields: Partial<LoginRecord>,
+): Promise<void> {
   const text = await storage.getItem(cache.LOGIN_DATA);
   const record = text ? parse(text) : null;
   if (!record) {
@@ -104,10 +106,16 @@ export async function updateLoginRecord(fields: Partial<LoginRecord>): Promise<v
 
 /** The forced logout: the empty string stays under the key, the token goes. */
 export async function emptyLoginRecord(): Promise<void> {
-  await Promise.all([storage.setItem(cache.LOGIN_DATA, ''), secureStore.clearToken()]);
+  await Promise.all([
+    storage.setItem(cache.LOGIN_DATA, ''),
+    secureStore.clearToken(),
+  ]);
 }
 
 /** A normal logout: the key is removed, and the token with it. */
 export async function removeLoginRecord(): Promise<void> {
-  await Promise.all([storage.removeItem(cache.LOGIN_DATA), secureStore.clearToken()]);
+  await Promise.all([
+    storage.removeItem(cache.LOGIN_DATA),
+    secureStore.clearToken(),
+  ]);
 }

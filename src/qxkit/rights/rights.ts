@@ -13,7 +13,10 @@ function isStale(now: number): boolean {
   if (!list || (list.length === 1 && list[0] === FUNCTION_ERROR)) {
     return true;
   }
-  if (LoginState.functionTime === undefined || LoginState.functionTime === null) {
+  if (
+    LoginState.functionTime === undefined ||
+    LoginState.functionTime === null
+  ) {
     return true;
   }
   return now - LoginState.functionTime > FRESH_MS;
@@ -21,7 +24,10 @@ function isStale(now: number): boolean {
 
 // One request at a time per login: checks made while the list is stale (a screen drawing ten
 // wrappers, say) wait for the same answer instead of sending one request each.
-let inFlight: { token: string; promise: Promise<ReplyEnvelope | undefined> } | null = null;
+let inFlight: {
+  token: string;
+  promise: Promise<ReplyEnvelope | undefined>;
+} | null = null;
 
 /**
  * Loads the granted function codes when the list in memory is stale. Resolves with the reply when
@@ -45,7 +51,9 @@ export function getFunctionList(): Promise<ReplyEnvelope | undefined> {
         return undefined;
       }
       if (reply.code === config.SUCCESS_CODE) {
-        LoginState.functionInfo = Array.isArray(reply.context) ? reply.context : [];
+        LoginState.functionInfo = Array.isArray(reply.context)
+          ? reply.context
+          : [];
         LoginState.functionTime = now;
         return undefined;
       }
@@ -53,7 +61,9 @@ export function getFunctionList(): Promise<ReplyEnvelope | undefined> {
       return reply;
     })
     .catch((e: { code?: string; message?: string }) => {
-      console.warn(`function codes not loaded: ${e?.code ?? ''} ${e?.message ?? ''}`);
+      console.warn(
+        `function codes not loaded: ${e?.code ?? ''} ${e?.message ?? ''}`,
+      );
       if (sameLogin()) {
         LoginState.functionInfo = [FUNCTION_ERROR];
       }

@@ -38,7 +38,10 @@ export function SpinnerOverlay({ visible, tips, overlay }: Props) {
       testID="spinner-overlay"
       style={[
         styles.layer,
-        { opacity, backgroundColor: overlay ? 'rgba(0, 0, 0, 0.1)' : 'rgba(0, 0, 0, 0)' },
+        {
+          opacity,
+          backgroundColor: overlay ? 'rgba(0, 0, 0, 0.1)' : 'rgba(0, 0, 0, 0)',
+        },
       ]}
       pointerEvents={visible ? 'auto' : 'none'}
       onStartShouldSetResponder={() => true}

@@ -10,8 +10,12 @@ jest.mock('../../qxkit/rights/rights', () => ({
 }));
 jest.mock('../../qxkit/fetch/simple-tip', () => ({ SimpleTip: jest.fn() }));
 // The overlays have tests of their own; here they stay out of the way and off the network.
-jest.mock('../../qxkit/privacy/privacy-policy-modal', () => ({ PrivacyPolicyModal: () => null }));
-jest.mock('../../qxkit/upgrade/update-modal', () => ({ UpdateModal: () => null }));
+jest.mock('../../qxkit/privacy/privacy-policy-modal', () => ({
+  PrivacyPolicyModal: () => null,
+}));
+jest.mock('../../qxkit/upgrade/update-modal', () => ({
+  UpdateModal: () => null,
+}));
 // The shell is tested with every screen a placeholder that shows its route name and parameters.
 jest.mock('../routes', () => {
   const actual = jest.requireActual('../routes');

@@ -21,9 +21,17 @@ const fundActor = defineActor(
     bump: state => state.set('count', state.get('count') + 1),
   },
 );
-const countActor = defineActor({ bumps: 0 }, { bump: state => state.set('bumps', state.get('bumps') + 1) });
+const countActor = defineActor(
+  { bumps: 0 },
+  { bump: state => state.set('bumps', state.get('bumps') + 1) },
+);
 
-function makeStore(compute = jest.fn((fund: IMap<string, any>) => `${fund.get('settledFund')}/${fund.get('waitSettledFund')}`)) {
+function makeStore(
+  compute = jest.fn(
+    (fund: IMap<string, any>) =>
+      `${fund.get('settledFund')}/${fund.get('waitSettledFund')}`,
+  ),
+) {
   return createPageStore({
     actors: [fundActor, countActor],
     derived: { fundText: derive(['fund'], compute) },
@@ -77,7 +85,9 @@ describe('page store', () => {
   });
 
   test('a derived value is recomputed only when one of its inputs changes', () => {
-    const compute = jest.fn((fund: IMap<string, any>) => `${fund.get('settledFund')}`);
+    const compute = jest.fn(
+      (fund: IMap<string, any>) => `${fund.get('settledFund')}`,
+    );
     const store = makeStore(compute);
     expect(store.get('fundText')).toBe('');
     store.dispatch('bump');
@@ -107,7 +117,9 @@ describe('bound views', () => {
   function FundView() {
     renders.fund = (renders.fund ?? 0) + 1;
     const { fund, fundText } = useRelax(['fund', 'fundText']);
-    return <Text testID="fund">{`${fund.get('settledFund')}|${fundText}`}</Text>;
+    return (
+      <Text testID="fund">{`${fund.get('settledFund')}|${fundText}`}</Text>
+    );
   }
 
   function CountView() {
