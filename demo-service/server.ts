@@ -6,7 +6,7 @@ import {
   type ServerResponse,
 } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, isAbsolute, join, normalize, resolve, sep } from 'node:path';
 import {
   DemoApp,
   fail,
@@ -34,7 +34,10 @@ export interface DemoService {
   close(): Promise<void>;
 }
 
-const STATIC_ROOT = resolve(__dirname, 'static');
+// Loaded from an ES module (the benchmark, a script), tsx gives this file no real __dirname;
+// the service is always started from the project's root then.
+const HERE = isAbsolute(__dirname) ? __dirname : resolve('demo-service');
+const STATIC_ROOT = resolve(HERE, 'static');
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
