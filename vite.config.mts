@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import reactNativeWeb from 'vite-plugin-react-native-web';
 // @ts-ignore plain script module
@@ -56,7 +57,17 @@ export default defineConfig(({ command }) => {
     define,
     // Browser stand-ins first, whatever their ending: the plugin alone would take foo.ts before
     // foo.web.tsx and silently build the native module into the page.
-    resolve: { extensions: WEB_FIRST },
+    resolve: {
+      extensions: WEB_FIRST,
+      alias: [
+        {
+          find: /^react-native-reanimated$/,
+          replacement: fileURLToPath(
+            new URL('./web/no-reanimated.ts', import.meta.url),
+          ),
+        },
+      ],
+    },
     build: {
       rolldownOptions: { resolve: { extensions: WEB_FIRST } },
       outDir: '../dist/web',
