@@ -43,7 +43,9 @@ export function RadioBox({
             key={String(option.id)}
             testID={testID ? `${testID}-${option.id}` : undefined}
             accessibilityRole="radio"
-            accessibilityState={{ selected: chosen }}
+            accessibilityState={{ checked: chosen }}
+            // the browser build reads the choice only from the aria form
+            aria-checked={chosen}
             activeOpacity={0.8}
             onPress={() => onCheck(option.id)}
             style={[

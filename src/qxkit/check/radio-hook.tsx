@@ -30,7 +30,9 @@ export function RadioHook({
             key={String(option.id)}
             testID={testID ? `${testID}-${option.id}` : undefined}
             accessibilityRole="radio"
-            accessibilityState={{ selected: ticked }}
+            accessibilityState={{ checked: ticked }}
+            // the browser build reads the choice only from the aria form
+            aria-checked={ticked}
             activeOpacity={0.8}
             onPress={() => onCheck(option.id)}
             style={[styles.row, index < options.length - 1 && styles.line]}

@@ -14,8 +14,9 @@ jest.mock('../../config/theme', () => ({
 
 const imageOf = (testID: string) =>
   screen.getByTestId(`${testID}-img`).props.source.uri;
+// what assistive technology (and the browser build's aria-checked) reads as the choice
 const selected = (testID: string) =>
-  !!screen.getByTestId(testID).props.accessibilityState?.selected;
+  screen.getByTestId(testID).props.accessibilityState?.checked === true;
 
 describe('Check', () => {
   test.each([
