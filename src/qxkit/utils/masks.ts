@@ -23,19 +23,22 @@ export function safeMobile<T extends Maskable>(s: T): T | string {
 
 /**
  * A buyer's name: short ones become "****"; an 11-character text beginning with 8 digits (a phone
- * number) keeps its first 3 and last 4; another text beginning with 6 digits keeps its first
- * character and what follows the 5th; names of other characters stay as they are.
+ * number) keeps its first 3 and last 4; a text of another length beginning with 6 digits keeps its
+ * first character and what follows the 5th; everything else stays as it is.
  */
 export function addBuyerNameStar(s: Maskable): string {
   const text = textOf(s);
-  if (text === null) {
+  if (text === null || text === '') {
     return '';
   }
   if (text.length <= 5) {
     return STARS;
   }
-  if (text.length === 11 && /^\d{8}/.test(text)) {
-    return text.slice(0, 3) + STARS + text.slice(7);
+  if (text.length === 11) {
+    // an 11-character text is masked only as a phone number
+    return /^\d{8}/.test(text)
+      ? text.slice(0, 3) + STARS + text.slice(7)
+      : text;
   }
   if (/^\d{6}/.test(text)) {
     return text.slice(0, 1) + STARS + text.slice(5);

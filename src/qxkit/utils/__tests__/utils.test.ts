@@ -168,10 +168,13 @@ describe('masks', () => {
     ['subBankCardNo', '0123', '0123'],
     ['subBankCardNo', null, null],
     ['addBuyerNameStar', undefined, ''],
+    ['addBuyerNameStar', '', ''],
     ['addBuyerNameStar', '张三丰呀', '****'],
     ['addBuyerNameStar', '12345', '****'],
     ['addBuyerNameStar', '13800001234', '138****1234'],
     ['addBuyerNameStar', '1234567', '1****67'],
+    ['addBuyerNameStar', '123456789012', '1****6789012'],
+    ['addBuyerNameStar', '1234567ab12', '1234567ab12'],
     ['addBuyerNameStar', '欧阳娜娜小姐', '欧阳娜娜小姐'],
     ['addBuyerNameStar', 'Li Wei Ming', 'Li Wei Ming'],
   ] as const)('%s(%p) = %p', (fn, s, masked) => {
