@@ -97,6 +97,9 @@ export class QxListView<
 
   constructor(props: P) {
     super(props);
+    // A deferred list has no page 0 yet: the platform list reports its (empty) end at once, and a
+    // page 1 asked for then would show rows from the middle of the list.
+    this.busy = !!props.noInit;
     this.state = {
       dataSource: [],
       isFirstLoading: !props.noInit,

@@ -393,7 +393,7 @@ describe('QxListViewV2', () => {
     });
   });
 
-  test('with noInit: the empty view at once, the first request with refresh() or new params', async () => {
+  test('with noInit: the empty view at once, nothing asked for at its end, the first request with refresh() or new params', async () => {
     const ref = React.createRef<QxListViewV2>();
     const view = render(
       <View>
@@ -408,6 +408,7 @@ describe('QxListViewV2', () => {
       </View>,
     );
     expect(screen.getByText('暂无数据')).toBeTruthy();
+    scrollToEnd();
     view.rerender(
       <View>
         <QxListViewV2
