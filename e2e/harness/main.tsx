@@ -12,9 +12,11 @@ import {
 } from 'react-native';
 import Provider from '@ant-design/react-native/lib/provider';
 import dayjs from 'dayjs';
+import { List } from 'immutable';
 import { RejectedReturnOrderModel } from '../../src/biz/return-dialog';
 import { StorecateModal } from '../../src/biz/store-cate-picker';
 import { msg } from '../../src/platform/bus';
+import { Check, RadioBox, RadioHook } from '../../src/qxkit/check';
 import { DatePicker, FormDatePicker } from '../../src/qxkit/date-picker';
 import { FindArea } from '../../src/qxkit/find-area';
 import { FormSelectBase } from '../../src/qxkit/form';
@@ -183,12 +185,46 @@ function ReturnRejectCase() {
   );
 }
 
+const PAY_WAYS = [
+  { id: 1, name: '线上支付' },
+  { id: 2, name: '线下支付' },
+];
+const INVOICE_SUBJECTS = List([
+  { id: '1', name: '个人' },
+  { id: 2, name: '单位' },
+]);
+
+function ChoiceCase() {
+  const [ticked, setTicked] = useState(false);
+  const [payWay, setPayWay] = useState<string | number>('2');
+  const [subject, setSubject] = useState<string | number>('0');
+  return (
+    <View>
+      <Check testID="harness-check" checked={ticked} onCheck={setTicked} />
+      <RadioBox
+        testID="harness-box"
+        data={PAY_WAYS}
+        checked={payWay}
+        onCheck={setPayWay}
+      />
+      <RadioHook
+        testID="harness-hook"
+        data={INVOICE_SUBJECTS}
+        checked={subject}
+        onCheck={setSubject}
+      />
+      <Shown testID="harness-value" value={`${ticked}|${payWay}|${subject}`} />
+    </View>
+  );
+}
+
 const CASES: Record<string, () => React.JSX.Element> = {
   upload: UploadCase,
   area: AreaCase,
   date: DateCase,
   'store-cate': StoreCateCase,
   'return-reject': ReturnRejectCase,
+  choice: ChoiceCase,
 };
 
 function Harness() {
