@@ -55,6 +55,8 @@ const textOf = (value: unknown) =>
  * The text being typed, kept only until the caller re-renders the row: every new props object puts
  * `defaultValue` back into the field, so a caller that stores each change keeps the row in step.
  */
+const hasLengthRule = (type?: string) => !!type && LENGTH_RULE_TYPES.has(type);
+
 function useFieldText(props: FormInputProps): [string, (text: string) => void] {
   const [typed, setTyped] = useState<{
     text: string;
@@ -65,8 +67,7 @@ function useFieldText(props: FormInputProps): [string, (text: string) => void] {
   const change = (next: string) => {
     const { type, maxLength, onChange } = props;
     if (
-      type &&
-      LENGTH_RULE_TYPES.has(type) &&
+      hasLengthRule(type) &&
       maxLength !== undefined &&
       next.length > maxLength
     ) {
@@ -135,7 +136,9 @@ function Row({ props, v2 }: { props: FormInputV2Props; v2: boolean }) {
         underlineColorAndroid="transparent"
         onChangeText={change}
         onBlur={() => onBlur?.()}
-        maxLength={maxLength}
+        // For "number" and "tel" the length rule above refuses a longer text whole; a limit in the
+        // field itself would cut it instead, or block typing and leave an over-long text standing.
+        maxLength={hasLengthRule(props.type) ? undefined : maxLength}
         keyboardType={keyboardType}
         secureTextEntry={secureTextEntry}
         multiline={multiline}

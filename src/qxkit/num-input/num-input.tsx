@@ -37,18 +37,6 @@ const DISABLED_TINT = '#dddddd';
 const noop = () => {};
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
-// The props object itself is no guide to a redraw by the caller: a class with default props gets a
-// fresh one on each of its own updates too.
-function propsChanged(prev: NumInputProps, next: NumInputProps): boolean {
-  const a = prev as Record<string, unknown>;
-  const b = next as Record<string, unknown>;
-  const keys = Object.keys(a);
-  return (
-    keys.length !== Object.keys(b).length ||
-    keys.some(key => !Object.is(a[key], b[key]))
-  );
-}
-
 /** Any character but the digits 0 to 9 makes the value 0, as does the empty text. */
 export function parseQuantity(text: string): number {
   if (!/^[0-9]+$/.test(text)) {
@@ -57,41 +45,36 @@ export function parseQuantity(text: string): number {
   return parseInt(text, 10);
 }
 
-/** The quantity stepper: minus, an editable whole number and plus. */
-export class NumInput extends React.Component<NumInputProps, State> {
-  static defaultProps: Partial<NumInputProps> = {
-    value: 0,
-    min: 0,
-    max: 99999,
-    disableNumberInput: false,
-    disableAdd: false,
-    disableSubtraction: false,
-    error: '',
-    onChange: noop,
-    onDelayChange: noop,
-    onAddClick: noop,
-  };
-
+/**
+ * The stepper itself. It takes the caller's props as one object, so that a redraw by the caller
+ * (a new object, also with the same values) and the control's own updates (the same object) can be
+ * told apart: only the former brings a value in.
+ */
+class NumInputControl extends React.Component<{ p: NumInputProps }, State> {
   private readonly color: string | undefined;
   private quietTimer: ReturnType<typeof setTimeout> | null = null;
   // The value of this moment, for the quiet timer, which may fire before a redraw.
   private shown: number;
 
-  constructor(props: NumInputProps) {
+  constructor(props: { p: NumInputProps }) {
     super(props);
-    this.color = props.color;
-    this.shown = props.value ?? 0;
+    this.color = props.p.color;
+    this.shown = props.p.value ?? 0;
     this.state = { value: this.shown };
   }
 
-  componentDidUpdate(prevProps: NumInputProps): void {
-    // Only a redraw by the caller brings a value in; the control's own updates do not.
+  private get opts(): NumInputProps {
+    return this.props.p;
+  }
+
+  componentDidUpdate(prevProps: { p: NumInputProps }): void {
+    const { value } = this.opts;
     if (
-      propsChanged(prevProps, this.props) &&
-      this.props.value !== undefined &&
-      this.props.value !== this.shown
+      prevProps.p !== this.opts &&
+      value !== undefined &&
+      value !== this.shown
     ) {
-      this.show(this.props.value);
+      this.show(value);
     }
   }
 
@@ -110,7 +93,7 @@ export class NumInput extends React.Component<NumInputProps, State> {
     this.clearQuietTimer();
     this.quietTimer = setTimeout(() => {
       this.quietTimer = null;
-      (this.props.onDelayChange ?? noop)(this.shown);
+      (this.opts.onDelayChange ?? noop)(this.shown);
     }, QUIET_MS);
   }
 
@@ -120,12 +103,12 @@ export class NumInput extends React.Component<NumInputProps, State> {
   }
 
   private minusDisabled(): boolean {
-    const { disableSubtraction, disableNumberInput, min = 0 } = this.props;
+    const { disableSubtraction, disableNumberInput, min = 0 } = this.opts;
     return !!(disableSubtraction || disableNumberInput) || this.shown <= min;
   }
 
   private plusDisabled(): boolean {
-    const { disableAdd, disableNumberInput, max = 99999 } = this.props;
+    const { disableAdd, disableNumberInput, max = 99999 } = this.opts;
     return !!(disableAdd || disableNumberInput) || this.shown >= max;
   }
 
@@ -134,29 +117,29 @@ export class NumInput extends React.Component<NumInputProps, State> {
     this.restartQuietTimer();
     this.show(value);
     // Below the lower bound the caller hears of it only when the field loses focus.
-    if (value >= (this.props.min ?? 0)) {
-      (this.props.onChange ?? noop)(value);
+    if (value >= (this.opts.min ?? 0)) {
+      (this.opts.onChange ?? noop)(value);
     }
   };
 
   private onBlur = () => {
-    const min = this.props.min ?? 0;
+    const min = this.opts.min ?? 0;
     if (this.shown < min) {
       this.show(min);
-      (this.props.onChange ?? noop)(min);
+      (this.opts.onChange ?? noop)(min);
     }
   };
 
   private onPlus = () => {
     const disabled = this.plusDisabled();
     const next = this.shown + 1;
-    (this.props.onAddClick ?? noop)(disabled, next);
+    (this.opts.onAddClick ?? noop)(disabled, next);
     if (disabled) {
       return;
     }
     this.restartQuietTimer();
     this.show(next);
-    (this.props.onChange ?? noop)(next);
+    (this.opts.onChange ?? noop)(next);
   };
 
   private onMinus = () => {
@@ -166,11 +149,11 @@ export class NumInput extends React.Component<NumInputProps, State> {
     const next = this.shown - 1;
     this.restartQuietTimer();
     this.show(next);
-    (this.props.onChange ?? noop)(next);
+    (this.opts.onChange ?? noop)(next);
   };
 
   render() {
-    const { disableNumberInput, error, testID } = this.props;
+    const { disableNumberInput, error, testID } = this.opts;
     const minusDisabled = this.minusDisabled();
     const plusDisabled = this.plusDisabled();
     const tint = this.color;
@@ -210,6 +193,11 @@ export class NumInput extends React.Component<NumInputProps, State> {
       </View>
     );
   }
+}
+
+/** The quantity stepper: minus, an editable whole number and plus. */
+export function NumInput(props: NumInputProps) {
+  return <NumInputControl p={props} />;
 }
 
 interface StepButtonProps {

@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
     marginTop: 'auto',
   },
   price: { fontSize: 15, color: priceColor },
-  count: { fontSize: 15, color: '#666' },
+  count: { fontSize: 15, color: '#333' },
   giftList: {
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#ebebeb',

@@ -83,6 +83,8 @@ describe('text-field rows', () => {
           onChange={onChange}
         />,
       );
+      // a limit in the native field would stop the keystroke before the rule sees it
+      expect(screen.getByTestId('field').props.maxLength).toBeUndefined();
       fireEvent.changeText(screen.getByTestId('field'), `${start}9`);
       expect(onChange).not.toHaveBeenCalled();
       expect(screen.getByTestId('field').props.value).toBe(kept);
@@ -94,6 +96,7 @@ describe('text-field rows', () => {
     type => {
       const onChange = jest.fn();
       render(<Caller store type={type} maxLength={3} onChange={onChange} />);
+      expect(screen.getByTestId('field').props.maxLength).toBe(3);
       fireEvent.changeText(screen.getByTestId('field'), 'abcd');
       expect(onChange).toHaveBeenCalledWith('abcd');
     },

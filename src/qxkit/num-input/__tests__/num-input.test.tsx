@@ -158,6 +158,20 @@ describe('value from the caller', () => {
     view.rerender(<NumInput testID="qty" value={8} />);
     expect(shown()).toBe('8');
   });
+
+  test('a redraw by the caller with the same value puts it back over a typed one', () => {
+    const onChange = jest.fn();
+    const view = render(
+      <NumInput testID="qty" value={3} min={1} onChange={onChange} />,
+    );
+    fireEvent.changeText(field(), '');
+    expect(shown()).toBe('0');
+    view.rerender(
+      <NumInput testID="qty" value={3} min={1} onChange={onChange} />,
+    );
+    expect(shown()).toBe('3');
+    expect(onChange).not.toHaveBeenCalled();
+  });
 });
 
 test('removed before the quiet time is over, it reports nothing late', () => {
