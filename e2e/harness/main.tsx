@@ -13,6 +13,7 @@ import {
 import Provider from '@ant-design/react-native/lib/provider';
 import dayjs from 'dayjs';
 import { List } from 'immutable';
+import { ChangePriceModel } from '../../src/biz/order-dialog';
 import { RejectedReturnOrderModel } from '../../src/biz/return-dialog';
 import { StorecateModal } from '../../src/biz/store-cate-picker';
 import { msg } from '../../src/platform/bus';
@@ -185,6 +186,27 @@ function ReturnRejectCase() {
   );
 }
 
+function ChangePriceCase() {
+  const [open, setOpen] = useState(false);
+  const [backs, setBacks] = useState(0);
+  return (
+    <View style={styles.fill}>
+      <Press testID="harness-open" title="改价" onPress={() => setOpen(true)} />
+      <Shown testID="harness-value" value={`onBackFun:${backs}`} />
+      {open ? (
+        <ChangePriceModel
+          tradeId={query.get('id') ?? 'O0001'}
+          price="25.00"
+          deliveryPrice="5.00"
+          visible
+          onCancel={() => setOpen(false)}
+          onBackFun={() => setBacks(n => n + 1)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
 const PAY_WAYS = [
   { id: 1, name: '线上支付' },
   { id: 2, name: '线下支付' },
@@ -224,6 +246,7 @@ const CASES: Record<string, () => React.JSX.Element> = {
   date: DateCase,
   'store-cate': StoreCateCase,
   'return-reject': ReturnRejectCase,
+  'change-price': ChangePriceCase,
   choice: ChoiceCase,
 };
 
