@@ -129,11 +129,16 @@ export function createCommonToolStore() {
           SimpleTip('工作台最多可设置12个工具');
           return;
         }
+        try {
+          await storage.setItem(
+            toolsKey(ctx.get('employeeId')),
+            JSON.stringify(myTools.toJS()),
+          );
+        } catch {
+          // not stored: "取消" still returns to what was stored last
+          return;
+        }
         ctx.dispatch('SET_COPY', myTools);
-        await storage.setItem(
-          toolsKey(ctx.get('employeeId')),
-          JSON.stringify(myTools.toJS()),
-        );
       },
 
       showCustomInvite(flag) {

@@ -245,6 +245,23 @@ describe('editing the choice', () => {
     expect(await stored()).toEqual(['order_02', 'order_03', 'custom_03']);
   });
 
+  test('a choice the device store refused is not what 取消 returns to', async () => {
+    await open({ saved: ['order_02', 'order_03'] });
+    edit();
+    press('tool-custom_03-add');
+    (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(
+      new Error('disk full'),
+    );
+    await done();
+    expect(screen.getByTestId('tool-edit')).toBeTruthy();
+    edit();
+    press('tool-cancel');
+    edit();
+    expect(chosenOrder()).toEqual(['order_02', 'order_03']);
+    expect(screen.getByTestId('tool-custom_03-add')).toBeTruthy();
+    expect(await stored()).toEqual(['order_02', 'order_03']);
+  });
+
   test('leaving without 完成 stores nothing', async () => {
     await open({ saved: null });
     edit();
