@@ -207,6 +207,42 @@ test('the agreements open over the drawer and close back to it', async ({
   await expect(page.getByTestId('bench-drawer')).toBeVisible();
 });
 
+test('the drawer closes from its control or a touch on the page, and a password change from it is a change', async ({
+  page,
+  demo,
+}) => {
+  await openLoggedIn(page, demo, ACCOUNTS.supplier);
+  await openDrawer(page);
+  await page.getByTestId('drawer-close').click();
+  await expect(page.getByTestId('bench-drawer')).toHaveCount(0);
+  await page.getByTestId('bench-open-drawer').click();
+  await expect(page.getByTestId('bench-drawer')).toBeVisible();
+  // the page, moved aside, is only a way back
+  await page.getByTestId('bench-content-cover').click();
+  await expect(page.getByTestId('bench-drawer')).toHaveCount(0);
+  expect(await stack(page)).toEqual(['Main']);
+
+  await page.getByTestId('bench-open-drawer').click();
+  await page.getByTestId('drawer-password').click();
+  await expect(page.getByTestId('screen-UserPassword')).toBeVisible();
+  // logged in: the phone is the employee's own and cannot be edited
+  await expect(page.getByTestId('password-mobile-text')).toHaveText(
+    '13800000001',
+  );
+  await expect(page.getByTestId('password-mobile')).toHaveCount(0);
+  await page.getByTestId('password-send').click();
+  await expect(page.getByText('发送验证码成功！').last()).toBeVisible();
+  const [sent] = await demo.requests('/password/sms/13800000001');
+  expect(sent.body).toEqual({ phone: '13800000001', isForgetPassword: false });
+
+  // back on the workbench the drawer is still open
+  await page
+    .getByTestId('screen-UserPassword')
+    .getByTestId('header-back')
+    .click();
+  await expect(page.getByTestId('bench-drawer')).toBeVisible();
+});
+
 test('the tool editor keeps between one and twelve tools and saves the choice', async ({
   page,
   demo,
