@@ -1,3 +1,4 @@
+import './phone-width';
 import { AppRegistry } from 'react-native';
 import { msg } from '../src/platform/bus';
 import { AppRoot } from '../src/shell/app-root';
