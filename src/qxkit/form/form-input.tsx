@@ -51,12 +51,12 @@ const LENGTH_RULE_TYPES = new Set(['number', 'tel']);
 const textOf = (value: unknown) =>
   value === null || value === undefined ? '' : String(value);
 
+const hasLengthRule = (type?: string) => !!type && LENGTH_RULE_TYPES.has(type);
+
 /**
  * The text being typed, kept only until the caller re-renders the row: every new props object puts
  * `defaultValue` back into the field, so a caller that stores each change keeps the row in step.
  */
-const hasLengthRule = (type?: string) => !!type && LENGTH_RULE_TYPES.has(type);
-
 function useFieldText(props: FormInputProps): [string, (text: string) => void] {
   const [typed, setTyped] = useState<{
     text: string;
