@@ -64,6 +64,10 @@ test('a forgotten password is reset by SMS code from the login screen', async ({
   await send.click();
   await expect(page.getByText('发送验证码成功！').last()).toBeVisible();
   await expect(send).toHaveText(/^\d+秒后重新获取$/);
+  // the longer countdown label takes its room from the code field, not from the row's label
+  const phoneBox = await page.getByTestId('password-mobile').boundingBox();
+  const codeBox = await page.getByTestId('password-code').boundingBox();
+  expect(codeBox!.x).toBeCloseTo(phoneBox!.x, 0);
   const [sent] = await demo.requests(`/password/sms/${ACCOUNTS.supplier}`);
   expect(sent.body).toEqual({
     phone: ACCOUNTS.supplier,
@@ -181,6 +185,18 @@ test('the agreements open over the drawer and close back to it', async ({
 }) => {
   await openLoggedIn(page, demo, ACCOUNTS.supplier);
   await openDrawer(page);
+  // the entries, slid in, stay inside the drawer's column: a row reaching past the page's right
+  // edge lets the page scroll sideways when the entry is brought into view
+  const drawerBox = (await page.getByTestId('bench-drawer').boundingBox())!;
+  for (const entry of ['drawer-agreement', 'drawer-cancel']) {
+    const row = page.getByTestId(entry);
+    // measured once the slide (on the row's holder) has ended
+    await expect(row.locator('..')).toHaveCSS('opacity', '1');
+    const box = (await row.boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(
+      drawerBox.x + drawerBox.width,
+    );
+  }
   await page.getByTestId('drawer-privacy').click();
   const privacy = page.getByTestId('privacy-policy-view');
   await expect(privacy.getByText('隐私政策')).toBeVisible();

@@ -207,7 +207,12 @@ function Entry({
     outputRange: [0, ENTRY_INDENT],
   });
   return (
-    <Animated.View style={{ opacity: progress, transform: [{ translateX }] }}>
+    <Animated.View
+      style={[
+        styles.entryRow,
+        { opacity: progress, transform: [{ translateX }] },
+      ]}
+    >
       <Text
         testID={testID}
         accessibilityRole="button"
@@ -245,6 +250,9 @@ const styles = StyleSheet.create({
   versionRow: { flexDirection: 'row', alignItems: 'center' },
   badge: { width: 24, height: 12, marginLeft: 6 },
   entries: { marginTop: 24 },
+  // The slide moves the row right by the indent; giving that back on the right keeps the row inside
+  // the column, or the browser scrolls the whole page sideways to show a tapped entry.
+  entryRow: { marginRight: ENTRY_INDENT },
   entry: { color: '#fff', fontSize: 15, paddingVertical: 10 },
   icp: {
     position: 'absolute',

@@ -12,8 +12,10 @@ export const rowStyles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#ebebeb',
   },
-  label: { width: 70, color: textColor, fontSize: 15 },
-  input: { flex: 1, color: textColor, fontSize: 15, padding: 0 },
+  // The label keeps its width when the send button grows into its countdown text: the field gives
+  // way instead (a browser input will not shrink below its default width unless told).
+  label: { width: 70, flexShrink: 0, color: textColor, fontSize: 15 },
+  input: { flex: 1, minWidth: 0, color: textColor, fontSize: 15, padding: 0 },
   readOnly: { flex: 1, color: '#999', fontSize: 15 },
   eye: { width: 24, height: 20, marginLeft: 10 },
 });
