@@ -399,6 +399,9 @@ test('a cancellation is applied from the drawer and revoked', async ({
   await expect(
     page.getByTestId('screen-UserAccountCancellation'),
   ).toBeVisible();
+  // the tick box is small; its touch area is not
+  const tick = (await page.getByTestId('cancellation-consent').boundingBox())!;
+  expect(Math.min(tick.width, tick.height)).toBeGreaterThanOrEqual(36);
   await page.getByTestId('cancellation-consent').click();
   await page.getByTestId('cancellation-confirm').click();
   const check = page.getByTestId('screen-CancellationCheck');

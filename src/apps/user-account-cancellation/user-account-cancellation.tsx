@@ -76,6 +76,7 @@ export function UserAccountCancellation() {
         <View style={styles.consent}>
           <Check
             testID="cancellation-consent"
+            style={styles.checkTouch}
             checked={checked}
             onCheck={() => setChecked(c => !c)}
           />
@@ -90,7 +91,15 @@ export function UserAccountCancellation() {
 }
 
 const styles = StyleSheet.create({
-  consent: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
-  consentText: { marginLeft: 6, color: '#666', fontSize: 13 },
+  // The tick is only 18 points: a larger box round it gives a finger room to hit it, and the row's
+  // margin and the text's offset take the extra room back, so the row looks as it would without it.
+  consent: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  checkTouch: {
+    width: 38,
+    height: 38,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  consentText: { marginLeft: -4, color: '#666', fontSize: 13 },
   title: { color: mainColor },
 });
