@@ -115,3 +115,51 @@ test('a failed load after switching stores leaves no figures of the earlier stor
     .poll(async () => (await chartOptions(page)).map(o => o.xAxis.data))
     .toEqual([[], [], []]);
 });
+
+test('on a phone the title bar stays while the charts scroll, and every amount stays inside its bar', async ({
+  page,
+  demo,
+}) => {
+  await openLoggedIn(page, demo, ACCOUNTS.cabinet);
+  await expect(page.getByText('工作台').first()).toBeVisible();
+  await emit(page, 'router: to', { routeName: 'StatisticsSale' });
+  const amounts = page.getByTestId(CHARTS[1]);
+  await expect(amounts.locator('svg').first()).toBeVisible();
+
+  const header = page
+    .getByTestId('screen-StatisticsSale')
+    .getByTestId('header');
+  await page.mouse.move(195, 600);
+  await page.mouse.wheel(0, 2000);
+  await expect(page.getByText('最近一周销售统计')).toBeInViewport();
+  expect((await header.boundingBox())?.y).toBe(0);
+
+  // the bars are the paths filled with the gradient; each value's text lies across one of them
+  const report =
+    cabinet.reports[cabinet.stores[0].id as keyof typeof cabinet.reports];
+  await expect
+    .poll(() => amounts.locator('svg path[fill^="url("]').count())
+    .toBe(report.monthView.length);
+  const { values, outside } = await amounts
+    .locator('svg')
+    .first()
+    .evaluate(svg => {
+      const box = (e: Element) => e.getBoundingClientRect();
+      const bars = [...svg.querySelectorAll('path[fill^="url("]')].map(box);
+      const texts = [...svg.querySelectorAll('text')].filter(t =>
+        /^\d+\.\d+$/.test(t.textContent ?? ''),
+      );
+      const inside = (t: Element) => {
+        const b = box(t);
+        return bars.some(
+          bar => b.left >= bar.left - 0.5 && b.right <= bar.right + 0.5,
+        );
+      };
+      return {
+        values: texts.length,
+        outside: texts.filter(t => !inside(t)).map(t => t.textContent),
+      };
+    });
+  expect(values).toBeGreaterThan(0);
+  expect(outside).toEqual([]);
+});

@@ -9,6 +9,7 @@ export const SALE_CHARTS = [
     seriesName: '月销售订单（个）',
     caption: '月销售订单统计',
     labelSize: 8,
+    uprightValues: false,
   },
   {
     key: 'monthSaleAmountData',
@@ -17,6 +18,8 @@ export const SALE_CHARTS = [
     seriesName: '月销售额（元）',
     caption: '月销售订单总金额统计',
     labelSize: 8,
+    // twelve bars leave no room across a bar for an amount such as 1276.21
+    uprightValues: true,
   },
   {
     key: 'weekSaleOrderData',
@@ -25,6 +28,7 @@ export const SALE_CHARTS = [
     seriesName: '近一周订单销量（个）',
     caption: '最近一周销售统计',
     labelSize: 10,
+    uprightValues: false,
   },
 ] as const;
 
@@ -41,11 +45,15 @@ const BAR_GRADIENT = {
   ],
 };
 
-/** A bar chart's option object for one series. */
+/**
+ * A bar chart's option object for one series; with `uprightValues` each value is written along
+ * its bar, so that a long one stays inside the bar.
+ */
 export function barOption(
   data: ChartData,
   seriesName: string,
   labelSize: number,
+  uprightValues = false,
 ): Record<string, unknown> {
   return {
     backgroundColor: '#fff',
@@ -62,7 +70,9 @@ export function barOption(
         name: seriesName,
         type: 'bar',
         data: [...data.yData],
-        label: { show: true, position: 'inside' },
+        label: uprightValues
+          ? { show: true, position: 'inside', rotate: 90 }
+          : { show: true, position: 'inside' },
         itemStyle: { borderRadius: [15, 15, 0, 0], color: BAR_GRADIENT },
         emphasis: { itemStyle: { color: '#FF6600' } },
       },

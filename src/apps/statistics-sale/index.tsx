@@ -45,6 +45,7 @@ function StatisticsBody() {
           seriesName={chart.seriesName}
           caption={chart.caption}
           labelSize={chart.labelSize}
+          uprightValues={chart.uprightValues}
         />
       ))}
     </ScrollView>

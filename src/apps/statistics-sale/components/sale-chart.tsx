@@ -13,6 +13,7 @@ interface SaleChartProps {
   seriesName: string;
   caption: string;
   labelSize: number;
+  uprightValues: boolean;
 }
 
 /** One bar chart bound to its chart data in the page state. */
@@ -23,14 +24,15 @@ export function SaleChart({
   seriesName,
   caption,
   labelSize,
+  uprightValues,
 }: SaleChartProps) {
   const data = useStoreValue(dataKey);
   const option = useMemo(() => {
     const plain: ChartData = data?.toJS
       ? data.toJS()
       : { xData: [], yData: [] };
-    return barOption(plain, seriesName, labelSize);
-  }, [data, seriesName, labelSize]);
+    return barOption(plain, seriesName, labelSize, uprightValues);
+  }, [data, seriesName, labelSize, uprightValues]);
   return (
     <View style={styles.block}>
       <Text style={styles.title}>{title}</Text>
