@@ -36,6 +36,19 @@ async function toolNames(page: Page): Promise<string[]> {
     .allInnerTexts();
 }
 
+/** the top of each overview label, by row of three cells */
+async function overviewLabelTops(page: Page): Promise<number[][]> {
+  const tops = await page
+    .getByTestId('bench-overview')
+    .locator('[data-testid^="bench-overview-"]')
+    .evaluateAll(cells =>
+      cells.map(cell =>
+        Math.round(cell.lastElementChild!.getBoundingClientRect().top),
+      ),
+    );
+  return [tops.slice(0, 3), tops.slice(3)];
+}
+
 function badge(page: Page, label: string) {
   return page.getByTestId(`bench-todo-badge-${label}`);
 }
@@ -84,6 +97,11 @@ test('an ordinary supplier sees its funds, to-dos, overview and default tools; a
   await expect(page.getByTestId('bench-overview-payOrderAmt')).toContainText(
     '￥10,000.00',
   );
+  // the amounts' full-width sign comes from a taller font: their labels still line up with
+  // those of the counts beside them
+  const rows = await overviewLabelTops(page);
+  expect(rows.map(row => row.length)).toEqual([3, 3]);
+  expect(rows.map(row => new Set(row).size)).toEqual([1, 1]);
 
   await expect
     .poll(() => toolNames(page))

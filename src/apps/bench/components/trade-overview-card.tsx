@@ -61,6 +61,8 @@ export function TradeOverviewCard() {
 const styles = StyleSheet.create({
   today: { fontSize: 12, fontWeight: 'normal', color: '#999' },
   cell: { width: '33.33%', alignItems: 'center', paddingVertical: 10 },
-  value: { fontSize: 17, fontWeight: 'bold', color: mainColor },
+  // a fixed line height: the full-width "￥" comes from a taller font and would push the labels
+  // of the two amount cells below those of the counts
+  value: { fontSize: 17, lineHeight: 24, fontWeight: 'bold', color: mainColor },
   label: { marginTop: 4, fontSize: 12, color: '#666' },
 });
