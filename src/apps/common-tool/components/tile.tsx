@@ -49,7 +49,6 @@ export function ToolTileView({
           accessibilityRole="button"
           accessibilityLabel={mark === 'add' ? '添加' : '删除'}
           style={styles.mark}
-          hitSlop={{ top: 8, bottom: 8, left: 8, right: 8 }}
           onPress={onMark}
         >
           <Image
@@ -74,6 +73,7 @@ const styles = StyleSheet.create({
   touch: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 30, height: 30, marginBottom: 8, resizeMode: 'contain' },
   name: { color: textColor, fontSize: 12 },
-  mark: { position: 'absolute', top: 6, right: 10 },
+  // the 16-point mark sits in a padded square a finger can hit; the browser build knows no hitSlop
+  mark: { position: 'absolute', top: -2, right: 2, padding: 8 },
   markImg: { width: 16, height: 16 },
 });
