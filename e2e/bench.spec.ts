@@ -106,6 +106,9 @@ test('an ordinary supplier sees its funds, to-dos, overview and default tools; a
   await expect
     .poll(() => toolNames(page))
     .toEqual(['新增客户', '客户管理', '订单审核', '订单发货', '退单审核']);
+  // the small "查看更多" link takes a touch of a finger's size
+  const more = await page.getByTestId('bench-tools-more').boundingBox();
+  expect(Math.min(more!.width, more!.height)).toBeGreaterThanOrEqual(36);
   const saved = await page.evaluate(() =>
     JSON.parse(localStorage.getItem('my_toolsE1001') ?? 'null'),
   );

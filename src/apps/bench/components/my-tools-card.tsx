@@ -84,7 +84,14 @@ export function MyToolsCard() {
 }
 
 const styles = StyleSheet.create({
-  more: { flexDirection: 'row', alignItems: 'center' },
+  // a finger-sized touch area around the small link, without making the title row taller
+  more: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    marginVertical: -10,
+    paddingLeft: 16,
+  },
   moreText: { fontSize: 12, color: '#999' },
   arrow: { width: 8, height: 12, marginLeft: 4 },
   tile: { width: '25%', alignItems: 'center', paddingVertical: 10 },
