@@ -223,6 +223,23 @@ test('the agreements open over the drawer and close back to it', async ({
   await expect(page.getByTestId('bench-drawer')).toBeVisible();
 });
 
+test('on a short phone the drawer scrolls and its filing line stays below the entries', async ({
+  page,
+  demo,
+}) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  // an employee: the longest drawer, with its employee line
+  await openLoggedIn(page, demo, '13800000005');
+  await openDrawer(page);
+  const last = (await page.getByTestId('drawer-cancel').boundingBox())!;
+  const icp = page.getByTestId('drawer-icp');
+  expect((await icp.boundingBox())!.y).toBeGreaterThanOrEqual(
+    last.y + last.height,
+  );
+  await icp.scrollIntoViewIfNeeded();
+  await expect(icp).toBeInViewport();
+});
+
 test('the drawer closes from its control or a touch on the page, and a password change from it is a change', async ({
   page,
   demo,

@@ -6,6 +6,7 @@ import {
   Easing,
   Image,
   Linking,
+  ScrollView,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -74,6 +75,99 @@ function OpenDrawer() {
 
   return (
     <View style={styles.drawer} testID="bench-drawer">
+      {/* on a short phone the column scrolls, the filing line below the entries */}
+      <ScrollView
+        style={styles.column}
+        contentContainerStyle={styles.columnBody}
+        testID="drawer-column"
+      >
+        <Image source={accountPictures.logo} style={styles.logo} />
+        <Line testID="drawer-supplier" text={account.get('supplierName')} big />
+        <Line
+          testID="drawer-store"
+          text={`${storeLabel}：${account.get('storeName') ?? ''}`}
+        />
+        {account.get('isMasterAccount') === 0 ? (
+          <Line
+            testID="drawer-employee"
+            text={`员工姓名：${account.get('employeeName') ?? ''}`}
+          />
+        ) : null}
+        <Line
+          testID="drawer-account"
+          text={`登录账号：${account.get('accountName') ?? ''}`}
+        />
+        <Line
+          testID="drawer-created"
+          text={`创建时间：${account.get('createTime') ?? ''}`}
+        />
+        <Line testID="drawer-owner" text={`开发团队：${config.OWNER}`} />
+        <TouchableOpacity
+          testID="drawer-version"
+          style={styles.versionRow}
+          onPress={() =>
+            msg.emit('router: to', {
+              routeName: 'Version',
+              upgradeInfo: upgrade,
+            })
+          }
+        >
+          <Text style={styles.line} numberOfLines={1} allowFontScaling={false}>
+            {`版本号: ${config.COPY_VERSION}`}
+          </Text>
+          {upgrade?.get?.('hasAppNewVersion') === true ? (
+            <Image
+              testID="drawer-new-version"
+              source={accountPictures.newBadge}
+              style={styles.badge}
+            />
+          ) : null}
+        </TouchableOpacity>
+        <View style={styles.entries}>
+          <Entry
+            progress={first}
+            text="用户协议"
+            testID="drawer-agreement"
+            onPress={ops.userRegistrationAgreement}
+          />
+          <Entry
+            progress={first}
+            text="隐私政策"
+            testID="drawer-privacy"
+            onPress={ops.toggleShowPrivacyPolicyAgreement}
+          />
+          <Entry
+            progress={first}
+            text="修改密码"
+            testID="drawer-password"
+            onPress={() =>
+              msg.emit('router: to', { routeName: 'UserPassword' })
+            }
+          />
+          <Entry
+            progress={second}
+            text="退出登录"
+            testID="drawer-logout"
+            onPress={ops.logout}
+          />
+          <Entry
+            progress={second}
+            text="注销账户"
+            testID="drawer-cancel"
+            onPress={ops.cancel}
+          />
+        </View>
+        <Text
+          testID="drawer-icp"
+          style={styles.icp}
+          allowFontScaling={false}
+          onPress={() =>
+            Linking.openURL(config.ICP_SITE).catch(() => undefined)
+          }
+        >
+          {config.ICP}
+        </Text>
+      </ScrollView>
       <TouchableOpacity
         testID="drawer-close"
         accessibilityRole="button"
@@ -86,85 +180,6 @@ function OpenDrawer() {
           style={[styles.closeIcon, { transform: [{ rotate }] }]}
         />
       </TouchableOpacity>
-      <Image source={accountPictures.logo} style={styles.logo} />
-      <Line testID="drawer-supplier" text={account.get('supplierName')} big />
-      <Line
-        testID="drawer-store"
-        text={`${storeLabel}：${account.get('storeName') ?? ''}`}
-      />
-      {account.get('isMasterAccount') === 0 ? (
-        <Line
-          testID="drawer-employee"
-          text={`员工姓名：${account.get('employeeName') ?? ''}`}
-        />
-      ) : null}
-      <Line
-        testID="drawer-account"
-        text={`登录账号：${account.get('accountName') ?? ''}`}
-      />
-      <Line
-        testID="drawer-created"
-        text={`创建时间：${account.get('createTime') ?? ''}`}
-      />
-      <Line testID="drawer-owner" text={`开发团队：${config.OWNER}`} />
-      <TouchableOpacity
-        testID="drawer-version"
-        style={styles.versionRow}
-        onPress={() =>
-          msg.emit('router: to', { routeName: 'Version', upgradeInfo: upgrade })
-        }
-      >
-        <Text style={styles.line} numberOfLines={1} allowFontScaling={false}>
-          {`版本号: ${config.COPY_VERSION}`}
-        </Text>
-        {upgrade?.get?.('hasAppNewVersion') === true ? (
-          <Image
-            testID="drawer-new-version"
-            source={accountPictures.newBadge}
-            style={styles.badge}
-          />
-        ) : null}
-      </TouchableOpacity>
-      <View style={styles.entries}>
-        <Entry
-          progress={first}
-          text="用户协议"
-          testID="drawer-agreement"
-          onPress={ops.userRegistrationAgreement}
-        />
-        <Entry
-          progress={first}
-          text="隐私政策"
-          testID="drawer-privacy"
-          onPress={ops.toggleShowPrivacyPolicyAgreement}
-        />
-        <Entry
-          progress={first}
-          text="修改密码"
-          testID="drawer-password"
-          onPress={() => msg.emit('router: to', { routeName: 'UserPassword' })}
-        />
-        <Entry
-          progress={second}
-          text="退出登录"
-          testID="drawer-logout"
-          onPress={ops.logout}
-        />
-        <Entry
-          progress={second}
-          text="注销账户"
-          testID="drawer-cancel"
-          onPress={ops.cancel}
-        />
-      </View>
-      <Text
-        testID="drawer-icp"
-        style={styles.icp}
-        allowFontScaling={false}
-        onPress={() => Linking.openURL(config.ICP_SITE).catch(() => undefined)}
-      >
-        {config.ICP}
-      </Text>
     </View>
   );
 }
@@ -233,9 +248,9 @@ const styles = StyleSheet.create({
     bottom: 0,
     right: 0,
     left: DRAWER_LEFT,
-    paddingTop: 40,
-    paddingHorizontal: 20,
   },
+  column: { flex: 1 },
+  columnBody: { flexGrow: 1, paddingTop: 40, paddingHorizontal: 20 },
   close: { position: 'absolute', top: 30, right: 16, padding: 6 },
   closeIcon: { width: 24, height: 24 },
   logo: {
@@ -254,11 +269,11 @@ const styles = StyleSheet.create({
   // the column, or the browser scrolls the whole page sideways to show a tapped entry.
   entryRow: { marginRight: ENTRY_INDENT },
   entry: { color: '#fff', fontSize: 15, paddingVertical: 10 },
+  // at the bottom edge when the column has room, else after the entries
   icp: {
-    position: 'absolute',
-    bottom: 20,
-    left: 20,
-    right: 20,
+    marginTop: 'auto',
+    paddingTop: 24,
+    paddingBottom: 20,
     color: '#fff',
     fontSize: 11,
     textDecorationLine: 'underline',
