@@ -145,8 +145,10 @@ test('on a phone the title bar stays while the charts scroll, and every amount s
     .first()
     .evaluate(svg => {
       const box = (e: Element) => e.getBoundingClientRect();
-      const bars = [...svg.querySelectorAll('path[fill^="url("]')].map(box);
-      const texts = [...svg.querySelectorAll('text')].filter(t =>
+      const bars = Array.from(svg.querySelectorAll('path[fill^="url("]')).map(
+        box,
+      );
+      const texts = Array.from(svg.querySelectorAll('text')).filter(t =>
         /^\d+\.\d+$/.test(t.textContent ?? ''),
       );
       const inside = (t: Element) => {
