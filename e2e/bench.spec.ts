@@ -370,6 +370,15 @@ test('a saved choice shows in catalogue order, stays as saved, and its invitatio
   await expect(page.getByTestId('qr-mask-logo')).toBeVisible();
   expect(await currentTab(page)).toMatchObject({ name: 'TKBench' });
 
+  // The card lies over the whole screen: a tap on the tab bar beneath it changes nothing.
+  const orders = await page.getByTestId('tab-OrderList').boundingBox();
+  await page.mouse.click(
+    orders!.x + orders!.width / 2,
+    orders!.y + orders!.height / 2,
+  );
+  await expect(card).toBeVisible();
+  expect(await currentTab(page)).toMatchObject({ name: 'TKBench' });
+
   const download = page.waitForEvent('download');
   await page.getByText('保存到相册').click();
   const file = await download;

@@ -1,7 +1,14 @@
 // The invitation card: the company's logo and name and a QR code that opens the mall's
 // registration with this employee as the inviter; it can be saved to the photo album.
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  Image,
+  Modal,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { saveToAlbum } from '../../platform/album';
 import { runtimePermission } from '../../platform/permission';
 import {
@@ -97,70 +104,80 @@ export function QRMask({ onClose = noop }: QRMaskProps) {
     });
   };
 
+  // A layer of its own, so that it lies over the whole screen, tab bar included; the back key
+  // closes it as the close button does.
   return (
-    <View style={styles.layer} testID="qr-mask">
-      <View style={styles.mask} onStartShouldSetResponder={() => true} />
-      <View style={styles.center} pointerEvents="box-none">
-        <View style={styles.card}>
-          <View
-            ref={area}
-            collapsable={false}
-            style={styles.capture}
-            testID="qr-mask-capture"
-          >
-            {pcLogo ? (
-              <Image
-                source={{ uri: pcLogo }}
-                style={styles.logo}
-                resizeMode="contain"
-                testID="qr-mask-logo"
-              />
-            ) : null}
-            <Text
-              allowFontScaling={false}
-              style={styles.welcome}
-              testID="qr-mask-welcome"
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={() => onClose()}
+    >
+      <View style={styles.layer} testID="qr-mask">
+        <View style={styles.mask} onStartShouldSetResponder={() => true} />
+        <View style={styles.center} pointerEvents="box-none">
+          <View style={styles.card}>
+            <View
+              ref={area}
+              collapsable={false}
+              style={styles.capture}
+              testID="qr-mask-capture"
             >
-              欢迎扫码加入{companyName}
-            </Text>
-            {mobileWebsite ? (
-              <View style={styles.qr}>
-                <QRCode
-                  value={inviteLink(mobileWebsite, employeeId)}
-                  size={188}
-                  testID="qr-mask-code"
+              {pcLogo ? (
+                <Image
+                  source={{ uri: pcLogo }}
+                  style={styles.logo}
+                  resizeMode="contain"
+                  testID="qr-mask-logo"
                 />
-              </View>
-            ) : null}
-          </View>
-          <Image
-            source={pictures.strip}
-            style={styles.strip}
-            resizeMode="stretch"
-          />
-          <View style={styles.bar}>
-            <TouchableOpacity
-              style={styles.save}
-              onPress={save}
-              testID="qr-mask-save"
-              accessibilityRole="button"
-            >
-              <Image source={pictures.save} style={styles.saveIcon} />
-              <Text allowFontScaling={false} style={styles.saveText}>
-                保存到相册
+              ) : null}
+              <Text
+                allowFontScaling={false}
+                style={styles.welcome}
+                testID="qr-mask-welcome"
+              >
+                欢迎扫码加入{companyName}
               </Text>
-            </TouchableOpacity>
+              {mobileWebsite ? (
+                <View style={styles.qr}>
+                  <QRCode
+                    value={inviteLink(mobileWebsite, employeeId)}
+                    size={188}
+                    testID="qr-mask-code"
+                  />
+                </View>
+              ) : null}
+            </View>
+            <Image
+              source={pictures.strip}
+              style={styles.strip}
+              resizeMode="stretch"
+            />
+            <View style={styles.bar}>
+              <TouchableOpacity
+                style={styles.save}
+                onPress={save}
+                testID="qr-mask-save"
+                accessibilityRole="button"
+              >
+                <Image source={pictures.save} style={styles.saveIcon} />
+                <Text allowFontScaling={false} style={styles.saveText}>
+                  保存到相册
+                </Text>
+              </TouchableOpacity>
+            </View>
           </View>
+          <TouchableOpacity
+            onPress={() => onClose()}
+            testID="qr-mask-close"
+            accessibilityLabel="关闭"
+          >
+            <Image source={pictures.close} style={styles.close} />
+          </TouchableOpacity>
         </View>
-        <TouchableOpacity
-          onPress={() => onClose()}
-          testID="qr-mask-close"
-          accessibilityLabel="关闭"
-        >
-          <Image source={pictures.close} style={styles.close} />
-        </TouchableOpacity>
       </View>
-    </View>
+    </Modal>
   );
 }
 

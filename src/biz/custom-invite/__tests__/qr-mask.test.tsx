@@ -1,4 +1,5 @@
 import React from 'react';
+import { Modal } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { saveToAlbum } from '../../../platform/album';
 import { runtimePermission } from '../../../platform/permission';
@@ -145,9 +146,19 @@ describe('what the card shows', () => {
     expect(screen.queryByTestId('qr-mask-code')).toBeNull();
   });
 
-  test('the close button calls onClose', async () => {
+  test.each([
+    [
+      'the close button',
+      () => fireEvent.press(screen.getByTestId('qr-mask-close')),
+    ],
+    // Android's back key reaches an open layer as its close request
+    [
+      'the back key',
+      () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose()),
+    ],
+  ])('%s calls onClose', async (_how, close) => {
     const onClose = await open();
-    fireEvent.press(screen.getByTestId('qr-mask-close'));
+    close();
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 });
