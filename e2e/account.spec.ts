@@ -1,37 +1,20 @@
 import type { Page } from '@playwright/test';
 import {
   ACCOUNTS,
+  b64url,
   emit,
   expect,
+  logIn,
   openLoggedIn,
-  PASSWORD,
+  openLogin,
+  openWorkbench,
+  stackNames,
+  storedLogin,
   test,
-  type Demo,
 } from './fixtures';
 
 // the fixed SMS code of the demo service (demo-service/data/account-screens.json)
 const SMS_CODE = '135790';
-
-async function stack(page: Page): Promise<string[]> {
-  const state = await page.evaluate(() =>
-    (window as any).__varnelle.navState(),
-  );
-  return state.routes.map((r: { name: string }) => r.name);
-}
-
-async function openLogin(page: Page, demo: Demo) {
-  await page.addInitScript(() => localStorage.setItem('privacy_flag', 'true'));
-  await page.goto(demo.url);
-  await expect(page.getByTestId('screen-TKLogin')).toBeVisible();
-}
-
-/** base64url of the UTF-8 bytes with its "=" padding, as the login sends them */
-function b64url(text: string): string {
-  const bytes = Buffer.from(text, 'utf8');
-  return bytes
-    .toString('base64url')
-    .padEnd(Math.ceil(bytes.length / 3) * 4, '=');
-}
 
 test('a forgotten password is reset by SMS code from the login screen', async ({
   page,
@@ -107,7 +90,7 @@ test('a forgotten password is reset by SMS code from the login screen', async ({
   await page.getByTestId('password-submit').click();
   await expect(page.getByText('修改成功！跳转登录页...').last()).toBeVisible();
   await expect(page.getByTestId('screen-TKLogin')).toBeVisible();
-  expect(await stack(page)).toEqual(['TKLogin']);
+  expect(await stackNames(page)).toEqual(['TKLogin']);
   const [update] = await demo.requests('/password/supplier');
   expect(update.body).toEqual({
     phone: ACCOUNTS.supplier,
@@ -117,9 +100,7 @@ test('a forgotten password is reset by SMS code from the login screen', async ({
   });
 
   // the new password is the one that logs in now
-  await page.getByTestId('login-account').fill(ACCOUNTS.supplier);
-  await page.getByTestId('login-password').fill('New@2025');
-  await page.getByTestId('login-submit').click();
+  await logIn(page, ACCOUNTS.supplier, 'New@2025');
   await expect(page.getByText('登录成功').last()).toBeVisible();
   const logins = await demo.requests('/employee/login');
   expect(logins.at(-1)!.body.password).toBe(b64url('New@2025'));
@@ -171,11 +152,9 @@ for (const { role, account, lines, absent } of [
     await expect(page.getByTestId('drawer-owner')).toHaveText(/^开发团队：/);
     await page.getByTestId('drawer-logout').click();
     await expect(page.getByTestId('screen-TKLogin')).toBeVisible();
-    expect(await stack(page)).toEqual(['TKLogin']);
+    expect(await stackNames(page)).toEqual(['TKLogin']);
     await expect.poll(() => demo.requests('/employee/logout')).toHaveLength(1);
-    expect(
-      await page.evaluate(() => localStorage.getItem('b2b-app@login')),
-    ).toBeNull();
+    expect((await storedLogin(page)).record).toBeNull();
   });
 }
 
@@ -253,7 +232,7 @@ test('the drawer closes from its control or a touch on the page, and a password 
   // the page, moved aside, is only a way back
   await page.getByTestId('bench-content-cover').click();
   await expect(page.getByTestId('bench-drawer')).toHaveCount(0);
-  expect(await stack(page)).toEqual(['Main']);
+  expect(await stackNames(page)).toEqual(['Main']);
 
   await page.getByTestId('bench-open-drawer').click();
   await page.getByTestId('drawer-password').click();
@@ -276,6 +255,9 @@ test('the drawer closes from its control or a touch on the page, and a password 
   await expect(page.getByTestId('bench-drawer')).toBeVisible();
 });
 
+// a chosen tool's tile; the anchors leave out its delete mark ("…-remove")
+const CHOSEN_TOOL = /^chosen-[a-z]+_\d+$/;
+
 test('the tool editor keeps between one and twelve tools and saves the choice', async ({
   page,
   demo,
@@ -287,7 +269,7 @@ test('the tool editor keeps between one and twelve tools and saves the choice', 
   await expect(page.getByTestId('screen-CommonTool')).toBeVisible();
   await page.getByTestId('tool-edit').click();
   const chosen = page.getByTestId('tool-chosen');
-  await expect(chosen.getByTestId(/^chosen-[a-z]+_\d+$/)).toHaveCount(5);
+  await expect(chosen.getByTestId(CHOSEN_TOOL)).toHaveCount(5);
 
   // every other offered tool can be added, up to twelve
   const addable = page.getByTestId('tool-catalogue').getByTestId(/-add$/);
@@ -295,7 +277,7 @@ test('the tool editor keeps between one and twelve tools and saves the choice', 
   for (let i = 0; i < 7; i++) {
     await addable.first().click();
   }
-  await expect(chosen.getByTestId(/^chosen-[a-z]+_\d+$/)).toHaveCount(12);
+  await expect(chosen.getByTestId(CHOSEN_TOOL)).toHaveCount(12);
   await page.getByTestId('tool-done').click();
   await expect(page.getByTestId('tool-edit')).toBeVisible();
   const saved = await page.evaluate(k => localStorage.getItem(k), key);
@@ -314,9 +296,9 @@ test('the tool editor keeps between one and twelve tools and saves the choice', 
     .first()
     .click();
   await expect(page.getByText('至少保留一个常用工具').last()).toBeVisible();
-  await expect(chosen.getByTestId(/^chosen-[a-z]+_\d+$/)).toHaveCount(1);
+  await expect(chosen.getByTestId(CHOSEN_TOOL)).toHaveCount(1);
   const [last] = await chosen
-    .getByTestId(/^chosen-[a-z]+_\d+$/)
+    .getByTestId(CHOSEN_TOOL)
     .evaluateAll(els => els.map(el => el.getAttribute('data-testid')));
   await page.getByTestId('tool-done').click();
   const one = JSON.parse(
@@ -343,26 +325,25 @@ test('the twelve-tool limit holds against a thirteenth', async ({
   await page.getByTestId('bench-tools-more').click();
   await page.getByTestId('tool-edit').click();
   const chosen = page.getByTestId('tool-chosen');
-  const before = await chosen.getByTestId(/^chosen-[a-z]+_\d+$/).count();
+  const before = await chosen.getByTestId(CHOSEN_TOOL).count();
   const addable = page.getByTestId('tool-catalogue').getByTestId(/-add$/);
-  while ((await chosen.getByTestId(/^chosen-[a-z]+_\d+$/).count()) < 12) {
+  while ((await chosen.getByTestId(CHOSEN_TOOL).count()) < 12) {
     await addable.first().click();
   }
   await addable.first().click();
   await expect(page.getByText('工作台最多可设置12个工具').last()).toBeVisible();
-  await expect(chosen.getByTestId(/^chosen-[a-z]+_\d+$/)).toHaveCount(12);
+  await expect(chosen.getByTestId(CHOSEN_TOOL)).toHaveCount(12);
   // 取消 drops the additions
   await page.getByTestId('tool-cancel').click();
   await page.getByTestId('tool-edit').click();
-  await expect(chosen.getByTestId(/^chosen-[a-z]+_\d+$/)).toHaveCount(before);
+  await expect(chosen.getByTestId(CHOSEN_TOOL)).toHaveCount(before);
 });
 
 test('a message tapped is marked read and the unread count follows', async ({
   page,
   demo,
 }) => {
-  await openLoggedIn(page, demo, ACCOUNTS.cabinet);
-  await expect(page.getByTestId('screen-TKBench')).toBeVisible();
+  await openWorkbench(page, demo, ACCOUNTS.cabinet);
   await emit(page, 'router: to', { routeName: 'MsgCenter' });
   await expect(page.getByTestId('screen-MsgCenter')).toBeVisible();
   await expect(page.getByText('货柜离线提醒')).toBeVisible();
@@ -407,7 +388,7 @@ test('a cancellation is applied from the drawer and revoked', async ({
   await expect(
     page.getByTestId('screen-UserAccountCancellation'),
   ).toBeVisible();
-  expect(await stack(page)).toEqual(['UserAccountCancellation']);
+  expect(await stackNames(page)).toEqual(['UserAccountCancellation']);
   await expect(page.getByTestId('cancellation-account')).toHaveText(
     '138****0001',
   );
@@ -440,11 +421,9 @@ test('a cancellation is applied from the drawer and revoked', async ({
   await expect(page.getByTestId('screen-TKBench')).toBeVisible({
     timeout: 5000,
   });
-  expect(await stack(page)).toEqual(['Main']);
+  expect(await stackNames(page)).toEqual(['Main']);
   expect(await demo.requests('/employee/cancel/logoff')).toHaveLength(1);
-  expect(
-    await page.evaluate(() => localStorage.getItem('b2b-app@login')),
-  ).not.toBeNull();
+  expect((await storedLogin(page)).record).not.toBeNull();
 });
 
 test('a pending cancellation can be left by logging out', async ({
@@ -460,12 +439,8 @@ test('a pending cancellation can be left by logging out', async ({
   await expect(page.getByTestId('screen-CancellationSuccess')).toBeVisible();
   await page.getByTestId('cancellation-quit').click();
   await expect(page.getByTestId('screen-TKLogin')).toBeVisible();
-  expect(
-    await page.evaluate(() => localStorage.getItem('b2b-app@login')),
-  ).toBeNull();
+  expect((await storedLogin(page)).record).toBeNull();
   // logging in again lands on the pending cancellation
-  await page.getByTestId('login-account').fill(ACCOUNTS.supplier);
-  await page.getByTestId('login-password').fill(PASSWORD);
-  await page.getByTestId('login-submit').click();
+  await logIn(page, ACCOUNTS.supplier);
   await expect(page.getByTestId('screen-CancellationSuccess')).toBeVisible();
 });

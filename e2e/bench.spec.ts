@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { ACCOUNTS, expect, openLoggedIn, test } from './fixtures';
+import {
+  ACCOUNTS,
+  currentTab,
+  expect,
+  openLoggedIn,
+  openWorkbench,
+  storedLogin,
+  test,
+} from './fixtures';
 
 const EXPIRING = '13800000007';
 const CARD_PATHS = [
@@ -10,22 +18,16 @@ const CARD_PATHS = [
   '/supplierbff/employee/store/state',
 ];
 
-async function currentTab(
-  page: Page,
-): Promise<{ name: string; params: Record<string, unknown> }> {
-  const state = await page.evaluate(() =>
-    (window as any).__varnelle.navState(),
-  );
-  const main = state.routes.find((r: { name: string }) => r.name === 'Main');
-  const tab = main.state.routes[main.state.index];
-  return { name: tab.name, params: tab.params ?? {} };
-}
-
-async function openBench(page: Page, demo: any, account: string) {
-  await openLoggedIn(page, demo, account);
-  const bench = page.getByTestId('screen-TKBench');
-  await expect(bench).toBeVisible();
-  return bench;
+/** The page's date, some days on from today, as the service writes dates. */
+function dayInPage(page: Page, offsetDays = 0): Promise<string> {
+  return page.evaluate(days => {
+    const d = new Date();
+    d.setDate(d.getDate() + days);
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(
+      2,
+      '0',
+    )}-${String(d.getDate()).padStart(2, '0')}`;
+  }, offsetDays);
 }
 
 /** the tool tiles' names, in the order shown */
@@ -57,7 +59,7 @@ test('an ordinary supplier sees its funds, to-dos, overview and default tools; a
   page,
   demo,
 }) => {
-  await openBench(page, demo, ACCOUNTS.supplier);
+  await openWorkbench(page, demo, ACCOUNTS.supplier);
   await expect(page.getByTestId('bench-supplier-name')).toHaveText(
     '晓明食品供应链',
   );
@@ -138,7 +140,7 @@ test('a cabinet business sees the shopping-order overview, the cabinet tools, it
   page,
   demo,
 }) => {
-  await openBench(page, demo, ACCOUNTS.cabinet);
+  await openWorkbench(page, demo, ACCOUNTS.cabinet);
   await expect(page.getByTestId('bench-settled-fund')).toHaveText('￥5,230.80');
   await expect(page.getByTestId('bench-overview-orderCount')).toContainText(
     '58',
@@ -161,13 +163,7 @@ test('a cabinet business sees the shopping-order overview, the cabinet tools, it
   const report = (
     await demo.requests('/supplierbff/shoppingOrderReport/list')
   )[0];
-  const today = await page.evaluate(() => {
-    const d = new Date();
-    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(
-      2,
-      '0',
-    )}-${String(d.getDate()).padStart(2, '0')}`;
-  });
+  const today = await dayInPage(page);
   expect(report.body).toEqual({
     selectType: 0,
     beginDate: today,
@@ -244,7 +240,7 @@ test('an O2O store sees no figures and no overview, and only the three order too
   page,
   demo,
 }) => {
-  await openBench(page, demo, ACCOUNTS.o2o);
+  await openWorkbench(page, demo, ACCOUNTS.o2o);
   await expect(page.getByTestId('bench-supplier-name')).toHaveText(
     '鲜到家便利',
   );
@@ -280,7 +276,7 @@ test('a store whose contract ends within days shows the countdown', async ({
   page,
   demo,
 }) => {
-  await openBench(page, demo, EXPIRING);
+  await openWorkbench(page, demo, EXPIRING);
   const notice = page.getByTestId('bench-store-notice');
   await expect(page.getByTestId('bench-store-notice-headline')).toHaveText(
     '店铺还有6天过期',
@@ -288,14 +284,7 @@ test('a store whose contract ends within days shows the countdown', async ({
   await expect(notice).toContainText(
     '过期后，您将无法再销售商品，请尽快联系平台续签',
   );
-  const end = await page.evaluate(() => {
-    const d = new Date();
-    d.setDate(d.getDate() + 5);
-    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(
-      2,
-      '0',
-    )}-${String(d.getDate()).padStart(2, '0')}`;
-  });
+  const end = await dayInPage(page, 5);
   await expect(notice).toContainText(`店铺有效期至${end}`);
 });
 
@@ -304,7 +293,7 @@ test('a failed agreement request leaves the cards loading and showing their data
   demo,
 }) => {
   await demo.fault({ path: '/mbff/system/baseConfig', kind: 'http500' });
-  await openBench(page, demo, ACCOUNTS.supplier);
+  await openWorkbench(page, demo, ACCOUNTS.supplier);
   await expect(page.getByTestId('bench-settled-fund')).toHaveText(
     '￥1,234,567.00',
   );
@@ -328,9 +317,7 @@ test('a forced logout answer of a workbench request ends the login', async ({
   await openLoggedIn(page, demo, ACCOUNTS.supplier);
   await expect(page.getByText('登录超时，请重新登录')).toBeVisible();
   await expect(page.getByTestId('screen-TKLogin')).toBeVisible();
-  expect(await page.evaluate(() => localStorage.getItem('b2b-app@login'))).toBe(
-    '',
-  );
+  expect((await storedLogin(page)).record).toBe('');
 });
 
 test('a saved choice shows in catalogue order, stays as saved, and its invitation tile opens the card that saves a picture', async ({
@@ -348,7 +335,7 @@ test('a saved choice shows in catalogue order, stays as saved, and its invitatio
       localStorage.setItem('my_toolsE1001', JSON.stringify(rows));
     }
   }, saved);
-  await openBench(page, demo, ACCOUNTS.supplier);
+  await openWorkbench(page, demo, ACCOUNTS.supplier);
   await expect
     .poll(() => toolNames(page))
     .toEqual(['货柜管理', '邀请客户', '订单审核']);

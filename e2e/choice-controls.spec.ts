@@ -1,4 +1,4 @@
-import { ACCOUNTS, expect, harnessUrl, openLoggedIn, test } from './fixtures';
+import { expect, openHarness, test } from './fixtures';
 
 // The tick box and the two radio controls on a harness page (e2e/harness) whose caller holds the
 // choices and passes them back, as a screen does; the line under them shows what it holds.
@@ -7,8 +7,7 @@ test('the tick box and both radio controls show the choice their caller passes b
   page,
   demo,
 }) => {
-  await openLoggedIn(page, demo, ACCOUNTS.supplier, harnessUrl(demo, 'choice'));
-  await expect(page.getByTestId('harness-choice')).toBeVisible();
+  await openHarness(page, demo, 'choice');
   const value = page.getByTestId('harness-value');
   const checked = (testID: string) =>
     page.getByTestId(testID).getAttribute('aria-checked');

@@ -1,29 +1,23 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { resolve } from 'node:path';
-import { startDemoService, type DemoService } from '../demo-service/server';
+import type {
+  Fault,
+  LoggedRequest as ServiceRequest,
+} from '../demo-service/app';
+import { startDemoService } from '../demo-service/server';
 
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
+/** A request as the service logged it; its body is read field by field in the tests. */
+export interface LoggedRequest extends Omit<ServiceRequest, 'body'> {
   body: any;
-  authorized: boolean;
-  contentType?: string;
 }
 
 export interface Demo {
   url: string;
-  service: DemoService;
-  /** requests the service received, optionally only those of one path */
+  /** requests the service received, optionally only those whose path ends so */
   requests(path?: string): Promise<LoggedRequest[]>;
-  fault(fault: {
-    path: string;
-    kind: string;
-    code?: string;
-    message?: string;
-    times?: number;
-    delayMs?: number;
-  }): Promise<void>;
+  /** forgets the requests received so far */
+  clearRequests(): Promise<void>;
+  fault(fault: Fault): Promise<void>;
   /** a live login of a demo account: the record the login reply would carry, token included */
   session(account: string): Promise<Record<string, any>>;
 }
@@ -66,16 +60,16 @@ export const test = base.extend<{ demo: Demo }>({
     const url = service.url;
     await use({
       url,
-      service,
       requests: async path => {
         const all: LoggedRequest[] = await control(
           url,
           'GET',
           '/__control/requests',
         );
-        return path
-          ? all.filter(r => r.path === path || r.path.endsWith(path))
-          : all;
+        return path ? all.filter(r => r.path.endsWith(path)) : all;
+      },
+      clearRequests: async () => {
+        await control(url, 'DELETE', '/__control/requests');
       },
       fault: async fault => {
         await control(url, 'POST', '/__control/fault', fault);
@@ -89,6 +83,32 @@ export const test = base.extend<{ demo: Demo }>({
 
 export { expect };
 
+// where the app keeps the login on the device: the plain record, and the bearer token apart from it
+const LOGIN_KEY = 'b2b-app@login';
+const TOKEN_KEY = 'varnelle.token';
+
+/**
+ * Lays a login down on the device before the first page of the test loads, as a phone that was
+ * logged in before would hold it. A reload keeps what the app has made of it since.
+ */
+export async function storeLogin(
+  page: Page,
+  record: Record<string, unknown>,
+  token: string,
+): Promise<void> {
+  await page.addInitScript(
+    ([rec, tok, loginKey, tokenKey]) => {
+      if (!sessionStorage.getItem('varnelle.e2e.seeded')) {
+        sessionStorage.setItem('varnelle.e2e.seeded', '1');
+        localStorage.setItem(loginKey, JSON.stringify(rec));
+        sessionStorage.setItem(tokenKey, tok);
+        localStorage.setItem('privacy_flag', 'true');
+      }
+    },
+    [record, token, LOGIN_KEY, TOKEN_KEY] as const,
+  );
+}
+
 /**
  * Opens the app (or another page of the service, such as a harness page) with a login already
  * stored, as a phone that was logged in before would have.
@@ -100,29 +120,122 @@ export async function openLoggedIn(
   url: string = demo.url,
 ): Promise<Record<string, any>> {
   const { token, ...record } = await demo.session(account);
-  await page.addInitScript(
-    ([rec, tok]) => {
-      if (!sessionStorage.getItem('varnelle.e2e.seeded')) {
-        sessionStorage.setItem('varnelle.e2e.seeded', '1');
-        localStorage.setItem('b2b-app@login', JSON.stringify(rec));
-        sessionStorage.setItem('varnelle.token', tok as string);
-        localStorage.setItem('privacy_flag', 'true');
-      }
-    },
-    [record, token] as const,
-  );
+  await storeLogin(page, record, token);
   await page.goto(url);
   return { ...record, token };
 }
 
+/** Opens the app logged in on the workbench tab, and waits for it. */
+export async function openWorkbench(
+  page: Page,
+  demo: Demo,
+  account: string,
+): Promise<Record<string, any>> {
+  const record = await openLoggedIn(page, demo, account);
+  await expect(page.getByTestId('screen-TKBench')).toBeVisible();
+  return record;
+}
+
+/** The login screen of a phone on which the privacy terms were accepted before. */
+export async function openLogin(page: Page, demo: Demo): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('privacy_flag', 'true'));
+  await page.goto(demo.url);
+  await expect(page.getByTestId('screen-TKLogin')).toBeVisible();
+}
+
+/** Types an account and password into the login screen and sends them. */
+export async function logIn(
+  page: Page,
+  account: string,
+  password: string = PASSWORD,
+): Promise<void> {
+  await page.getByTestId('login-account').fill(account);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
+/** base64url of the UTF-8 bytes with its "=" padding, as the app sends account and password */
+export function b64url(text: string): string {
+  const bytes = Buffer.from(text, 'utf8');
+  return bytes
+    .toString('base64url')
+    .padEnd(Math.ceil(bytes.length / 3) * 4, '=');
+}
+
+/** What the device holds of the login: the plain record's text and the token. */
+export function storedLogin(
+  page: Page,
+): Promise<{ record: string | null; token: string | null }> {
+  return page.evaluate(
+    ([loginKey, tokenKey]) => ({
+      record: localStorage.getItem(loginKey),
+      token: sessionStorage.getItem(tokenKey),
+    }),
+    [LOGIN_KEY, TOKEN_KEY] as const,
+  );
+}
+
 /** The test harness page of one kit control (e2e/harness, built by scripts/e2e.mjs). */
-export function harnessUrl(
+function harnessUrl(
   demo: Demo,
   name: string,
   params: Record<string, string> = {},
 ): string {
   const query = new URLSearchParams({ case: name, ...params });
   return `${demo.url}/harness/?${query}`;
+}
+
+/** Opens the harness page of one kit control, logged in as the ordinary supplier, and waits for it. */
+export async function openHarness(
+  page: Page,
+  demo: Demo,
+  name: string,
+  params: Record<string, string> = {},
+): Promise<Record<string, any>> {
+  const login = await openLoggedIn(
+    page,
+    demo,
+    ACCOUNTS.supplier,
+    harnessUrl(demo, name, params),
+  );
+  await expect(page.getByTestId(`harness-${name}`)).toBeVisible();
+  return login;
+}
+
+export interface NavRoute {
+  name: string;
+  key: string;
+  params?: Record<string, unknown>;
+  state?: NavState;
+}
+
+export interface NavState {
+  index: number;
+  routes: NavRoute[];
+}
+
+/** The navigation state of the root stack, read through the browser build's hook. */
+export function navState(page: Page): Promise<NavState> {
+  return page.evaluate(() => (window as any).__varnelle.navState());
+}
+
+/** The names of the root stack's screens, bottom first. */
+export async function stackNames(page: Page): Promise<string[]> {
+  return (await navState(page)).routes.map(r => r.name);
+}
+
+/** The tab in front inside "Main", with its parameters. */
+export async function currentTab(
+  page: Page,
+): Promise<{ name: string; params: Record<string, unknown> }> {
+  const main = (await navState(page)).routes.find(r => r.name === 'Main')!;
+  const tab = main.state!.routes[main.state!.index];
+  return { name: tab.name, params: tab.params ?? {} };
+}
+
+/** A press of the Android back key. */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => (window as any).__varnelle.pressBack());
 }
 
 /** Sends a bus topic from inside the page, as a screen would. */

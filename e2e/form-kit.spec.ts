@@ -1,12 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import {
-  ACCOUNTS,
-  expect,
-  harnessUrl,
-  openLoggedIn,
-  test,
-  type Demo,
-} from './fixtures';
+import { expect, openHarness, test } from './fixtures';
 
 // The form kit's controls on harness pages (e2e/harness), each with a line showing what a calling
 // screen would hold.
@@ -25,17 +18,6 @@ function pngOf(bytes: number): Buffer {
   const data = Buffer.alloc(bytes);
   PIXEL.copy(data);
   return data;
-}
-
-async function openHarness(page: Page, demo: Demo, name: string) {
-  const login = await openLoggedIn(
-    page,
-    demo,
-    ACCOUNTS.supplier,
-    harnessUrl(demo, name),
-  );
-  await expect(page.getByTestId(`harness-${name}`)).toBeVisible();
-  return login;
 }
 
 interface SentPart {

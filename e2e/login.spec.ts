@@ -1,5 +1,15 @@
-import type { Page } from '@playwright/test';
-import { ACCOUNTS, expect, PASSWORD, test, type Demo } from './fixtures';
+import {
+  ACCOUNTS,
+  b64url,
+  expect,
+  logIn,
+  navState,
+  openLogin,
+  PASSWORD,
+  stackNames,
+  storedLogin,
+  test,
+} from './fixtures';
 
 // demo accounts of the login's other outcomes (demo-service/data/accounts.json)
 const ACCOUNT = {
@@ -11,47 +21,6 @@ const ACCOUNT = {
   locked: '13800000016',
   noRights: '13800000017',
 };
-
-/** The login screen of a phone on which the privacy terms were accepted before. */
-async function openLogin(page: Page, demo: Demo) {
-  await page.addInitScript(() => localStorage.setItem('privacy_flag', 'true'));
-  await page.goto(demo.url);
-  await expect(page.getByTestId('screen-TKLogin')).toBeVisible();
-}
-
-async function logIn(page: Page, account: string, password = PASSWORD) {
-  await page.getByTestId('login-account').fill(account);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-}
-
-async function stack(
-  page: Page,
-): Promise<Array<{ name: string; params?: Record<string, unknown> }>> {
-  const state = await page.evaluate(() =>
-    (window as any).__varnelle.navState(),
-  );
-  return state.routes.map(
-    (r: { name: string; params?: Record<string, unknown> }) => ({
-      name: r.name,
-      params: r.params,
-    }),
-  );
-}
-
-const stored = (page: Page) =>
-  page.evaluate(() => ({
-    record: localStorage.getItem('b2b-app@login'),
-    token: sessionStorage.getItem('varnelle.token'),
-  }));
-
-/** base64url of the UTF-8 bytes with its "=" padding, as the app sends account and password */
-function b64url(text: string): string {
-  const bytes = Buffer.from(text, 'utf8');
-  return bytes
-    .toString('base64url')
-    .padEnd(Math.ceil(bytes.length / 3) * 4, '=');
-}
 
 test('an empty account or password gives its toast and sends nothing', async ({
   page,
@@ -97,7 +66,7 @@ for (const { role, account, tabs } of roles) {
     const tabBar = page.locator('[data-testid^="tab-"]');
     await expect(tabBar).toHaveCount(tabs.length);
     expect(await tabBar.allInnerTexts()).toEqual(tabs);
-    expect((await stack(page)).map(r => r.name)).toEqual(['Main']);
+    expect(await stackNames(page)).toEqual(['Main']);
 
     const [sent] = await demo.requests('/employee/login');
     expect(sent.method).toBe('POST');
@@ -109,7 +78,7 @@ for (const { role, account, tabs } of roles) {
     const rights = await demo.requests('/roleMenuFunc/functions');
     expect(rights.length).toBeGreaterThan(0);
     expect(rights[0].authorized).toBe(true);
-    const { record, token } = await stored(page);
+    const { record, token } = await storedLogin(page);
     expect(JSON.parse(record!).accountName).toBe(account);
     // the token is kept apart from the plain record
     expect(JSON.parse(record!).token).toBeUndefined();
@@ -160,13 +129,11 @@ for (const { name, account, route, params } of outcomes) {
   test(`${name}, storing nothing`, async ({ page, demo }) => {
     await openLogin(page, demo);
     await logIn(page, account);
-    await expect
-      .poll(async () => (await stack(page)).map(r => r.name))
-      .toEqual(['TKLogin', route]);
+    await expect.poll(() => stackNames(page)).toEqual(['TKLogin', route]);
     if (params) {
-      expect((await stack(page))[1].params).toEqual(params);
+      expect((await navState(page)).routes[1].params).toEqual(params);
     }
-    expect(await stored(page)).toEqual({ record: null, token: null });
+    expect(await storedLogin(page)).toEqual({ record: null, token: null });
     expect(await demo.requests('/roleMenuFunc/functions')).toHaveLength(0);
     // nothing stored: a reload shows the login again
     await page.reload();
@@ -181,9 +148,9 @@ test('a pending cancellation opens its screen and keeps the login', async ({
   await openLogin(page, demo);
   await logIn(page, ACCOUNT.cancelling);
   await expect
-    .poll(async () => (await stack(page)).map(r => r.name))
+    .poll(() => stackNames(page))
     .toEqual(['TKLogin', 'CancellationSuccess']);
-  const { record, token } = await stored(page);
+  const { record, token } = await storedLogin(page);
   expect(JSON.parse(record!).cancelLogoff).toBe(true);
   expect(token).toBeTruthy();
   expect(await demo.requests('/roleMenuFunc/functions')).toHaveLength(0);
@@ -206,8 +173,8 @@ test.describe('logins that stay on the login screen and leave nothing behind', (
       await openLogin(page, demo);
       await logIn(page, account);
       await expect(page.getByText(toast)).toBeVisible();
-      expect((await stack(page)).map(r => r.name)).toEqual(['TKLogin']);
-      expect(await stored(page)).toEqual({ record: null, token: null });
+      expect(await stackNames(page)).toEqual(['TKLogin']);
+      expect(await storedLogin(page)).toEqual({ record: null, token: null });
       // the form is kept for another try, and that try carries no token of the refused login
       await expect(page.getByTestId('login-account')).toHaveValue(account);
       await page.getByTestId('login-submit').click();

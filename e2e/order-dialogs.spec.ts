@@ -1,4 +1,4 @@
-import { ACCOUNTS, expect, harnessUrl, openLoggedIn, test } from './fixtures';
+import { expect, openHarness, test } from './fixtures';
 
 // The order re-pricing dialog on a harness page (e2e/harness), for an order of 25.00 with 5.00
 // freight whose id needs encoding in a path.
@@ -9,12 +9,7 @@ test('re-pricing keeps "￥" in front of each amount, refuses a bad one under it
   page,
   demo,
 }) => {
-  await openLoggedIn(
-    page,
-    demo,
-    ACCOUNTS.supplier,
-    harnessUrl(demo, 'change-price', { id: ORDER_ID }),
-  );
+  await openHarness(page, demo, 'change-price', { id: ORDER_ID });
   await page.getByTestId('harness-open').click();
   await expect(page.getByText('订单改价', { exact: true })).toBeVisible();
   const amount = page.getByTestId('change-price-amount');

@@ -1,12 +1,15 @@
-import { ACCOUNTS, emit, expect, openLoggedIn, test } from './fixtures';
 import type { Page } from '@playwright/test';
+import {
+  ACCOUNTS,
+  emit,
+  expect,
+  openLoggedIn,
+  pressBack,
+  test,
+} from './fixtures';
 
 const NOTICE_PATH = '/mbff/privacypolicy/queryPrivacyPolicy';
 const BASE_CONFIG_PATH = '/mbff/system/baseConfig';
-
-async function clearRequests(url: string) {
-  await fetch(`${url}/__control/requests`, { method: 'DELETE' });
-}
 
 async function crashReport(page: Page) {
   return page.evaluate(() => (window as any).__varnelle?.crashReport ?? null);
@@ -61,7 +64,7 @@ test('first start asks for consent; agreeing hides the card for good and starts 
     environment: 'production',
   });
 
-  await clearRequests(demo.url);
+  await demo.clearRequests();
   await page.reload();
   await expect(page.getByTestId('screen-TKLogin')).toBeVisible();
   await expect.poll(() => crashReport(page)).toMatchObject({ started: true });
@@ -162,7 +165,7 @@ test('a forced update cannot be closed', async ({ page, demo }) => {
   await expect(page.getByTestId('update-modal-close')).toHaveCount(0);
   // a touch on the mask, beside the card, changes nothing
   await page.mouse.click(10, 10);
-  await page.evaluate(() => (window as any).__varnelle.pressBack());
+  await pressBack(page);
   await expect(dialog.getByText('新版本更新')).toBeVisible();
   expect(
     await page.evaluate(() =>

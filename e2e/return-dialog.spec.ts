@@ -1,4 +1,4 @@
-import { ACCOUNTS, expect, harnessUrl, openLoggedIn, test } from './fixtures';
+import { expect, openHarness, test } from './fixtures';
 
 // The return rejection dialog on a harness page (e2e/harness), opened for a return whose id needs
 // encoding in a path.
@@ -9,12 +9,7 @@ test('rejecting a return sends the reason in the query, encoded, then closes and
   page,
   demo,
 }) => {
-  await openLoggedIn(
-    page,
-    demo,
-    ACCOUNTS.supplier,
-    harnessUrl(demo, 'return-reject', { id: RETURN_ID }),
-  );
+  await openHarness(page, demo, 'return-reject', { id: RETURN_ID });
   await page.getByTestId('harness-open').click();
   await expect(page.getByText('审核驳回原因')).toBeVisible();
   const reason = page.getByTestId('rejected-return-order-model-input');

@@ -1,27 +1,22 @@
-import { ACCOUNTS, emit, expect, openLoggedIn, test } from './fixtures';
 import type { Page } from '@playwright/test';
-
-async function navState(page: Page) {
-  return page.evaluate(() => (window as any).__varnelle.navState());
-}
-
-async function stackNames(page: Page): Promise<string[]> {
-  const state = await navState(page);
-  return state.routes.map((r: { name: string }) => r.name);
-}
+import {
+  ACCOUNTS,
+  currentTab,
+  emit,
+  expect,
+  navState,
+  openLoggedIn,
+  openWorkbench,
+  pressBack,
+  stackNames,
+  storedLogin,
+  storeLogin,
+  test,
+} from './fixtures';
 
 async function frontParams(page: Page): Promise<Record<string, unknown>> {
   const state = await navState(page);
   return state.routes[state.index].params ?? {};
-}
-
-async function currentTab(
-  page: Page,
-): Promise<{ name: string; params: Record<string, unknown> }> {
-  const state = await navState(page);
-  const main = state.routes.find((r: { name: string }) => r.name === 'Main');
-  const tab = main.state.routes[main.state.index];
-  return { name: tab.name, params: tab.params ?? {} };
 }
 
 test('with nothing stored the app opens on the login route', async ({
@@ -83,34 +78,22 @@ test('an expired stored login ends on the login screen with the service message'
   page,
   demo,
 }) => {
-  await page.addInitScript(() => {
-    if (!sessionStorage.getItem('seeded')) {
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem(
-        'b2b-app@login',
-        JSON.stringify({ storeType: 1, businessType: 0, supplierType: 1 }),
-      );
-      sessionStorage.setItem('varnelle.token', 'an-expired-token');
-      localStorage.setItem('privacy_flag', 'true');
-    }
-  });
+  await storeLogin(
+    page,
+    { storeType: 1, businessType: 0, supplierType: 1 },
+    'an-expired-token',
+  );
   await page.goto(demo.url);
   await expect(page.getByText('登录超时，请重新登录')).toBeVisible();
   await expect(page.getByTestId('screen-TKLogin')).toBeVisible();
-  expect(await page.evaluate(() => localStorage.getItem('b2b-app@login'))).toBe(
-    '',
-  );
-  expect(
-    await page.evaluate(() => sessionStorage.getItem('varnelle.token')),
-  ).toBeNull();
+  expect(await storedLogin(page)).toEqual({ record: '', token: null });
 });
 
 test('a tab press creates the tab screen afresh without its old parameters', async ({
   page,
   demo,
 }) => {
-  await openLoggedIn(page, demo, ACCOUNTS.supplier);
-  await expect(page.getByTestId('screen-TKBench')).toBeVisible();
+  await openWorkbench(page, demo, ACCOUNTS.supplier);
   await emit(page, 'router: to', {
     routeName: 'OrderList',
     orderTabKey: 'flowState-AUDIT',
@@ -121,13 +104,13 @@ test('a tab press creates the tab screen afresh without its old parameters', asy
     name: 'OrderList',
     params: { orderTabKey: 'flowState-AUDIT', isOrderTab: true },
   });
-  const firstKey = (await navState(page)).routes[0].state.routes[2].key;
+  const firstKey = (await navState(page)).routes[0].state!.routes[2].key;
 
   await page.getByTestId('tab-TKBench').click();
   await expect(page.getByTestId('screen-TKBench')).toBeVisible();
   await page.getByTestId('tab-OrderList').click();
   expect(await currentTab(page)).toEqual({ name: 'OrderList', params: {} });
-  const secondKey = (await navState(page)).routes[0].state.routes[2].key;
+  const secondKey = (await navState(page)).routes[0].state!.routes[2].key;
   expect(secondKey).not.toBe(firstKey);
 });
 
@@ -135,8 +118,7 @@ test('"router: to" a lower screen drops the screens above it and merges its para
   page,
   demo,
 }) => {
-  await openLoggedIn(page, demo, ACCOUNTS.supplier);
-  await expect(page.getByTestId('screen-TKBench')).toBeVisible();
+  await openWorkbench(page, demo, ACCOUNTS.supplier);
   await emit(page, 'router: to', {
     routeName: 'OrderDetail',
     tid: 'T1',
@@ -175,8 +157,7 @@ test('"router: pop" with parameters merges them into the screen below', async ({
   page,
   demo,
 }) => {
-  await openLoggedIn(page, demo, ACCOUNTS.supplier);
-  await expect(page.getByTestId('screen-TKBench')).toBeVisible();
+  await openWorkbench(page, demo, ACCOUNTS.supplier);
   await emit(page, 'router: to', { routeName: 'StatisticsSale', a: 0, b: 2 });
   await emit(page, 'router: to', { routeName: 'StoresSelect' });
   await emit(page, 'router: pop', { a: 1 });
@@ -201,13 +182,12 @@ test('the back key goes back, then asks for a second press, then exits', async (
   page,
   demo,
 }) => {
-  await openLoggedIn(page, demo, ACCOUNTS.supplier);
-  await expect(page.getByTestId('screen-TKBench')).toBeVisible();
+  await openWorkbench(page, demo, ACCOUNTS.supplier);
   await emit(page, 'router: to', { routeName: 'MsgCenter' });
-  await page.evaluate(() => (window as any).__varnelle.pressBack());
+  await pressBack(page);
   expect(await stackNames(page)).toEqual(['Main']);
-  await page.evaluate(() => (window as any).__varnelle.pressBack());
+  await pressBack(page);
   await expect(page.getByText('再次按下返回键退出')).toBeVisible();
-  await page.evaluate(() => (window as any).__varnelle.pressBack());
+  await pressBack(page);
   await expect(page.getByTestId('app-exited')).toBeVisible();
 });

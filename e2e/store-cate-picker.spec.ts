@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { ACCOUNTS, expect, harnessUrl, openLoggedIn, test } from './fixtures';
+import { expect, openHarness, test } from './fixtures';
 
 // The store-category sheet on a harness page (e2e/harness) with a button that opens it and lines
 // that show the categories it handed back. Categories: demo-service/data/store-cate.json.
@@ -13,12 +13,7 @@ test('the category sheet loads the tree once, and a second-level pick comes back
   page,
   demo,
 }) => {
-  await openLoggedIn(
-    page,
-    demo,
-    ACCOUNTS.supplier,
-    harnessUrl(demo, 'store-cate'),
-  );
+  await openHarness(page, demo, 'store-cate');
   await page.getByTestId('harness-open').click();
   const sheet = page.getByTestId('store-cate-modal');
   await expect(sheet).toBeVisible();
@@ -50,12 +45,7 @@ test('reopened, the sheet shows the earlier choice; unticking a parent drops its
   page,
   demo,
 }) => {
-  await openLoggedIn(
-    page,
-    demo,
-    ACCOUNTS.supplier,
-    harnessUrl(demo, 'store-cate'),
-  );
+  await openHarness(page, demo, 'store-cate');
   const sheet = page.getByTestId('store-cate-modal');
   await page.getByTestId('harness-open').click();
   await page.getByTestId('store-cate-SC101').click();
