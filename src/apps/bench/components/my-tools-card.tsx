@@ -5,39 +5,20 @@ import { msg } from '../../../platform/bus';
 import { useOps, useRelax } from '../../../platform/store';
 import { pictures } from '../pictures';
 import type { BenchOps } from '../store';
+import { openTool, tileImage } from '../tool-tile';
 import { Card, cardStyles } from './card';
-
-export const SHOW_CUSTOM_INVITE = 'ShowCustomInvite';
 
 function Tile({ tool }: { tool: IMap<string, any> }) {
   const { showCustomInvite } = useOps<BenchOps>();
-  const link: string = tool.get('link');
-  const img = tool.get('img');
-  const uri =
-    img && typeof img.get === 'function'
-      ? img.get('uri')
-      : typeof img === 'string'
-      ? img
-      : '';
-  const open = () => {
-    if (link === SHOW_CUSTOM_INVITE) {
-      showCustomInvite(true);
-      return;
-    }
-    const params = tool.get('params');
-    msg.emit('router: to', {
-      routeName: link,
-      ...(params ? params.toJS() : {}),
-    });
-  };
+  const source = tileImage(tool);
   return (
     <TouchableOpacity
       style={styles.tile}
-      onPress={open}
+      onPress={() => openTool(tool, showCustomInvite)}
       testID={`bench-tool-${tool.get('toolNo')}`}
     >
-      {uri ? (
-        <Image source={{ uri }} style={styles.icon} />
+      {source ? (
+        <Image source={source} style={styles.icon} />
       ) : (
         <View style={styles.icon} />
       )}

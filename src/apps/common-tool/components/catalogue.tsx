@@ -1,9 +1,9 @@
 import type { List } from 'immutable';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { msg } from '../../../platform/bus';
 import { useOps, useRelax } from '../../../platform/store';
 import { textColor } from '../../../qxkit/config/theme';
+import { openTool } from '../../bench/tool-tile';
 import type { Tile } from '../actor';
 import type { CommonToolOps } from '../store';
 import { TileGrid, ToolTileView } from './tile';
@@ -19,24 +19,10 @@ export const CATES: ReadonlyArray<{ cate: string; title: string }> = [
   { cate: 'statistics', title: '统计' },
 ];
 
-const INVITE_LINK = 'ShowCustomInvite';
-
 /** Every offered tool by category: opens it, or in edit mode adds or removes it. */
 export function Catalogue() {
   const { allTools, isEdit } = useRelax(['allTools', 'isEdit']);
   const ops = useOps<CommonToolOps>();
-  const open = (tile: Tile) => {
-    const link = tile.get('link');
-    if (link === INVITE_LINK) {
-      ops.showCustomInvite(true);
-      return;
-    }
-    const params = tile.get('params');
-    msg.emit('router: to', {
-      routeName: link,
-      ...(params ? params.toJS() : {}),
-    });
-  };
   return (
     <ScrollView style={styles.scroll} testID="tool-catalogue">
       {CATES.map(({ cate, title }) => {
@@ -61,7 +47,11 @@ export function Catalogue() {
                     testID={`tool-${toolNo}`}
                     tile={tile}
                     mark={isEdit ? (marked ? 'remove' : 'add') : null}
-                    onPress={isEdit ? undefined : () => open(tile)}
+                    onPress={
+                      isEdit
+                        ? undefined
+                        : () => openTool(tile, ops.showCustomInvite)
+                    }
                     onMark={() =>
                       marked ? ops.deleteTool(toolNo) : ops.addTool(toolNo)
                     }

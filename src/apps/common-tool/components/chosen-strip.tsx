@@ -3,10 +3,10 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { accountPictures } from '../../../assets/account/pictures';
 import { useOps, useRelax } from '../../../platform/store';
 import { mainColor, screenWidth, textColor } from '../../../qxkit/config/theme';
+import { tileImage } from '../../bench/tool-tile';
 import type { Tile } from '../actor';
 import type { CommonToolOps } from '../store';
 import { stripContent } from './strip';
-import { tileImage } from './tile';
 
 /** Outside edit mode: a row with the chosen tools' icons and the way into edit mode. */
 export function ChosenStrip() {

@@ -2,16 +2,10 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { accountPictures } from '../../../assets/account/pictures';
 import { screenWidth, textColor } from '../../../qxkit/config/theme';
+import { tileImage } from '../../bench/tool-tile';
 import type { Tile } from '../actor';
 
-export const TILE_WIDTH = Math.floor((screenWidth - 20) / 4);
-
-/** A tool's picture: stored rows carry `img` as a source object, older ones as an address. */
-export function tileImage(tile: Tile): { uri: string } | null {
-  const img = tile.get('img');
-  const uri = typeof img === 'string' ? img : img?.get?.('uri');
-  return uri ? { uri } : null;
-}
+const TILE_WIDTH = Math.floor((screenWidth - 20) / 4);
 
 export type TileMark = 'add' | 'remove' | null;
 
