@@ -23,7 +23,7 @@ import { formatDate, formatDay } from '../../qxkit/utils/dates';
 import { add } from '../../qxkit/utils/decimal';
 import { BenchActor } from './actor';
 import { isOne, isVenueMerchant } from './roles';
-import { chooseTools, parseSavedTools } from './tools';
+import { chooseTools, parseSavedTools, toolsKey } from './tools';
 import * as webapi from './webapi';
 import type { SettlementRow, UpgradeInfo } from './webapi';
 
@@ -223,7 +223,7 @@ export function createBenchStore() {
 
         async myTools(employeeId) {
           const record = await loginRecord();
-          const key = cache.MY_TOOLS + (employeeId ?? '');
+          const key = toolsKey(employeeId ?? '');
           let saved: ReturnType<typeof parseSavedTools> | null;
           try {
             saved = parseSavedTools(await storage.getItem(key));

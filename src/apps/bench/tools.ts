@@ -1,13 +1,10 @@
 // Which workbench tools are shown, and which choice is stored.
+import { cache } from '../../qxkit/config/cache';
 import { Const, type ToolTile } from '../../qxkit/const/const';
 import { isOne, isTwo } from './roles';
 
 /** the only tools an O2O store (store type 2) works with */
-export const O2O_TOOL_NAMES: readonly string[] = [
-  '订单审核',
-  '订单发货',
-  '退单审核',
-];
+const O2O_TOOL_NAMES: readonly string[] = ['订单审核', '订单发货', '退单审核'];
 
 const THIRD_STORE_TOOLS = new Set(['custom_01', 'custom_02']);
 
@@ -64,6 +61,11 @@ export function chooseTools({
     shown,
     toSave: nothingStored && defaults.length > 0 ? defaults : null,
   };
+}
+
+/** where an employee's choice of tools is stored on the device */
+export function toolsKey(employeeId: string): string {
+  return cache.MY_TOOLS + employeeId;
 }
 
 /** The stored choice as rows: [] when nothing (or nothing readable) is stored. */

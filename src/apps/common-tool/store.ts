@@ -1,13 +1,13 @@
 import { List } from 'immutable';
 import { createPageStore, toImmutable } from '../../platform/store';
 import { storage } from '../../platform/storage';
-import { cache } from '../../qxkit/config/cache';
 import { config } from '../../qxkit/config/config';
 import { Const, type ToolTile } from '../../qxkit/const/const';
 import { SimpleTip } from '../../qxkit/fetch';
 import { readLoginRecord } from '../../qxkit/login-state/login-record';
 import { QXkit } from '../../qxkit/login-state/qxkit';
 import { checkAuth } from '../../qxkit/rights/rights';
+import { parseSavedTools, toolsKey } from '../bench/tools';
 import { CommonToolActor, markTiles, type Tile } from './actor';
 
 export const MAX_TOOLS = 12;
@@ -15,10 +15,6 @@ export const MAX_TOOLS = 12;
 /** The only tools a store of type 2 works with. */
 const O2O_TOOL_NAMES = ['订单审核', '订单发货', '退单审核', '扫码核销'];
 const ROLE_CATES = ['cabinet', 'statistics', 'warehouse'];
-
-export function toolsKey(employeeId: string): string {
-  return cache.MY_TOOLS + employeeId;
-}
 
 /** The stored choice; nothing stored, or something unreadable, is no choice. */
 async function readChosen(employeeId: string): Promise<ToolTile[]> {
@@ -28,15 +24,7 @@ async function readChosen(employeeId: string): Promise<ToolTile[]> {
   } catch {
     return [];
   }
-  if (!text) {
-    return [];
-  }
-  try {
-    const value = JSON.parse(text);
-    return Array.isArray(value) ? value.filter(r => r && r.toolNo) : [];
-  } catch {
-    return [];
-  }
+  return parseSavedTools(text).filter(r => r.toolNo) as ToolTile[];
 }
 
 export interface CommonToolOps {
