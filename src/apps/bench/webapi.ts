@@ -1,6 +1,11 @@
 // The workbench's requests, one function per endpoint.
-import { config, mobileBase } from '../../qxkit/config/config';
 import { Fetch, type ReplyEnvelope } from '../../qxkit/fetch/fetch';
+
+// the same two configuration requests as the privacy consent's
+export {
+  fetchBaseConfig,
+  fetchPrivacyPolicyConfig,
+} from '../../qxkit/privacy/webapi';
 
 export interface SettlementRow {
   settleStatus?: number | string | null;
@@ -55,11 +60,6 @@ export interface UpgradeInfo {
   [field: string]: unknown;
 }
 
-export interface BaseConfig {
-  registerContent?: string | null;
-  [field: string]: unknown;
-}
-
 export function getFund(): Promise<ReplyEnvelope<SettlementRow[]>> {
   return Fetch('/finance/settlement/queryToTalSettlement');
 }
@@ -91,22 +91,6 @@ export function specialTradeOView(
 
 export function queryStoreState(): Promise<ReplyEnvelope<StoreState | null>> {
   return Fetch('/employee/store/state');
-}
-
-export function fetchBaseConfig(): Promise<ReplyEnvelope<BaseConfig | null>> {
-  return Fetch(
-    '/system/baseConfig',
-    { method: 'GET' },
-    mobileBase(config.BFF_HOST),
-  );
-}
-
-export function fetchPrivacyPolicyConfig(): Promise<ReplyEnvelope<unknown>> {
-  return Fetch(
-    '/privacypolicy/queryPrivacyPolicy',
-    { method: 'GET' },
-    mobileBase(config.BFF_HOST),
-  );
 }
 
 export function queryUnreadMsgCount(): Promise<ReplyEnvelope<number>> {
