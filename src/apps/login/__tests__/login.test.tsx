@@ -14,7 +14,6 @@ import {
 } from '../../../qxkit/login-state/login-state';
 import { resetRightsRequest } from '../../../qxkit/rights/rights';
 import { TKLogin } from '..';
-import { yearSpan } from '../components/login-footer';
 import { refusalLabel } from '../store';
 
 jest.mock('../../../qxkit/fetch/simple-tip', () => ({ SimpleTip: jest.fn() }));
@@ -507,13 +506,6 @@ describe('links', () => {
     expect(screen.getByTestId('login-version').props.children).toContain(
       config.COPY_VERSION,
     );
-  });
-
-  test.each([
-    ['2022', '2024', '2022 - 2024'],
-    ['2024', '2024', '2024'],
-  ])('years %p to %p read %p', (start, last, text) => {
-    expect(yearSpan(start, last)).toBe(text);
   });
 
   test('the eye shows and hides the password', async () => {

@@ -2,12 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useOps } from '../../../platform/store';
 import { config } from '../../../qxkit/config';
+import { copyrightLine } from '../../version/footer-lines';
 import type { LoginOps } from '../store';
-
-/** "2022 - 2024", or one year when both are the same */
-export function yearSpan(start: string, last: string): string {
-  return start === last ? start : `${start} - ${last}`;
-}
 
 /** The filing line, the years and owner, and the app version. */
 export function LoginFooter() {
@@ -18,7 +14,7 @@ export function LoginFooter() {
         <Text style={[styles.line, styles.icp]}>{config.ICP}</Text>
       </TouchableOpacity>
       <Text testID="login-copyright" style={styles.line}>
-        {`© ${yearSpan(config.START_YEAR, config.LAST_YEAR)} ${config.OWNER}`}
+        {copyrightLine()}
       </Text>
       <Text
         testID="login-version"
