@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 import { AutoGrowInput } from '../../platform/auto-grow-input';
 import { QxModal } from '../../qxkit/dialog';
 import { ErrorInfo } from '../../qxkit/empty';
@@ -7,8 +7,53 @@ import type { ReplyEnvelope } from '../../qxkit/fetch/fetch';
 import { SimpleTip } from '../../qxkit/fetch/simple-tip';
 import { createSubmitter, type DialogCallbacks } from './reply-handling';
 
-export const REASON_MAX = 100;
-export const REASON_BOX_HEIGHT = 100;
+const REASON_MAX = 100;
+const REASON_BOX_HEIGHT = 100;
+
+/** A typed reason of at most 100 characters: a longer text is refused with `tooLongError`. */
+export function useReasonText(tooLongError: string) {
+  const [text, setText] = useState('');
+  const [errorMsg, setErrorMsg] = useState('');
+  const onChange = (next: string) => {
+    if (next.length > REASON_MAX) {
+      setErrorMsg(tooLongError);
+      return;
+    }
+    setText(next);
+    setErrorMsg('');
+  };
+  return { text, errorMsg, setErrorMsg, onChange };
+}
+
+/** The box a reason or remark is typed into: 100 characters, the height of a few lines. */
+export function ReasonBox({
+  testID,
+  value,
+  onChangeText,
+  placeholder,
+  style,
+}: {
+  testID?: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  style?: StyleProp<TextStyle>;
+}) {
+  return (
+    <AutoGrowInput
+      testID={testID}
+      value={value}
+      onChangeText={onChangeText}
+      maxLength={REASON_MAX}
+      minHeight={REASON_BOX_HEIGHT}
+      maxHeight={REASON_BOX_HEIGHT}
+      placeholder={placeholder}
+      placeholderTextColor="#999"
+      textAlignVertical="top"
+      style={style}
+    />
+  );
+}
 
 export interface ReasonTexts {
   title: string;
@@ -41,18 +86,13 @@ export function ReasonModal({
   onBackFun,
   testID,
 }: ReasonModalProps) {
-  const [reason, setReason] = useState('');
-  const [errorMsg, setErrorMsg] = useState('');
+  const {
+    text: reason,
+    errorMsg,
+    setErrorMsg,
+    onChange,
+  } = useReasonText(tooLongError);
   const [submit] = useState(createSubmitter);
-
-  const onChange = (text: string) => {
-    if (text.length > REASON_MAX) {
-      setErrorMsg(tooLongError);
-      return;
-    }
-    setReason(text);
-    setErrorMsg('');
-  };
 
   const onOk = () => {
     if (errorMsg) {
@@ -82,16 +122,11 @@ export function ReasonModal({
       ]}
     >
       <View style={styles.body}>
-        <AutoGrowInput
+        <ReasonBox
           testID={testID ? `${testID}-input` : undefined}
           value={reason}
           onChangeText={onChange}
-          maxLength={REASON_MAX}
-          minHeight={REASON_BOX_HEIGHT}
-          maxHeight={REASON_BOX_HEIGHT}
           placeholder={placeholder}
-          placeholderTextColor="#999"
-          textAlignVertical="top"
         />
         {errorMsg ? <ErrorInfo errorMsg={errorMsg} /> : null}
       </View>

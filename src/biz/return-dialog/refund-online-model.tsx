@@ -1,13 +1,12 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AutoGrowInput } from '../../platform/auto-grow-input';
 import { QxModal } from '../../qxkit/dialog';
 import { ErrorInfo } from '../../qxkit/empty';
 import { SimpleTip } from '../../qxkit/fetch/simple-tip';
 import { FormInput } from '../../qxkit/form';
 import { NoticeBar } from '../../qxkit/header';
 import { LoginState } from '../../qxkit/login-state/login-state';
-import { REASON_BOX_HEIGHT, REASON_MAX } from '../order-dialog/reason-modal';
+import { ReasonBox, useReasonText } from '../order-dialog/reason-modal';
 import { createSubmitter } from '../order-dialog/reply-handling';
 import { doneOrMessage, type ReturnDialogProps } from './refusal-models';
 import { o2oRefundOnline, refundOnline } from './webapi';
@@ -30,18 +29,12 @@ export function RefundOnlineReturnOrderModel({
   const [price] = useState<string | number>(() =>
     returnPrice !== undefined && returnPrice !== null ? returnPrice : 0,
   );
-  const [msg, setMsg] = useState('');
-  const [errorMsg, setErrorMsg] = useState('');
+  const {
+    text: msg,
+    errorMsg,
+    onChange,
+  } = useReasonText('退款备注仅限0-100字符');
   const [submit] = useState(createSubmitter);
-
-  const onChange = (text: string) => {
-    if (text.length > REASON_MAX) {
-      setErrorMsg('退款备注仅限0-100字符');
-      return;
-    }
-    setMsg(text);
-    setErrorMsg('');
-  };
 
   const onOk = () => {
     if (errorMsg) {
@@ -78,16 +71,11 @@ export function RefundOnlineReturnOrderModel({
           disabled
           itemStyle={styles.row}
         />
-        <AutoGrowInput
+        <ReasonBox
           testID="refund-online-remark"
           value={msg}
           onChangeText={onChange}
-          maxLength={REASON_MAX}
-          minHeight={REASON_BOX_HEIGHT}
-          maxHeight={REASON_BOX_HEIGHT}
           placeholder="您可在此输入退款备注 100字以内"
-          placeholderTextColor="#999"
-          textAlignVertical="top"
           style={styles.remark}
         />
         {errorMsg ? <ErrorInfo errorMsg={errorMsg} /> : null}
