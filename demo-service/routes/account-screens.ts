@@ -3,6 +3,7 @@
 import type { DemoApp, RequestContext } from '../app';
 import { fail, ok } from '../app';
 import seed from '../data/account-screens.json';
+import { pageOf } from './common';
 
 interface Message {
   id: number;
@@ -25,10 +26,11 @@ function accountOfPhone(app: DemoApp, phone: unknown): string | null {
   return hit ?? null;
 }
 
-/** Unread messages of an account (the workbench's count reads the same list). */
-export function unreadCount(app: DemoApp, account: string): number {
-  const list: Message[] = app.db.accountScreens?.messages[account] ?? [];
-  return list.filter(m => m.isRead === 0).length;
+/** Unread messages of an account; null when the account has no message list of its own. */
+export function unreadCount(app: DemoApp, account: string): number | null {
+  const list: Message[] | undefined =
+    app.db.accountScreens?.messages?.[account];
+  return Array.isArray(list) ? list.filter(m => m.isRead === 0).length : null;
 }
 
 function sessionAccount(ctx: RequestContext): string {
@@ -102,16 +104,8 @@ export default function register(app: DemoApp): void {
   app.post('/supplierbff/bs-message/page', ctx => {
     const list: Message[] =
       app.db.accountScreens.messages[sessionAccount(ctx)] ?? [];
-    const pageNum = Math.max(0, Number(ctx.body?.pageNum) || 0);
-    const pageSize = Math.max(1, Number(ctx.body?.pageSize) || 10);
-    const content = list.slice(pageNum * pageSize, (pageNum + 1) * pageSize);
     return ok({
-      data: {
-        content,
-        number: pageNum,
-        size: pageSize,
-        totalElements: list.length,
-      },
+      data: { ...pageOf(list, ctx.body), totalElements: list.length },
     });
   });
 

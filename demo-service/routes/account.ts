@@ -12,7 +12,7 @@ export interface DemoAccount {
   record: Record<string, unknown>;
 }
 
-export function functionsOf(account: DemoAccount): string[] {
+function functionsOf(account: DemoAccount): string[] {
   if (account.functions === 'refused') {
     return [];
   }

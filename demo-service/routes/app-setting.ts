@@ -5,9 +5,7 @@ import type { DemoApp } from '../app';
 import { fail, ok } from '../app';
 import appSetting from '../data/app-setting.json';
 
-export type UpgradeMode = keyof typeof appSetting.upgrade.releases;
-
-export function setUpgradeMode(app: DemoApp, mode: string): boolean {
+function setUpgradeMode(app: DemoApp, mode: string): boolean {
   const releases = app.db.appSetting.upgrade.releases;
   if (!Object.prototype.hasOwnProperty.call(releases, mode)) {
     return false;

@@ -4,6 +4,8 @@
 import type { DemoApp, RequestContext } from '../app';
 import { ok } from '../app';
 import seed from '../data/bench.json';
+import { unreadCount } from './account-screens';
+import { originOf } from './common';
 
 const BFF = '/supplierbff';
 
@@ -46,21 +48,15 @@ export default function register(app: DemoApp): void {
   });
 
   // the message centre's list, when it has one for the account, decides the count
-  app.post(`${BFF}/bs-message/unread-count`, ctx => {
-    const messages = app.db.accountScreens?.messages?.[ctx.session!.account];
-    return ok(
-      Array.isArray(messages)
-        ? messages.filter((m: { isRead?: number }) => m.isRead === 0).length
-        : dataOf(ctx).unread,
-    );
-  });
+  app.post(`${BFF}/bs-message/unread-count`, ctx =>
+    ok(unreadCount(app, ctx.session!.account) ?? dataOf(ctx).unread),
+  );
 
   app.get(`${BFF}/baseConfig`, ctx => {
     const { mobileWebsite, logoPath } = app.db.bench.inviteConfig;
-    const host = ctx.headers.host ?? '127.0.0.1';
     return ok({
       mobileWebsite,
-      pcLogo: JSON.stringify([{ url: `http://${host}${logoPath}` }]),
+      pcLogo: JSON.stringify([{ url: `${originOf(ctx)}${logoPath}` }]),
     });
   });
 

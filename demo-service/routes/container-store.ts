@@ -2,6 +2,7 @@
 import type { DemoApp } from '../app';
 import { ok } from '../app';
 import containerStores from '../data/container-store.json';
+import { pageOf } from './common';
 
 interface AccountStores {
   stores: Array<Record<string, any>>;
@@ -30,19 +31,15 @@ export default function register(app: DemoApp): void {
 
   app.post('/supplierbff/containerstore/page', ctx => {
     const body = ctx.body ?? {};
-    const pageNum = Math.max(0, Number(body.pageNum) || 0);
-    const pageSize = Math.max(1, Number(body.pageSize) || 10);
     const rows = ofAccount(app, ctx.session!.account).stores.filter(
       s => matches(s.name, body.name) && matches(s.address, body.address),
     );
-    const content = rows.slice(pageNum * pageSize, (pageNum + 1) * pageSize);
+    const page = pageOf(rows, body);
     return ok({
-      content,
-      number: pageNum,
-      size: pageSize,
+      ...page,
       total: rows.length,
       totalElements: rows.length,
-      totalPages: Math.ceil(rows.length / pageSize),
+      totalPages: Math.ceil(rows.length / page.size),
     });
   });
 

@@ -16,10 +16,9 @@ const modules: Array<(app: DemoApp) => void> = [
   appSetting,
   containerStore,
   upload,
+  accountScreens,
+  bench,
 ];
-
-modules.push(accountScreens);
-modules.push(bench);
 
 export function registerAll(app: DemoApp): void {
   modules.forEach(register => register(app));

@@ -2,6 +2,7 @@
 import type { DemoApp } from '../app';
 import { fail, ok } from '../app';
 import type { DemoAccount } from './account';
+import { originOf } from './common';
 
 interface LoginAccount extends DemoAccount {
   /** a refusal the service answers for this account whatever the password */
@@ -44,15 +45,7 @@ export default function register(app: DemoApp): void {
   app.get(
     '/supplierbff/bosslogo',
     ctx =>
-      ok(
-        JSON.stringify([
-          {
-            url: `http://${
-              ctx.headers.host ?? '127.0.0.1'
-            }/images/boss-logo.png`,
-          },
-        ]),
-      ),
+      ok(JSON.stringify([{ url: `${originOf(ctx)}/images/boss-logo.png` }])),
     { open: true },
   );
 }

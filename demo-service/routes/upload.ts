@@ -1,13 +1,14 @@
 // Picture uploads: the multipart upload of the kit's upload button, and the pictures it stored.
 import { randomUUID } from 'node:crypto';
-import type { DemoApp, RequestContext } from '../app';
+import type { DemoApp } from '../app';
 import { fail } from '../app';
+import { originOf } from './common';
 
-export const UPLOAD_PATH = '/supplierbff/store/uploadStoreResource';
+const UPLOAD_PATH = '/supplierbff/store/uploadStoreResource';
 const SERVE_PREFIX = '/supplierbff/images/uploads';
 
 /** The largest picture the demo service keeps. */
-export const MAX_PICTURE_BYTES = 10 * 1048576;
+const MAX_PICTURE_BYTES = 10 * 1048576;
 // a run keeps at most this many pictures; the oldest go first
 const MAX_PICTURES = 200;
 
@@ -87,7 +88,7 @@ export function parseMultipart(
 }
 
 /** The kind of picture the bytes hold, by their first bytes; null for anything else. */
-export function pictureType(data: Buffer): string | null {
+function pictureType(data: Buffer): string | null {
   if (
     data.length >= 3 &&
     data[0] === 0xff &&
@@ -114,16 +115,6 @@ export function pictureType(data: Buffer): string | null {
     return 'image/heic';
   }
   return null;
-}
-
-// The address the browser reached the service at, so that the picture loads from the same place.
-function originOf(ctx: RequestContext): string {
-  const host = ctx.headers.host ?? '';
-  return /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(
-    host,
-  )
-    ? `http://${host}`
-    : 'http://127.0.0.1';
 }
 
 interface StoredPicture {

@@ -1,0 +1,26 @@
+// Pieces that several subjects' endpoints answer alike.
+import type { RequestContext } from '../app';
+
+/** The address the client reached the service at, so that pictures load from the same place. */
+export function originOf(ctx: RequestContext): string {
+  const host = ctx.headers.host ?? '';
+  return /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(
+    host,
+  )
+    ? `http://${host}`
+    : 'http://127.0.0.1';
+}
+
+/** One page of a list, by the zero-based "pageNum" and the "pageSize" (10 unless given) of a body. */
+export function pageOf<T>(
+  list: T[],
+  body: { pageNum?: unknown; pageSize?: unknown } | undefined,
+): { content: T[]; number: number; size: number } {
+  const number = Math.max(0, Number(body?.pageNum) || 0);
+  const size = Math.max(1, Number(body?.pageSize) || 10);
+  return {
+    content: list.slice(number * size, (number + 1) * size),
+    number,
+    size,
+  };
+}
