@@ -1,39 +1,11 @@
-import {
-  afterAll,
-  beforeAll,
-  beforeEach,
-  describe,
-  expect,
-  test,
-} from '@jest/globals';
-import { startDemoService, type DemoService } from '../../server';
+import { describe, expect, test } from '@jest/globals';
+import { callJson, useDemoSession } from './demo-session';
 
 const CABINET = '13800000002';
-let service: DemoService;
-let token: string;
+const demo = useDemoSession(CABINET);
 
-beforeAll(async () => {
-  service = await startDemoService({ testMode: true });
-});
-
-afterAll(() => service.close());
-
-beforeEach(() => {
-  service.app.reset();
-  token = service.app.newSession(CABINET).token;
-});
-
-async function call(method: string, path: string, body?: unknown, auth = true) {
-  const res = await fetch(`${service.url}${path}`, {
-    method,
-    headers: {
-      'Content-Type': 'application/json',
-      ...(auth ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.json() as Promise<any>;
-}
+const call = (method: string, path: string, body?: unknown, auth = true) =>
+  callJson(demo, method, path, body, auth);
 
 describe('app settings', () => {
   test('the privacy notice and base configuration answer without a login', async () => {
@@ -144,7 +116,7 @@ describe('cabinet stores and their sales', () => {
   });
 
   test('another account has no cabinet stores', async () => {
-    token = service.app.newSession('13800000001').token;
+    demo.token = demo.service.app.newSession('13800000001').token;
     const reply = await call('POST', '/supplierbff/containerstore/page', {
       pageNum: 0,
       pageSize: 10,

@@ -1,42 +1,14 @@
-import {
-  afterAll,
-  beforeAll,
-  beforeEach,
-  describe,
-  expect,
-  test,
-} from '@jest/globals';
-import { startDemoService, type DemoService } from '../../server';
+import { describe, expect, test } from '@jest/globals';
 import { orderDialogState } from '../order-dialogs';
+import { callJson, useDemoSession } from './demo-session';
 
 const ACCOUNT = '13800000004';
-let service: DemoService;
-let token: string;
+const demo = useDemoSession(ACCOUNT);
 
-beforeAll(async () => {
-  service = await startDemoService({ testMode: true });
-});
+const call = (method: string, path: string, body?: unknown) =>
+  callJson(demo, method, `/supplierbff${path}`, body);
 
-afterAll(() => service.close());
-
-beforeEach(async () => {
-  service.app.reset();
-  token = service.app.newSession(ACCOUNT).token;
-});
-
-async function call(method: string, path: string, body?: unknown) {
-  const res = await fetch(`${service.url}/supplierbff${path}`, {
-    method,
-    headers: {
-      'Content-Type': 'application/json',
-      Authorization: `Bearer ${token}`,
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.json();
-}
-
-const state = () => orderDialogState(service.app, ACCOUNT);
+const state = () => orderDialogState(demo.service.app, ACCOUNT);
 
 describe('order and return decisions', () => {
   test.each([
@@ -147,7 +119,7 @@ describe('store categories', () => {
   });
 
   test('answers only a live login', async () => {
-    token = 'stale';
+    demo.token = 'stale';
     expect((await call('GET', '/storeCate')).code).toBe('K-000015');
   });
 });

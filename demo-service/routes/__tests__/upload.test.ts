@@ -1,27 +1,8 @@
-import {
-  afterAll,
-  beforeAll,
-  beforeEach,
-  describe,
-  expect,
-  test,
-} from '@jest/globals';
-import { startDemoService, type DemoService } from '../../server';
+import { describe, expect, test } from '@jest/globals';
 import { parseMultipart } from '../upload';
+import { useDemoSession } from './demo-session';
 
-let service: DemoService;
-let token: string;
-
-beforeAll(async () => {
-  service = await startDemoService({ testMode: true });
-});
-
-afterAll(() => service.close());
-
-beforeEach(() => {
-  service.app.reset();
-  token = service.app.newSession('13800000001').token;
-});
+const demo = useDemoSession('13800000001');
 
 const JPEG = Buffer.from([
   0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0xff,
@@ -62,12 +43,14 @@ async function upload(
   contentType?: string,
   query = '?resourceType=IMAGE',
 ) {
-  const headers: Record<string, string> = { Authorization: `Bearer ${token}` };
+  const headers: Record<string, string> = {
+    Authorization: `Bearer ${demo.token}`,
+  };
   if (contentType) {
     headers['Content-Type'] = contentType;
   }
   const res = await fetch(
-    `${service.url}/supplierbff/store/uploadStoreResource${query}`,
+    `${demo.service.url}/supplierbff/store/uploadStoreResource${query}`,
     // a Buffer is a Uint8Array, which fetch sends as it is
     {
       method: 'POST',
@@ -92,7 +75,7 @@ describe('picture upload', () => {
     expect(reply).toEqual([
       expect.stringMatching(
         new RegExp(
-          `^${service.url}/supplierbff/images/uploads/[0-9a-f]{32}\\.jpg$`,
+          `^${demo.service.url}/supplierbff/images/uploads/[0-9a-f]{32}\\.jpg$`,
         ),
       ),
     ]);
@@ -123,7 +106,7 @@ describe('picture upload', () => {
     expect(
       (
         await fetch(
-          `${service.url}/supplierbff/images/uploads/..%2F..%2Fetc%2Fpasswd.jpg`,
+          `${demo.service.url}/supplierbff/images/uploads/..%2F..%2Fetc%2Fpasswd.jpg`,
         )
       ).status,
     ).toBe(404);
@@ -172,7 +155,7 @@ describe('picture upload', () => {
     const { body, contentType } = multipart([
       { name: 'uploadFile', filename: 'a.jpg', data: JPEG },
     ]);
-    token = 'not-a-session';
+    demo.token = 'not-a-session';
     expect(await upload(body, contentType)).toMatchObject({ code: 'K-000015' });
   });
 
@@ -181,7 +164,7 @@ describe('picture upload', () => {
       { name: 'uploadFile', filename: 'a.jpg', data: JPEG },
     ]);
     const [url] = await upload(body, contentType);
-    service.app.reset();
+    demo.service.app.reset();
     expect((await fetch(url)).status).toBe(404);
   });
 });
