@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ChartView } from '../../../platform/chart-view';
 import { useStoreValue } from '../../../platform/store';
 import { screenWidth } from '../../../qxkit/config/theme';
-import type { ChartData } from '../chart-data';
+import { EMPTY_CHART, type ChartData } from '../chart-data';
 import { barOption } from '../chart-options';
 
 interface SaleChartProps {
@@ -28,9 +28,7 @@ export function SaleChart({
 }: SaleChartProps) {
   const data = useStoreValue(dataKey);
   const option = useMemo(() => {
-    const plain: ChartData = data?.toJS
-      ? data.toJS()
-      : { xData: [], yData: [] };
+    const plain: ChartData = data?.toJS ? data.toJS() : EMPTY_CHART;
     return barOption(plain, seriesName, labelSize, uprightValues);
   }, [data, seriesName, labelSize, uprightValues]);
   return (
