@@ -51,6 +51,15 @@ async function overviewLabelTops(page: Page): Promise<number[][]> {
   return [tops.slice(0, 3), tops.slice(3)];
 }
 
+/** Each overview cell, by its figure's name, shows its text. */
+async function expectOverview(page: Page, cells: Record<string, string>) {
+  for (const [name, text] of Object.entries(cells)) {
+    await expect(page.getByTestId(`bench-overview-${name}`)).toContainText(
+      text,
+    );
+  }
+}
+
 function badge(page: Page, label: string) {
   return page.getByTestId(`bench-todo-badge-${label}`);
 }
@@ -81,24 +90,14 @@ test('an ordinary supplier sees its funds, to-dos, overview and default tools; a
 
   const overview = page.getByTestId('bench-overview');
   await expect(overview).toContainText('经营概况 今日');
-  await expect(page.getByTestId('bench-overview-orderCount')).toContainText(
-    '36',
-  );
-  await expect(page.getByTestId('bench-overview-orderPeopleNum')).toContainText(
-    '20',
-  );
-  await expect(page.getByTestId('bench-overview-orderAmt')).toContainText(
-    '￥12,345.50',
-  );
-  await expect(page.getByTestId('bench-overview-payOrderCount')).toContainText(
-    '30',
-  );
-  await expect(page.getByTestId('bench-overview-payPeopleNum')).toContainText(
-    '18',
-  );
-  await expect(page.getByTestId('bench-overview-payOrderAmt')).toContainText(
-    '￥10,000.00',
-  );
+  await expectOverview(page, {
+    orderCount: '36',
+    orderPeopleNum: '20',
+    orderAmt: '￥12,345.50',
+    payOrderCount: '30',
+    payPeopleNum: '18',
+    payOrderAmt: '￥10,000.00',
+  });
   // the amounts' full-width sign comes from a taller font: their labels still line up with
   // those of the counts beside them
   const rows = await overviewLabelTops(page);
@@ -142,24 +141,14 @@ test('a cabinet business sees the shopping-order overview, the cabinet tools, it
 }) => {
   await openWorkbench(page, demo, ACCOUNTS.cabinet);
   await expect(page.getByTestId('bench-settled-fund')).toHaveText('￥5,230.80');
-  await expect(page.getByTestId('bench-overview-orderCount')).toContainText(
-    '58',
-  );
-  await expect(page.getByTestId('bench-overview-orderPeopleNum')).toContainText(
-    '41',
-  );
-  await expect(page.getByTestId('bench-overview-orderAmt')).toContainText(
-    '￥2,680.40',
-  );
-  await expect(page.getByTestId('bench-overview-payOrderCount')).toContainText(
-    '52',
-  );
-  await expect(page.getByTestId('bench-overview-payPeopleNum')).toContainText(
-    '39',
-  );
-  await expect(page.getByTestId('bench-overview-payOrderAmt')).toContainText(
-    '￥2,500.00',
-  );
+  await expectOverview(page, {
+    orderCount: '58',
+    orderPeopleNum: '41',
+    orderAmt: '￥2,680.40',
+    payOrderCount: '52',
+    payPeopleNum: '39',
+    payOrderAmt: '￥2,500.00',
+  });
   const report = (
     await demo.requests('/supplierbff/shoppingOrderReport/list')
   )[0];

@@ -9,48 +9,37 @@ test('the tick box and both radio controls show the choice their caller passes b
 }) => {
   await openHarness(page, demo, 'choice');
   const value = page.getByTestId('harness-value');
-  const checked = (testID: string) =>
-    page.getByTestId(testID).getAttribute('aria-checked');
+  /** each control, by its test id, ticked or not */
+  const expectTicks = async (ticks: Record<string, boolean>) => {
+    for (const [testID, on] of Object.entries(ticks)) {
+      await expect(page.getByTestId(testID), testID).toHaveAttribute(
+        'aria-checked',
+        String(on),
+      );
+    }
+  };
 
   // "2" held by the caller chooses the option whose id is the number 2; "0" ticks no subject
   await expect(value).toHaveText('false|2|0');
-  expect(await checked('harness-check')).toBe('false');
-  await expect(page.getByTestId('harness-box-2')).toHaveAttribute(
-    'aria-checked',
-    'true',
-  );
-  await expect(page.getByTestId('harness-box-1')).toHaveAttribute(
-    'aria-checked',
-    'false',
-  );
-  for (const id of ['harness-hook-1', 'harness-hook-2']) {
-    await expect(page.getByTestId(id)).toHaveAttribute('aria-checked', 'false');
-  }
+  await expectTicks({
+    'harness-check': false,
+    'harness-box-2': true,
+    'harness-box-1': false,
+    'harness-hook-1': false,
+    'harness-hook-2': false,
+  });
 
   await page.getByTestId('harness-check').click();
   await page.getByTestId('harness-box-1').click();
   await page.getByTestId('harness-hook-2').click();
 
   await expect(value).toHaveText('true|1|2');
-  await expect(page.getByTestId('harness-check')).toHaveAttribute(
-    'aria-checked',
-    'true',
-  );
-  await expect(page.getByTestId('harness-box-1')).toHaveAttribute(
-    'aria-checked',
-    'true',
-  );
-  await expect(page.getByTestId('harness-box-2')).toHaveAttribute(
-    'aria-checked',
-    'false',
-  );
-  await expect(page.getByTestId('harness-hook-2')).toHaveAttribute(
-    'aria-checked',
-    'true',
-  );
-  await expect(page.getByTestId('harness-hook-1')).toHaveAttribute(
-    'aria-checked',
-    'false',
-  );
+  await expectTicks({
+    'harness-check': true,
+    'harness-box-1': true,
+    'harness-box-2': false,
+    'harness-hook-2': true,
+    'harness-hook-1': false,
+  });
   await expect(page.getByRole('radio', { checked: true })).toHaveCount(2);
 });

@@ -1,5 +1,12 @@
-import { ACCOUNTS, emit, expect, openLoggedIn, test } from './fixtures';
 import type { Page } from '@playwright/test';
+import {
+  ACCOUNTS,
+  emit,
+  expect,
+  openLoggedIn,
+  test,
+  type Demo,
+} from './fixtures';
 import containerStores from '../demo-service/data/container-store.json';
 
 const REPORT_PATH = '/supplierbff/shop-trade/report/view';
@@ -20,6 +27,14 @@ async function chartOptions(page: Page): Promise<any[]> {
   );
 }
 
+/** Opens the sales statistics from the cabinet business's workbench. */
+async function openStatistics(page: Page, demo: Demo) {
+  const record = await openLoggedIn(page, demo, ACCOUNTS.cabinet);
+  await expect(page.getByText('工作台').first()).toBeVisible();
+  await emit(page, 'router: to', { routeName: 'StatisticsSale' });
+  return record;
+}
+
 function monthLabels(view: Array<{ orderTime: string }>): string[] {
   return [...view]
     .sort((a, b) => a.orderTime.localeCompare(b.orderTime))
@@ -34,9 +49,7 @@ test('the sales of a chosen cabinet store show the months of its data', async ({
   page,
   demo,
 }) => {
-  const record = await openLoggedIn(page, demo, ACCOUNTS.cabinet);
-  await expect(page.getByText('工作台').first()).toBeVisible();
-  await emit(page, 'router: to', { routeName: 'StatisticsSale' });
+  const record = await openStatistics(page, demo);
 
   const [first, second] = cabinet.stores;
   const row = page.getByTestId('store-picker-row');
@@ -92,9 +105,7 @@ test('a failed load after switching stores leaves no figures of the earlier stor
   page,
   demo,
 }) => {
-  await openLoggedIn(page, demo, ACCOUNTS.cabinet);
-  await expect(page.getByText('工作台').first()).toBeVisible();
-  await emit(page, 'router: to', { routeName: 'StatisticsSale' });
+  await openStatistics(page, demo);
   await expect
     .poll(async () => (await chartOptions(page))[0]?.xAxis.data.length)
     .toBeGreaterThan(0);
@@ -120,9 +131,7 @@ test('on a phone the title bar stays while the charts scroll, and every amount s
   page,
   demo,
 }) => {
-  await openLoggedIn(page, demo, ACCOUNTS.cabinet);
-  await expect(page.getByText('工作台').first()).toBeVisible();
-  await emit(page, 'router: to', { routeName: 'StatisticsSale' });
+  await openStatistics(page, demo);
   const amounts = page.getByTestId(CHARTS[1]);
   await expect(amounts.locator('svg').first()).toBeVisible();
 
