@@ -45,6 +45,4 @@ export {
 } from './print';
 export { Share } from './share';
 export { AutoGrowInput } from '../platform/auto-grow-input';
-
-/** does nothing; the default of callback properties */
-export const noop = (..._args: unknown[]): void => {};
+export { noop } from './noop';

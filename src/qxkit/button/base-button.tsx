@@ -1,5 +1,6 @@
 import React from 'react';
 import { GestureResponderEvent, Keyboard } from 'react-native';
+import { noop } from '../noop';
 
 export interface BaseButtonProps {
   text?: string;
@@ -11,8 +12,6 @@ export interface BaseButtonProps {
 export interface BaseButtonState {
   processing: boolean;
 }
-
-const noop = () => {};
 
 export function isThenable(value: unknown): value is PromiseLike<unknown> {
   return (

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { config } from '../config/config';
 import { mainColor } from '../config/theme';
+import { noop } from '../noop';
 import { isThenable } from './base-button';
 
 export interface SendButtonProps {
@@ -33,7 +34,6 @@ interface State {
 }
 
 const STEP_MS = 1000;
-const noop = () => {};
 
 /** The SMS-code button: a press starts the countdown at once, without waiting for the reply. */
 export class SendButton extends React.Component<SendButtonProps, State> {

@@ -7,6 +7,7 @@ import {
   ViewStyle,
 } from 'react-native';
 import { screenWidth } from '../config/theme';
+import { noop } from '../noop';
 import { CheckImageName, checkImages } from './img';
 
 export interface CheckProps {
@@ -17,8 +18,6 @@ export interface CheckProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
-
-const noop = () => {};
 
 export function checkImageName(
   disable: boolean,

@@ -10,6 +10,7 @@ import {
   ViewStyle,
 } from 'react-native';
 import { mainColor } from '../config/theme';
+import { noop } from '../noop';
 import { gou } from './img';
 import { OptionId, OptionList, sameId, toOptions } from './options';
 
@@ -22,8 +23,6 @@ export interface RadioBoxProps {
   textStyle?: StyleProp<TextStyle>;
   testID?: string;
 }
-
-const noop = () => {};
 
 /** A wrapping row of option boxes of which one is chosen. */
 export function RadioBox({

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { mainColor } from '../config/theme';
+import { noop } from '../noop';
 import { right } from './img';
 import { OptionId, OptionList, sameId, toOptions } from './options';
 
@@ -10,8 +11,6 @@ export interface RadioHookProps {
   onCheck?: (id: OptionId) => void;
   testID?: string;
 }
-
-const noop = () => {};
 
 /** A vertical list of options of which one is ticked. */
 export function RadioHook({

@@ -13,6 +13,12 @@ export function rowsAt(reply: unknown, path: string): any[] {
   return Array.isArray(node) ? node : [];
 }
 
+/** A row's key for the platform list: its key field as text, else its position. */
+export function rowKey(row: unknown, index: number, keyProps = 'id'): string {
+  const key = (row as Record<string, unknown> | null | undefined)?.[keyProps];
+  return key === null || key === undefined ? String(index) : String(key);
+}
+
 /** Two filter records of the same value: a new but equal record does not count as a change. */
 export function sameParams(a: unknown, b: unknown): boolean {
   return is(fromJS(a ?? {}), fromJS(b ?? {}));

@@ -5,9 +5,10 @@ import {
   NativeScrollEvent,
   NativeSyntheticEvent,
 } from 'react-native';
+import { noop } from '../noop';
 import { Loading } from './loading';
 import { NoMore } from './no-more';
-import { propsChanged } from './paging';
+import { propsChanged, rowKey } from './paging';
 
 export interface QxFlatListProps<Row = any> {
   /** all rows loaded so far; the caller appends each page */
@@ -41,7 +42,6 @@ interface State {
 }
 
 const EMPTY: never[] = [];
-const noop = () => {};
 
 function fewerThanPages(
   rows: number,
@@ -154,10 +154,8 @@ export class QxFlatList<Row = any> extends React.Component<
     (this.props.onRefresh ?? noop)();
   };
 
-  private keyExtractor = (row: Row, index: number): string => {
-    const key = (row as any)?.[this.props.keyProps ?? 'id'];
-    return key === null || key === undefined ? String(index) : String(key);
-  };
+  private keyExtractor = (row: Row, index: number): string =>
+    rowKey(row, index, this.props.keyProps);
 
   private renderRow = ({ item, index }: ListRenderItemInfo<Row>) =>
     this.props.renderItem ? this.props.renderItem(item, index) : null;

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { ErrorInfo } from '../empty';
 import { Fetch, ReplyEnvelope } from '../fetch/fetch';
+import { noop } from '../noop';
 import { Loading } from './loading';
 import { NoMore } from './no-more';
 import {
@@ -17,6 +18,7 @@ import {
   failureText,
   PendingRequest,
   propsChanged,
+  rowKey,
   rowsAt,
   sameParams,
 } from './paging';
@@ -63,7 +65,6 @@ interface State<Row> {
 }
 
 const EMPTY_RECORD = Object.freeze({});
-const noop = () => {};
 
 /** A list that posts its page requests itself and appends pages as the user scrolls. */
 export class QxListView<
@@ -250,10 +251,8 @@ export class QxListView<
     );
   };
 
-  private keyExtractor = (row: Row, index: number): string => {
-    const key = (row as any)?.[this.props.keyProps ?? 'id'];
-    return key === null || key === undefined ? String(index) : String(key);
-  };
+  private keyExtractor = (row: Row, index: number): string =>
+    rowKey(row, index, this.props.keyProps);
 
   private renderItem = ({ item, index }: ListRenderItemInfo<Row>) =>
     this.props.renderRow

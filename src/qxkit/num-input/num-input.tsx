@@ -8,6 +8,7 @@ import {
   View,
 } from 'react-native';
 import { priceColor } from '../config/theme';
+import { noop } from '../noop';
 
 export interface NumInputProps {
   value?: number;
@@ -34,7 +35,6 @@ interface State {
 
 const QUIET_MS = 400;
 const DISABLED_TINT = '#dddddd';
-const noop = () => {};
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 /** Any character but the digits 0 to 9 makes the value 0, as does the empty text. */

@@ -9,6 +9,7 @@ import KitPicker, {
   type PickerProps as KitPickerProps,
 } from '@ant-design/react-native/lib/picker';
 import { getRegionTree, type RegionNode } from '../../platform/region';
+import { noop } from '../noop';
 
 type KitProps = Omit<KitPickerProps, 'data' | 'children'>;
 
@@ -27,7 +28,6 @@ const itemStyle = Platform.select({
   default: undefined,
 });
 
-const noop = () => {};
 const joinLabels = (labels: string[]) => labels.join('/');
 
 interface TouchProps {

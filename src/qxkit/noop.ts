@@ -1,0 +1,2 @@
+/** does nothing; the default of callback properties */
+export const noop = (..._args: unknown[]): void => {};
