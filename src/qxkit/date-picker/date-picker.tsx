@@ -7,7 +7,6 @@ import {
   View,
 } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
-import dayjs from 'dayjs';
 import {
   DateWheel,
   hasDateDialog,
@@ -15,6 +14,8 @@ import {
 } from '../../platform/date-dialog';
 import { useBus } from '../../platform/store';
 import { mainColor } from '../config/theme';
+import { noop } from '../noop';
+import { toDate } from '../utils/dates';
 
 type DateLike = Date | string | number | null | undefined;
 
@@ -34,16 +35,6 @@ interface Held {
   visible: boolean;
 }
 
-const nothing = () => {};
-
-function toDate(value: DateLike): Date | undefined {
-  if (value === null || value === undefined || value === '') {
-    return undefined;
-  }
-  const parsed = dayjs(value);
-  return parsed.isValid() ? parsed.toDate() : undefined;
-}
-
 /**
  * The page's date picker: mounted once as the last child of a page, it opens on "datePicker:show".
  * Only the picker of the screen in front answers; screens kept mounted behind it (other tabs, the
@@ -53,7 +44,7 @@ export function DatePicker() {
   const navigation = useContext(NavigationContext);
   const [held, setHeld] = useState<Held>(() => ({
     date: new Date(),
-    confirm: nothing,
+    confirm: noop,
     visible: false,
   }));
 
@@ -65,8 +56,7 @@ export function DatePicker() {
       date: toDate(request?.date) ?? new Date(),
       minDate: toDate(request?.minDate),
       maxDate: toDate(request?.maxDate),
-      confirm:
-        typeof request?.confirm === 'function' ? request.confirm : nothing,
+      confirm: typeof request?.confirm === 'function' ? request.confirm : noop,
       visible: true,
     };
     setHeld(next);
@@ -82,7 +72,7 @@ export function DatePicker() {
           }
         })
         // a dialog that cannot be opened leaves the screen as it was
-        .catch(nothing);
+        .catch(noop);
     }
   });
 

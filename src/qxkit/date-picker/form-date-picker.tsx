@@ -2,8 +2,9 @@ import React from 'react';
 import { TouchableOpacity } from 'react-native';
 import KitDatePicker from '@ant-design/react-native/lib/date-picker';
 import type { DatePickerProps as KitDatePickerProps } from '@ant-design/react-native/lib/date-picker/date-picker';
-import dayjs from 'dayjs';
 import { FormSelectBase } from '../form/form-select';
+import { noop } from '../noop';
+import { toDate } from '../utils/dates';
 
 type Day = Date | string | null | undefined;
 
@@ -29,15 +30,6 @@ export interface FormDatePickerProps
 
 const MIN_DAY = new Date(1900, 0, 1);
 const MAX_DAY = new Date(2099, 11, 31);
-const nothing = () => {};
-
-function toDate(value: Day): Date | undefined {
-  if (value === null || value === undefined || value === '') {
-    return undefined;
-  }
-  const date = dayjs(value);
-  return date.isValid() ? date.toDate() : undefined;
-}
 
 /** A form row that opens the kit's date sheet. The row's text is always in the hint look. */
 export function FormDatePicker(props: FormDatePickerProps) {
@@ -58,7 +50,7 @@ export function FormDatePicker(props: FormDatePickerProps) {
     ...rest,
   };
   config.value = toDate(rest.value);
-  config.onChange = (date: Date) => (rest.onChange ?? nothing)(date);
+  config.onChange = (date: Date) => (rest.onChange ?? noop)(date);
   if ('minDate' in rest) {
     config.minDate = toDate(rest.minDate);
   }

@@ -32,6 +32,15 @@ export function subtractDay(n: number, unit: ManipulateType = 'day'): string {
 const missing = (t: TimeInput): boolean =>
   t === undefined || t === null || t === '';
 
+/** the time as a Date for the date pickers; nothing when it is missing or unreadable */
+export function toDate(t: TimeInput): Date | undefined {
+  if (missing(t)) {
+    return undefined;
+  }
+  const d = dayjs(t);
+  return d.isValid() ? d.toDate() : undefined;
+}
+
 /** The time from a to b as whole minutes and seconds ("2分钟5秒"); "--" when either is missing. */
 export function compareTime(a: TimeInput, b: TimeInput): string {
   if (missing(a) || missing(b)) {
