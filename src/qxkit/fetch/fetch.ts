@@ -38,6 +38,14 @@ export const NETWORK_TIMEOUT: ClientFailure = {
   message: '网络超时',
 };
 
+/** Whether a rejection is the client's own failure, whose message Fetch leaves to its caller. */
+export function isClientFailure(
+  rejection: unknown,
+): rejection is ClientFailure {
+  const code = (rejection as FetchRejection | null | undefined)?.code;
+  return code === NETWORK_ERROR.code || code === NETWORK_TIMEOUT.code;
+}
+
 const REJECTED_CODES = new Set([
   'K-999998',
   'K-000001',
@@ -86,11 +94,7 @@ function settle(rejection: FetchRejection): FetchRejection {
     forcedLogout();
     rejection.message = '登录超时，请重新登录';
   }
-  if (
-    rejection.message &&
-    rejection.code !== 'S-000001' &&
-    rejection.code !== 'S-000002'
-  ) {
+  if (rejection.message && !isClientFailure(rejection)) {
     SimpleTip(rejection.message);
   }
   return rejection;

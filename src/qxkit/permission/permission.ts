@@ -5,7 +5,8 @@ import { cacheDirectory, downloadToFile } from '../../platform/file-download';
 import { runtimePermission } from '../../platform/permission';
 import { systemAlert } from '../../platform/system-alert';
 
-function settingsAlert(text: string): void {
+/** Says what was refused and offers the app's page in the system settings. */
+export function settingsAlert(text: string): void {
   systemAlert('提示', text, [
     { text: '取消', style: 'cancel' },
     { text: '打开设置', onPress: () => runtimePermission.openSettings() },

@@ -4,17 +4,16 @@ import ActionSheet from '@ant-design/react-native/lib/action-sheet';
 import {
   appendPicture,
   asksBeforeChoosing,
-  openAppSettings,
   pickPicture,
   requestPickerPermissions,
   requestSourcePermission,
   type PickedPicture,
   type PictureSource,
 } from '../../platform/image-picker';
-import { systemAlert } from '../../platform/system-alert';
-import { Fetch, type FetchRejection } from '../fetch/fetch';
+import { Fetch, isClientFailure } from '../fetch/fetch';
 import { SimpleTip } from '../fetch/simple-tip';
 import { kitIcons } from '../form/icons';
+import { settingsAlert } from '../permission/permission';
 
 export const UPLOAD_PATH = '/store/uploadStoreResource?resourceType=IMAGE';
 
@@ -37,13 +36,6 @@ function sizeWarning(size: number): string {
   return size === 0.68
     ? '图片尺寸过大，请重新上传，不能超过700KB'
     : `图片尺寸过大，请重新上传，不能超过${size}M`;
-}
-
-function settingsAlert(text: string): void {
-  systemAlert('提示', text, [
-    { text: '取消', style: 'cancel' },
-    { text: '打开设置', onPress: openAppSettings },
-  ]);
 }
 
 /** The source sheet: "拍照" or "我的相册"; null when cancelled. */
@@ -159,10 +151,9 @@ async function attempt({
   try {
     reply = await Fetch(UPLOAD_PATH, { method: 'POST', body: form });
   } catch (e) {
-    const rejection = e as FetchRejection;
     // Fetch has already shown the message of every rejection but the client's own failures
-    if (rejection?.code === 'S-000001' || rejection?.code === 'S-000002') {
-      SimpleTip(rejection.message);
+    if (isClientFailure(e)) {
+      SimpleTip(e.message);
     }
     return;
   }
