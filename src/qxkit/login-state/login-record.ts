@@ -90,20 +90,6 @@ export async function saveLoginRecord(record: LoginRecord): Promise<void> {
   await storage.setItem(cache.LOGIN_DATA, JSON.stringify(rest));
 }
 
-/** Rewrites some fields of the stored record (the token is never touched this way). */
-export async function updateLoginRecord(
-  fields: Partial<LoginRecord>,
-): Promise<void> {
-  const text = await storage.getItem(cache.LOGIN_DATA);
-  const record = text ? parse(text) : null;
-  if (!record) {
-    return;
-  }
-  const rest: LoginRecord = { ...record, ...fields };
-  delete rest.token;
-  await storage.setItem(cache.LOGIN_DATA, JSON.stringify(rest));
-}
-
 /** The forced logout: the empty string stays under the key, the token goes. */
 export async function emptyLoginRecord(): Promise<void> {
   await Promise.all([
