@@ -49,18 +49,18 @@ export function QXImage({ src, style, zoom = false }: QXImageProps) {
   // computed again whenever the picture or its style changes, so that a picture drawn before its
   // data arrived shows once it does
   const base = useMemo(() => {
-    const source: ImageSourcePropType = src
-      ? { uri: ImageUrlBuilder(src, flat.width as any, flat.height as any) }
-      : pictures.none;
-    return { source, style: flat };
+    const url = src
+      ? ImageUrlBuilder(src, flat.width as any, flat.height as any)
+      : '';
+    const source: ImageSourcePropType = src ? { uri: url } : pictures.none;
+    return { url, source, style: flat };
   }, [src, flat]);
 
   const shown = useMemo(() => {
     if (!opened || !src) {
       return base;
     }
-    const built = ImageUrlBuilder(src, flat.width as any, flat.height as any);
-    if (flat.width === screenWidth || built.indexOf(RESIZED) <= 0) {
+    if (flat.width === screenWidth || base.url.indexOf(RESIZED) <= 0) {
       return base;
     }
     return {
