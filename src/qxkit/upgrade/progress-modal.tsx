@@ -4,6 +4,8 @@ import React, { useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { msg } from '../../platform/bus';
 import { mainColor, screenWidth } from '../config/theme';
+import { noop } from '../noop';
+import { ProgressBar } from './progress-bar';
 
 export interface ProgressModalProps {
   onRetry?: () => void;
@@ -27,7 +29,7 @@ const INITIAL: ProgressState = {
   title: DOWNLOADING,
 };
 
-export function ProgressModal({ onRetry = () => {} }: ProgressModalProps) {
+export function ProgressModal({ onRetry = noop }: ProgressModalProps) {
   const [state, setState] = useState<ProgressState>(INITIAL);
 
   useLayoutEffect(() => {
@@ -65,7 +67,6 @@ export function ProgressModal({ onRetry = () => {} }: ProgressModalProps) {
   if (!state.modalVisible) {
     return null;
   }
-  const percent = Math.max(0, Math.min(100, state.value));
   return (
     // the mask takes every touch and does nothing with it
     <View
@@ -77,9 +78,7 @@ export function ProgressModal({ onRetry = () => {} }: ProgressModalProps) {
         <Text style={styles.title} testID="progress-modal-title">
           {state.title}
         </Text>
-        <View style={styles.bar}>
-          <View style={[styles.barFill, { width: (200 * percent) / 100 }]} />
-        </View>
+        <ProgressBar value={state.value} />
         <Text style={styles.percent}>{`${state.value}%`}</Text>
         {!state.force && !state.fail && state.value < 100 ? (
           <TouchableOpacity
@@ -121,14 +120,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: { fontSize: 16, color: '#333', marginBottom: 16 },
-  bar: {
-    width: 200,
-    height: 6,
-    borderRadius: 3,
-    backgroundColor: '#eee',
-    overflow: 'hidden',
-  },
-  barFill: { height: 6, backgroundColor: mainColor },
   percent: { marginTop: 8, fontSize: 12, color: '#666' },
   button: {
     marginTop: 16,

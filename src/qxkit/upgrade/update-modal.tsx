@@ -17,6 +17,7 @@ import { storage } from '../../platform/storage';
 import { cache } from '../config/cache';
 import { mainColor, screenWidth } from '../config/theme';
 import { pictures } from './pictures';
+import { ProgressBar } from './progress-bar';
 import { downloadApk } from './upgrade-apk';
 import {
   asUpgradeInfo,
@@ -42,16 +43,13 @@ const INITIAL: UpdateModalState = {
 
 const cardWidth = Math.floor(screenWidth * 0.78);
 
-export function ProgressLine({ value }: { value: number }) {
-  const percent = Math.max(0, Math.min(100, value));
+function ProgressLine({ value }: { value: number }) {
   return (
     <View style={styles.progress} testID="update-modal-progress">
       <Text style={styles.progressTitle}>
         {value >= 100 ? '下载完成' : '正在为您下载...'}
       </Text>
-      <View style={styles.bar}>
-        <View style={[styles.barFill, { width: (200 * percent) / 100 }]} />
-      </View>
+      <ProgressBar value={value} />
       <Text style={styles.percent}>{`${value}%`}</Text>
     </View>
   );
@@ -193,14 +191,6 @@ const styles = StyleSheet.create({
   buttonText: { color: '#fff', fontSize: 16 },
   progress: { marginTop: 12, alignItems: 'center' },
   progressTitle: { fontSize: 14, color: '#333', marginBottom: 8 },
-  bar: {
-    width: 200,
-    height: 6,
-    borderRadius: 3,
-    backgroundColor: '#eee',
-    overflow: 'hidden',
-  },
-  barFill: { height: 6, backgroundColor: mainColor },
   percent: { marginTop: 6, fontSize: 12, color: '#666' },
   close: { width: 40, height: 40, marginTop: 20 },
 });
