@@ -32,7 +32,6 @@ export interface QxFlatListProps<Row = any> {
 interface State {
   refreshing: boolean;
   noMore: boolean;
-  isLoading: boolean;
   /** a next page was asked for and has not come yet */
   onEndFlag: boolean;
   /** the props of the last update, to compare the next ones with */
@@ -78,7 +77,6 @@ export class QxFlatList<Row = any> extends React.Component<
     this.state = {
       refreshing: false,
       noMore: fewerThanPages(rows, props.pageNum ?? 0, pageSize),
-      isLoading: !!props.isLoading,
       onEndFlag: false,
       prevProps: props,
       heldPageSize: pageSize,
@@ -94,7 +92,6 @@ export class QxFlatList<Row = any> extends React.Component<
     }
     const oldPageNum = state.prevProps.pageNum ?? 0;
     const pageNum = props.pageNum ?? 0;
-    const isLoading = !!props.isLoading;
     let { refreshing, noMore, onEndFlag } = state;
     if (pageNum === 0) {
       noMore = false;
@@ -106,7 +103,7 @@ export class QxFlatList<Row = any> extends React.Component<
       refreshing = false;
       noMore = false;
     }
-    if (!isLoading) {
+    if (!props.isLoading) {
       refreshing = false;
       noMore = false;
     }
@@ -122,7 +119,6 @@ export class QxFlatList<Row = any> extends React.Component<
     return {
       refreshing,
       noMore,
-      isLoading,
       onEndFlag,
       prevProps: props,
       heldPageSize: props.pageSize ?? 10,
@@ -163,11 +159,12 @@ export class QxFlatList<Row = any> extends React.Component<
   render() {
     const {
       dataSource = EMPTY,
+      isLoading,
       renderEmpty,
       onScrollBeginDrag,
       testID,
     } = this.props;
-    const { isLoading, noMore, refreshing, onEndFlag } = this.state;
+    const { noMore, refreshing, onEndFlag } = this.state;
     if (isLoading) {
       return <Loading />;
     }
