@@ -1,10 +1,12 @@
 // A browser has no back key (its history back is something else). The handler is kept so that a
 // test, or a person at the console, can press it: window.__varnelle.pressBack().
+import { exposeForTests } from './test-hooks';
+
 export type BackKeyHandler = () => boolean;
 
 const handlers: BackKeyHandler[] = [];
 
-export function pressBackKey(): boolean {
+function pressBackKey(): boolean {
   for (let i = handlers.length - 1; i >= 0; i--) {
     if (handlers[i]()) {
       return true;
@@ -13,12 +15,10 @@ export function pressBackKey(): boolean {
   return false;
 }
 
+exposeForTests('pressBack', pressBackKey);
+
 export function onBackKey(handler: BackKeyHandler): () => void {
   handlers.push(handler);
-  if (typeof window !== 'undefined') {
-    const w = window as any;
-    w.__varnelle = { ...(w.__varnelle ?? {}), pressBack: pressBackKey };
-  }
   return () => {
     const i = handlers.indexOf(handler);
     if (i >= 0) {

@@ -4,6 +4,7 @@
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import type { ChartViewProps } from './chart-view-props';
+import { exposeForTests } from './test-hooks';
 
 export type { ChartViewProps };
 
@@ -15,20 +16,8 @@ function loadEngine(): Promise<Engine> {
   return engine;
 }
 
-function publish(
-  testID: string | undefined,
-  option: Record<string, unknown>,
-): void {
-  if (!testID) {
-    return;
-  }
-  const w = window as any;
-  w.__varnelle = w.__varnelle ?? {};
-  w.__varnelle.chartOptions = {
-    ...(w.__varnelle.chartOptions ?? {}),
-    [testID]: option,
-  };
-}
+const chartOptions: Record<string, Record<string, unknown>> = {};
+exposeForTests('chartOptions', chartOptions);
 
 export function ChartView({ option, width, height, testID }: ChartViewProps) {
   const node = useRef<HTMLDivElement | null>(null);
@@ -61,7 +50,9 @@ export function ChartView({ option, width, height, testID }: ChartViewProps) {
   }, [width, height]);
 
   useEffect(() => {
-    publish(testID, option);
+    if (testID) {
+      chartOptions[testID] = option;
+    }
     chart.current?.setOption(option, true);
   }, [option, testID]);
 

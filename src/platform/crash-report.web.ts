@@ -4,6 +4,7 @@ import type {
   CrashReportSettings,
   CrashReportStart,
 } from './crash-report-settings';
+import { exposeForTests } from './test-hooks';
 
 export type { CrashReportSettings, CrashReportStart };
 
@@ -16,15 +17,11 @@ export function startCrashReport(
     return 'already-started';
   }
   started = true;
-  const w = window as any;
-  w.__varnelle = {
-    ...(w.__varnelle ?? {}),
-    crashReport: {
-      started: true,
-      enabled: settings.enabled,
-      environment: settings.environment,
-      tracing: settings.tracingRate !== undefined,
-    },
-  };
+  exposeForTests('crashReport', {
+    started: true,
+    enabled: settings.enabled,
+    environment: settings.environment,
+    tracing: settings.tracingRate !== undefined,
+  });
   return 'started';
 }
