@@ -10,7 +10,7 @@ export type { DownloadEnd };
 /** Android installs a downloaded package; iOS updates through the App Store. */
 export const updatesByPackage = Platform.OS !== 'ios';
 
-export const DOWNLOAD_UNAVAILABLE = '当前版本不支持应用内下载';
+const DOWNLOAD_UNAVAILABLE = '当前版本不支持应用内下载';
 
 interface NativeDownloadModule {
   download(
@@ -22,10 +22,6 @@ interface NativeDownloadModule {
 function nativeModule(): NativeDownloadModule | null {
   const mod = NativeModules.DownloadModule as NativeDownloadModule | undefined;
   return mod && typeof mod.download === 'function' ? mod : null;
-}
-
-export function isDownloadAvailable(): boolean {
-  return nativeModule() !== null;
 }
 
 /**

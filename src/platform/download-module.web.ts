@@ -6,12 +6,6 @@ export type { DownloadEnd };
 
 export const updatesByPackage = true;
 
-export const DOWNLOAD_UNAVAILABLE = '当前版本不支持应用内下载';
-
-export function isDownloadAvailable(): boolean {
-  return true;
-}
-
 export function download(
   fileUrl: string,
   onProgress: (percent: number) => void,

@@ -1,5 +1,5 @@
 // Taking a photo or picking one from the album, with the permissions that needs.
-import { Linking, PermissionsAndroid, Platform } from 'react-native';
+import { PermissionsAndroid, Platform } from 'react-native';
 import {
   launchCamera,
   launchImageLibrary,
@@ -64,10 +64,6 @@ export async function requestSourcePermission(
       : PERMISSIONS.IOS.PHOTO_LIBRARY,
   );
   return answer === RESULTS.GRANTED || answer === RESULTS.LIMITED;
-}
-
-export function openAppSettings(): void {
-  Linking.openSettings().catch(() => undefined);
 }
 
 function resultOf(response: ImagePickerResponse): PickResult {

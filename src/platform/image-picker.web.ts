@@ -31,8 +31,6 @@ export async function requestSourcePermission(
   return true;
 }
 
-export function openAppSettings(): void {}
-
 export function pickPicture(source: PictureSource): Promise<PickResult> {
   return new Promise(resolve => {
     const input = document.createElement('input');
