@@ -13,7 +13,10 @@ import { exitApp } from '../platform/exit-app';
 import { QXSplashScreen } from '../platform/splash';
 import { exposeForTests } from '../platform/test-hooks';
 import { SimpleTip } from '../qxkit/fetch/simple-tip';
-import { readStoredLogin } from '../qxkit/login-state/login-record';
+import {
+  readStoredLogin,
+  type StoredLogin,
+} from '../qxkit/login-state/login-record';
 import { LoginState } from '../qxkit/login-state/login-state';
 import { getFunctionList } from '../qxkit/rights/rights';
 import { PrivacyPolicyModal } from '../qxkit/privacy/privacy-policy-modal';
@@ -30,9 +33,9 @@ import { AppNavigator } from './navigator/app-navigator';
 
 const EXIT_WINDOW_MS = 2000;
 
-/** Copies the role values of the stored record into the login state. */
-async function copyRoleValues(): Promise<void> {
-  const stored = await readStoredLogin();
+/** Copies the role values of the stored record into the login state; the empty string a forced
+ * logout leaves touches none of them. */
+function copyRoleValues(stored: StoredLogin): void {
   if (stored.kind === 'empty') {
     return;
   }
@@ -44,19 +47,14 @@ async function copyRoleValues(): Promise<void> {
 
 /** Restores a stored login; resolves once the app may draw. */
 async function checkLogin(): Promise<void> {
-  if (LoginState.token) {
-    await copyRoleValues();
-    return;
-  }
   const stored = await readStoredLogin();
-  // the role values are copied while the function codes load; becoming ready waits only for those
-  const roles = copyRoleValues().catch(() => undefined);
-  if (stored.kind === 'record') {
+  // the tab set is chosen from these values, so they are in place before the first draw; the one
+  // read serves them and the token alike
+  copyRoleValues(stored);
+  if (!LoginState.token && stored.kind === 'record') {
     LoginState.token = stored.record.token ?? '';
     await getFunctionList();
   }
-  // the tab set is chosen from these values, so they are in place before the first draw
-  await roles;
 }
 
 interface SpinnerState {

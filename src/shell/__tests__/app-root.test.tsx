@@ -127,6 +127,21 @@ describe('start-up', () => {
     expect(LoginState.businessType).toBe(1);
   });
 
+  test('a second mount with the token still in memory copies the role values and fetches no rights', async () => {
+    await storeLogin({ storeType: 2, businessType: 1, supplierType: 1 }, 'tok');
+    LoginState.token = 'tok-in-memory';
+    render(<AppRoot />);
+    expect(await screen.findByTestId('screen-TKBench')).toBeTruthy();
+    expect(fetchRights).not.toHaveBeenCalled();
+    expect(LoginState.token).toBe('tok-in-memory');
+    expect([
+      LoginState.O2O,
+      LoginState.businessType,
+      LoginState.supplierType,
+    ]).toEqual([2, 1, 1]);
+    expect(screen.queryByTestId('tab-MyCabinet')).toBeNull();
+  });
+
   test('a record written with its token by an older version is moved to the secure store once', async () => {
     await AsyncStorage.setItem(
       'b2b-app@login',
