@@ -8,6 +8,7 @@ import { LoginState } from '../../qxkit/login-state/login-state';
 import { getFunctionList } from '../../qxkit/rights/rights';
 import { SimpleTip } from '../../qxkit/fetch/simple-tip';
 import { AppRoot } from '../app-root';
+import { setLoginState } from './harness';
 
 jest.mock('../../qxkit/rights/rights', () => ({ getFunctionList: jest.fn() }));
 jest.mock('../../qxkit/fetch/simple-tip', () => ({ SimpleTip: jest.fn() }));
@@ -19,24 +20,9 @@ jest.mock('../../qxkit/upgrade/update-modal', () => ({
   UpdateModal: () => null,
 }));
 // The shell is tested with every screen a placeholder that shows its route name and parameters.
-jest.mock('../routes', () => {
-  const actual = jest.requireActual('../routes');
-  const { placeholder } = jest.requireActual('../placeholder-screen');
-  const orderList = placeholder('OrderList');
-  const screenOf = (name: string) =>
-    name === 'orderListCustomer' || name === 'OrderList'
-      ? orderList
-      : placeholder(name);
-  return {
-    routes: actual.routes.map((r: { name: string }) => ({
-      name: r.name,
-      component: screenOf(r.name),
-    })),
-    tabRoutes: Object.fromEntries(
-      Object.keys(actual.tabRoutes).map(name => [name, screenOf(name)]),
-    ),
-  };
-});
+jest.mock('../routes', () =>
+  jest.requireActual('./harness').placeholderRoutes(),
+);
 
 const backHandlers: Array<() => boolean> = [];
 jest.mock('../../platform/back-key', () => ({
@@ -52,12 +38,6 @@ const pressBack = () =>
   });
 const fetchRights = getFunctionList as jest.Mock;
 const tip = SimpleTip as jest.Mock;
-
-function resetLoginState() {
-  for (const key of Object.keys(LoginState)) {
-    delete (LoginState as Record<string, unknown>)[key];
-  }
-}
 
 async function storeLogin(record: Record<string, unknown> | '', token = '') {
   await AsyncStorage.setItem(
@@ -76,7 +56,7 @@ async function settle() {
 }
 
 beforeEach(async () => {
-  resetLoginState();
+  setLoginState();
   await AsyncStorage.clear();
   await secureStore.clearToken();
   fetchRights.mockReset().mockResolvedValue(undefined);

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { msg } from '../../platform/bus';
 import { LoginState } from '../../qxkit/login-state/login-state';
 import { AppRoot } from '../app-root';
+import { setLoginState } from './harness';
 import { chooseTabSet } from '../navigator/tab-sets';
 
 jest.mock('../../qxkit/rights/rights', () => ({
@@ -17,31 +18,9 @@ jest.mock('../../qxkit/upgrade/update-modal', () => ({
   UpdateModal: () => null,
 }));
 // The shell is tested with every screen a placeholder that shows its route name and parameters.
-jest.mock('../routes', () => {
-  const actual = jest.requireActual('../routes');
-  const { placeholder } = jest.requireActual('../placeholder-screen');
-  const orderList = placeholder('OrderList');
-  const screenOf = (name: string) =>
-    name === 'orderListCustomer' || name === 'OrderList'
-      ? orderList
-      : placeholder(name);
-  return {
-    routes: actual.routes.map((r: { name: string }) => ({
-      name: r.name,
-      component: screenOf(r.name),
-    })),
-    tabRoutes: Object.fromEntries(
-      Object.keys(actual.tabRoutes).map(name => [name, screenOf(name)]),
-    ),
-  };
-});
-
-function setRole(values: Partial<typeof LoginState>) {
-  for (const key of Object.keys(LoginState)) {
-    delete (LoginState as Record<string, unknown>)[key];
-  }
-  Object.assign(LoginState, values);
-}
+jest.mock('../routes', () =>
+  jest.requireActual('./harness').placeholderRoutes(),
+);
 
 describe('tab set of the role', () => {
   test.each([
@@ -73,7 +52,7 @@ describe('tab set of the role', () => {
     ],
     ['nothing known', {}, 'defaultTabs', 'TKBench'],
   ])('%s', (_label, values, id, first) => {
-    setRole(values as Partial<typeof LoginState>);
+    setLoginState(values as Partial<typeof LoginState>);
     const set = chooseTabSet();
     expect(set.id).toBe(id);
     expect(set.firstTab).toBe(first);
@@ -81,7 +60,7 @@ describe('tab set of the role', () => {
 
   test('the labels of each set, left to right', () => {
     const labels = (values: Partial<typeof LoginState>) => {
-      setRole(values);
+      setLoginState(values);
       return chooseTabSet().tabs.map(t => t.options.tabBarLabel);
     };
     expect(labels({ supplierType: 2 })).toEqual(['工作台', '订单', '财务']);
@@ -99,7 +78,7 @@ describe('tab set of the role', () => {
 
 describe('navigation by bus topics', () => {
   async function openMain(values: Partial<typeof LoginState> = {}) {
-    setRole({ token: 'tok', ...values });
+    setLoginState({ token: 'tok', ...values });
     render(<AppRoot />);
     await screen.findByTestId('screen-TKBench');
   }
