@@ -123,11 +123,10 @@ export function routerTo(nav: Nav, payload: unknown): void {
 /** "router: pop": back one screen; parameters go to the screen returned to (into its tab on "Main"). */
 export function routerPop(nav: Nav, payload?: unknown): void {
   const root = rootState(nav);
-  if (!root || root.routes.length <= 1 || root.index === 0) {
+  if (!root || !goBackOne(nav)) {
     return;
   }
   const below = root.routes[root.index - 1];
-  nav.dispatch({ ...StackActions.pop(1), target: root.key });
   if (!payload || typeof payload !== 'object') {
     return;
   }
@@ -177,7 +176,8 @@ export function routerReplace(nav: Nav, payload: unknown): void {
   });
 }
 
-/** The back key: one screen back while the stack holds more than one; false on the first screen. */
+/** One screen back while the stack holds more than one (the back key, "router: pop"); false on
+ * the first screen. */
 export function goBackOne(nav: Nav): boolean {
   const root = rootState(nav);
   if (!root || root.routes.length <= 1 || root.index === 0) {
