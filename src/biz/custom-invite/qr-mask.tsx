@@ -26,12 +26,12 @@ import { readLoginRecord } from '../../qxkit/login-state/login-record';
 import { firstLogo, inviteLink } from './invite-content';
 import { pictures } from './pictures';
 import { getBaseConfig, getCompanyInfo } from './webapi';
+import { noop } from '../../qxkit/noop';
 
 export interface QRMaskProps {
   onClose?: () => void;
 }
 
-const noop = () => {};
 const cardWidth = screenWidth * 0.832;
 
 /** Captures the card's upper part and puts it into the album. Any failure ends it quietly. */

@@ -19,6 +19,7 @@ import {
 import { ifIphoneX, treeFormatter } from '../../qxkit/utils';
 import type { StoreCateNode } from './types';
 import { getStoreCateList } from './webapi';
+import { noop } from '../../qxkit/noop';
 
 /** A record as the callers hold it: plain, or an immutable map. */
 type CateLike = StoreCateNode | ImmutableMap<string, any>;
@@ -36,7 +37,6 @@ export interface StorecateModalProps {
 }
 
 const SHEET_HEIGHT_SHARE = 749 / 1334;
-const noop = () => {};
 
 function plain(value: unknown): any {
   return value && typeof (value as any).toJS === 'function'
