@@ -21,8 +21,7 @@ import { Check, RadioBox, RadioHook } from '../../src/qxkit/check';
 import { DatePicker, FormDatePicker } from '../../src/qxkit/date-picker';
 import { FindArea } from '../../src/qxkit/find-area';
 import { FormSelectBase } from '../../src/qxkit/form';
-import { readLoginRecord } from '../../src/qxkit/login-state/login-record';
-import { LoginState } from '../../src/qxkit/login-state/login-state';
+import { restoreLogin } from '../../src/qxkit/login-state/session';
 import { Picker } from '../../src/qxkit/picker';
 import { UploadGrid, type UrlSlot } from '../../src/qxkit/upload';
 
@@ -255,12 +254,9 @@ function Harness() {
   const Case = CASES[name];
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    // as the app's start does: the stored login's token goes into the login state for Fetch
-    readLoginRecord()
-      .then(record => {
-        LoginState.token = record?.token ?? '';
-      })
-      .catch(() => undefined)
+    // as the app's start does
+    restoreLogin()
+      .catch(() => false)
       .then(() => setReady(true));
   }, []);
   return (

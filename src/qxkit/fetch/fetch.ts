@@ -1,8 +1,8 @@
 import { msg } from '../../platform/bus';
 import { scrubAddress, scrubText } from '../../platform/crash-report-scrub';
 import { config } from '../config/config';
-import { emptyLoginRecord } from '../login-state/login-record';
-import { clearLoginStateValues, LoginState } from '../login-state/login-state';
+import { LoginState } from '../login-state/login-state';
+import { clearLogin } from '../login-state/session';
 import { SimpleTip } from './simple-tip';
 
 /** What the service answers to every request. */
@@ -82,8 +82,7 @@ function buildOptions(path: string, options: FetchOptions): RequestInit {
 }
 
 function forcedLogout(): void {
-  emptyLoginRecord().catch(() => undefined);
-  clearLoginStateValues();
+  clearLogin({ forced: true });
   msg.emit('router: reset', { name: 'TKLogin' });
 }
 

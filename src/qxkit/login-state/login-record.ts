@@ -4,8 +4,8 @@ import { storage } from '../../platform/storage';
 import { secureStore } from '../../platform/secure-store';
 import { cache } from '../config/cache';
 
-export interface LoginRecord {
-  token?: string;
+/** The fields of the record that the app reads; the service sends more. */
+export interface LoginFields {
   storeType?: number | string | null;
   companyType?: number | string | null;
   businessType?: number | string | null;
@@ -22,6 +22,10 @@ export interface LoginRecord {
   createTime?: string | null;
   mobile?: string | null;
   storeLogo?: string | null;
+}
+
+export interface LoginRecord extends LoginFields {
+  token?: string;
   [field: string]: unknown;
 }
 
@@ -38,6 +42,33 @@ function parse(text: string): LoginRecord | null {
   } catch {
     return null;
   }
+}
+
+/**
+ * Moves the token of a record written by an older version into the secure store. The plain store
+ * loses it whatever the keychain answers: a token that the keychain refused is dropped, and the
+ * login with it (the start-up then opens the login screen), rather than left in the clear.
+ */
+async function migrateToken(record: LoginRecord): Promise<LoginRecord> {
+  const { token, ...rest } = record;
+  let moved = true;
+  try {
+    await secureStore.setToken(token ?? '');
+  } catch (e) {
+    moved = false;
+    console.warn(`token not moved to the secure store: ${errorText(e)}`);
+  }
+  try {
+    await storage.setItem(cache.LOGIN_DATA, JSON.stringify(rest));
+  } catch {
+    // the record cannot be written without its token: then it goes as a whole
+    await storage.removeItem(cache.LOGIN_DATA).catch(() => undefined);
+  }
+  return { ...rest, token: moved ? token : '' };
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.name : typeof e;
 }
 
 /**
@@ -63,10 +94,7 @@ export async function readStoredLogin(): Promise<StoredLogin> {
     return { kind: 'none' };
   }
   if (typeof record.token === 'string' && record.token !== '') {
-    const { token, ...rest } = record;
-    await secureStore.setToken(token);
-    await storage.setItem(cache.LOGIN_DATA, JSON.stringify(rest));
-    return { kind: 'record', record: { ...rest, token } };
+    return { kind: 'record', record: await migrateToken(record) };
   }
   let token = '';
   try {

@@ -1,4 +1,5 @@
-// Who is logged in, kept in memory for the whole process. Values are absent until first set.
+// Who is logged in, kept in memory for the whole process. Values are absent until first set;
+// the session module sets and clears them, the rights module its two.
 
 export const FUNCTION_ERROR = 'isError';
 
@@ -20,10 +21,3 @@ export interface LoginStateValues {
 }
 
 export const LoginState: LoginStateValues = {};
-
-/** Clears the login in memory: token and company type emptied, rights marked to be fetched again. */
-export function clearLoginStateValues(): void {
-  LoginState.token = '';
-  LoginState.companyType = '';
-  LoginState.functionInfo = [FUNCTION_ERROR];
-}

@@ -4,36 +4,28 @@ import { Fetch } from '../fetch/fetch';
 import { SimpleTip } from '../fetch/simple-tip';
 import { ValidConst } from '../valid/valid-const';
 import { Base64 } from './base64';
-import { readLoginRecord, removeLoginRecord } from './login-record';
-import { clearLoginStateValues, LoginState } from './login-state';
+import { readLoginRecord } from './login-record';
+import { LoginState } from './login-state';
+import { clearLogin, currentLogin, isLoggedIn } from './session';
 
 /** Answers whether somebody is logged in; restores the token from the stored login when needed. */
-async function isLogin(): Promise<boolean> {
-  if (LoginState.token) {
-    return true;
-  }
-  const record = await readLoginRecord();
-  if (!record) {
-    return false;
-  }
-  LoginState.token = record.token ?? '';
-  // a record whose token has gone from the secure store (a browser session ended) is no login
-  return !!LoginState.token;
+function isLogin(): Promise<boolean> {
+  return isLoggedIn();
 }
 
 const isOne = (value: unknown): boolean => value === 1 || value === '1';
 
 /** Answers whether the store is of company type 1; restores the company type when it is absent. */
 async function isThirdStore(): Promise<boolean> {
-  const current = LoginState.companyType;
-  if (isOne(current)) {
+  const held = LoginState.companyType;
+  if (isOne(held)) {
     return true;
   }
-  if (current !== undefined && current !== null) {
+  if (held !== undefined && held !== null) {
     // 0, "0" and the empty string a logout leaves: no storage read
     return false;
   }
-  const record = await readLoginRecord();
+  const record = currentLogin() ?? (await readLoginRecord());
   if (!record) {
     return false;
   }
@@ -43,15 +35,14 @@ async function isThirdStore(): Promise<boolean> {
 
 /** Clears the login in memory and removes the stored login (not waited for). */
 function clearLoginData(): void {
-  clearLoginStateValues();
-  removeLoginRecord().catch(() => undefined);
+  clearLogin();
 }
 
 /** Tells the service (not waited for) and clears the local login. The caller navigates. */
 function logout(): void {
   // Fetch builds the request at once, so it still carries the token cleared below
   Fetch('/employee/logout').catch(() => undefined);
-  clearLoginData();
+  clearLogin();
 }
 
 function fails(text: string): false {

@@ -2,13 +2,10 @@ import { secureStore } from '../../../platform/secure-store';
 import { storage } from '../../../platform/storage';
 import { Fetch } from '../../fetch/fetch';
 import { SimpleTip } from '../../fetch/simple-tip';
-import { emptyLoginRecord, saveLoginRecord } from '../login-record';
-import {
-  clearLoginStateValues,
-  FUNCTION_ERROR,
-  LoginState,
-} from '../login-state';
+import { saveLoginRecord } from '../login-record';
+import { FUNCTION_ERROR, LoginState } from '../login-state';
 import { QXkit } from '../qxkit';
+import { clearLogin } from '../session';
 
 jest.mock('../../fetch/simple-tip', () => ({ SimpleTip: jest.fn() }));
 jest.mock('../../fetch/fetch', () => ({ Fetch: jest.fn() }));
@@ -51,8 +48,7 @@ describe('isLogin', () => {
       'a forced logout emptied the record',
       async () => {
         await saveLoginRecord({ token: 'tok-c' });
-        await emptyLoginRecord();
-        clearLoginStateValues();
+        await clearLogin({ forced: true });
       },
     ],
     [
