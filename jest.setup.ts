@@ -2,6 +2,24 @@
 /* eslint-env jest */
 import 'react-native-gesture-handler/jestSetup';
 
+// The preset's native modules report React Native 1000.0, so libraries that choose their code by
+// the version take the path of old releases (and warn of its deprecated calls); report the
+// version the app runs on instead.
+{
+  const [major, minor, patch] = jest
+    .requireActual('react-native/package.json')
+    .version.split('.')
+    .map(Number);
+  const nativeModules = jest.requireMock(
+    'react-native/Libraries/BatchedBridge/NativeModules',
+  ).default;
+  const constants = nativeModules.PlatformConstants.getConstants();
+  nativeModules.PlatformConstants.getConstants = () => ({
+    ...constants,
+    reactNativeVersion: { major, minor, patch, prerelease: undefined },
+  });
+}
+
 jest.mock('react-native-worklets', () =>
   require('react-native-worklets/src/mock'),
 );

@@ -56,6 +56,8 @@ async function settle() {
 }
 
 beforeEach(async () => {
+  // screens slide and the spinner fades; all of it runs only as a test advances the clock
+  jest.useFakeTimers();
   setLoginState();
   await AsyncStorage.clear();
   await secureStore.clearToken();
@@ -64,6 +66,8 @@ beforeEach(async () => {
   (RNExitApp.exitApp as jest.Mock).mockReset();
   backHandlers.length = 0;
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('start-up', () => {
   test('with nothing stored the login screen shows at once and the role values are empty', async () => {
@@ -163,8 +167,9 @@ describe('overlays and the back key', () => {
     pressBack();
     expect(tip).not.toHaveBeenCalled();
     act(() => msg.emit('spinner: hide'));
-    await act(async () => jest.advanceTimersByTimeAsync?.(300));
+    await act(async () => jest.advanceTimersByTimeAsync(300));
     expect(screen.queryByText('加载中')).toBeNull();
+    expect(screen.queryByTestId('spinner-overlay')).toBeNull();
   });
 
   test('"app:tip" shows its text and nothing for an empty one', async () => {

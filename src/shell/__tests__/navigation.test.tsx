@@ -77,6 +77,10 @@ describe('tab set of the role', () => {
 });
 
 describe('navigation by bus topics', () => {
+  // screens slide in and out; the slides run only as the tests advance the clock
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   async function openMain(values: Partial<typeof LoginState> = {}) {
     setLoginState({ token: 'tok', ...values });
     render(<AppRoot />);

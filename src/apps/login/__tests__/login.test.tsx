@@ -13,6 +13,7 @@ import {
   LoginState,
 } from '../../../qxkit/login-state/login-state';
 import { resetRightsRequest } from '../../../qxkit/rights/rights';
+import { allowConsole } from '../../../test-utils';
 import { TKLogin } from '..';
 import { refusalLabel } from '../store';
 
@@ -313,6 +314,7 @@ describe('routing of a successful login', () => {
     async (_name, rightsReply) => {
       answers['/employee/login'] = { code: 'K-000000', context: record() };
       answers['/roleMenuFunc/functions'] = rightsReply;
+      allowConsole('warn', 'function codes not loaded');
       await openLogin();
       await logIn('13800000001', 'Demo@2024');
       expect(navigation()).toEqual([['router: reset', { name: 'Main' }]]);

@@ -1,20 +1,11 @@
 import React from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { deferred, flush } from '../../../test-utils';
 import * as Button from '..';
 
 const { LongButton, LongSimpleButton, SimpleButton, SendButton, Submit } =
   Button;
-
-function deferred() {
-  let resolve!: (v?: unknown) => void;
-  let reject!: (e?: unknown) => void;
-  const promise = new Promise((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const restoreTimers: Array<() => void> = [];
 
@@ -65,13 +56,6 @@ function styleOf(testID: string) {
   return StyleSheet.flatten(screen.getByTestId(testID).props.style);
 }
 
-/** Lets promise callbacks run inside act, so the button's state changes land. */
-async function settle() {
-  await act(async () => {
-    await Promise.resolve();
-  });
-}
-
 let dismiss: jest.SpyInstance;
 beforeEach(() => {
   dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {});
@@ -101,9 +85,11 @@ describe('press handling shared by the buttons', () => {
       expect(onClick).toHaveBeenCalledTimes(1);
       expect(dismiss).toHaveBeenCalledTimes(2);
       pending.resolve();
-      await settle();
+      await flush();
       fireEvent.press(screen.getByTestId('btn'));
       expect(onClick).toHaveBeenCalledTimes(2);
+      // the second press's handler settles too
+      await flush();
     },
   );
 
@@ -119,7 +105,7 @@ describe('press handling shared by the buttons', () => {
         .mockImplementation(() => undefined);
       render(<Member testID="btn" onClick={onClick} />);
       fireEvent.press(screen.getByTestId('btn'));
-      await settle();
+      await flush();
       fireEvent.press(screen.getByTestId('btn'));
       fireEvent.press(screen.getByTestId('btn'));
       expect(onClick).toHaveBeenCalledTimes(3);
@@ -180,7 +166,7 @@ describe('Submit look', () => {
     fireEvent.press(screen.getByTestId('btn'));
     expect(styleOf('btn').backgroundColor).toBe('#e1e1e1');
     pending.resolve();
-    await settle();
+    await flush();
     expect(styleOf('btn').backgroundColor).toBe('blue');
     view.rerender(
       <Submit
@@ -244,7 +230,7 @@ describe('LongButton', () => {
     fireEvent.press(screen.getByTestId('btn'));
     expect(onClick).toHaveBeenCalledTimes(1);
     pending.resolve();
-    await settle();
+    await flush();
     expect(styleOf('btn').backgroundColor).not.toBe('#999');
     // The refused press locked the button too; once that lock is over the button answers.
     await act(async () => {
@@ -252,6 +238,7 @@ describe('LongButton', () => {
     });
     fireEvent.press(screen.getByTestId('btn'));
     expect(onClick).toHaveBeenCalledTimes(2);
+    await flush();
   });
 
   test('removed within 600 ms of a press, it leaves no timer running', () => {
@@ -364,12 +351,13 @@ describe('SendButton', () => {
       />,
     );
     fireEvent.press(screen.getByTestId('send'));
-    await settle();
+    await flush();
     if (resets) {
       expect(screen.getByText('发送验证码')).toBeTruthy();
       expect(steps.size).toBe(0);
       fireEvent.press(screen.getByTestId('send'));
       expect(screen.getByText('60秒后重新获取')).toBeTruthy();
+      await flush();
     } else {
       await tick(30000);
       expect(screen.getByText('30秒后重新获取')).toBeTruthy();
@@ -377,7 +365,7 @@ describe('SendButton', () => {
   });
 
   test('a late refusal of an earlier press does not end a later countdown', async () => {
-    const first = deferred();
+    const first = deferred<unknown>();
     const onClick = jest
       .fn()
       .mockReturnValueOnce(first.promise)
@@ -389,7 +377,7 @@ describe('SendButton', () => {
     await tick(2000);
     fireEvent.press(screen.getByTestId('send'));
     first.resolve({ code: 'K-040026' });
-    await settle();
+    await flush();
     expect(screen.getByText('2秒后重新获取')).toBeTruthy();
   });
 

@@ -20,6 +20,10 @@ function setup(props: Partial<QxFlatListProps>) {
   return { onEndReached, onRefresh, redraw };
 }
 
+// the platform list draws long lists in batches on a timer; those run only when a test says so
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('QxFlatList asking for pages', () => {
   test.each([
     ['7 rows of page 0', true, rows(7), 0],

@@ -13,6 +13,10 @@ interface Sent {
   reject: (error: unknown) => void;
 }
 
+// the platform list draws long lists in batches on a timer; those run only when a test says so
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 let sent: Sent[];
 beforeEach(() => {
   sent = [];

@@ -14,6 +14,7 @@ import { ImgGrid, QxUpload, UploadGrid } from '..';
 import { SimpleTip } from '../../fetch/simple-tip';
 import { config } from '../../config';
 import { requestPickerPermissions } from '../../../platform/image-picker';
+import { allowConsole } from '../../../test-utils';
 
 jest.mock('../../fetch/simple-tip', () => ({ SimpleTip: jest.fn() }));
 
@@ -306,10 +307,12 @@ describe('uploading a picture', () => {
     ],
     [
       'no connection',
-      () =>
+      () => {
+        allowConsole('warn', 'failed: Network request failed');
         fetchMock.mockRejectedValueOnce(
           new TypeError('Network request failed'),
-        ),
+        );
+      },
       '网络错误',
     ],
   ])(
