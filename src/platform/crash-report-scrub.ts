@@ -1,43 +1,138 @@
 // Crash reports and breadcrumbs leave the phone: nothing in them may let a reader act as the
-// merchant or learn an SMS code. Every string is cleaned, whatever field it sits in.
+// merchant, learn an SMS code or a password, or read a whole phone number. Every string is cleaned,
+// whatever field it sits in, and so is JSON text carried inside a string.
 
 const FILTERED = '[Filtered]';
+const MAX_DEPTH = 12;
 
-/** Keys whose values are credentials wherever they appear (headers, extra data, request data). */
-const SECRET_KEYS =
-  /^(authorization|proxy-authorization|cookie|set-cookie|x-auth-token|token|access_token|refresh_token|password|smscode|verifycode)$/i;
+// Key names are compared without case, "-" or "_": "X-Token", "x_token" and "xToken" are one name.
+const SECRET_NAMES = new Set([
+  'authorization',
+  'proxyauthorization',
+  'cookie',
+  'setcookie',
+  'code',
+  'smscode',
+  'verifycode',
+]);
+// any kind of password or token: newPassword, oldPassword, accessToken, refreshToken, X-Token ...
+const SECRET_ENDINGS = /(?:password|passwd|pwd|token)$/;
+
+// The service's reply codes ("K-040009") are its own public constants, never an SMS code: a report
+// that keeps them still says which failure it was.
+const REPLY_CODE = /^[A-Z]-\d{6}$/;
+
+function normalName(key: string): string {
+  return key.toLowerCase().replace(/[-_]/g, '');
+}
+
+/** Whether a key (of an object, a header, a query or a JSON text) holds a credential. */
+export function isSecretKey(key: string): boolean {
+  const name = normalName(key);
+  return SECRET_NAMES.has(name) || SECRET_ENDINGS.test(name);
+}
+
+function filteredValue(key: string, value: unknown): boolean {
+  if (value === null || value === undefined || !isSecretKey(key)) {
+    return false;
+  }
+  return !(
+    normalName(key) === 'code' &&
+    typeof value === 'string' &&
+    REPLY_CODE.test(value)
+  );
+}
 
 /** Paths whose segments after the prefix carry a phone number and an SMS code. */
 const SMS_CODE_PATH =
   /(\/(?:password\/sms|company\/verify-code|account\/verify-code))\/[^\s?#"'<>]*/gi;
 
-const SECRET_QUERY =
-  /([?&](?:token|access_token|code|verifycode|password)=)[^&#\s"'<>]*/gi;
+const QUERY_PAIR = /([?&])([^=&#\s"'<>]+)=([^&#\s"'<>]*)/g;
 
 const BEARER = /(Bearer\s+)[^\s"',;]+/gi;
 
-// a mainland mobile number standing alone (not part of a longer digit run)
-const PHONE = /(^|\D)(1[3-9]\d)\d{4}(\d{4})(?!\d)/g;
+// a mainland mobile number standing alone (not part of a longer digit run), with or without the
+// country code in front (+86, 0086, 86)
+const PHONE = /(^|[^\d])((?:\+|00)?86[-\s]?)?(1[3-9]\d)\d{4}(\d{4})(?!\d)/g;
+const PHONE_NUMBER = /^1[3-9]\d{9}$/;
 
 const ADDRESS = /(?:[a-z][a-z0-9+.-]*:\/\/[^\s"'<>]+|\/[^\s"'<>]+)/gi;
+
+// "key": value pairs of JSON text inside a longer text, plain or once escaped (\"key\":\"value\")
+const JSON_PAIR =
+  /"([^"\\]{1,64})"(\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*|true|false)/g;
+const ESCAPED_JSON_PAIR =
+  /\\"([^"\\]{1,64})\\"(\s*:\s*)(\\"(?:[^"\\]|\\\\)*\\"|-?\d[\d.eE+-]*|true|false)/g;
 
 function escapeRegExp(s: string): string {
   return s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
-/** Cleans one address (or path): SMS-code segments and credentials in the query go, phones are masked. */
-export function scrubAddress(address: string): string {
-  return address
-    .replace(SMS_CODE_PATH, `$1/${FILTERED}`)
-    .replace(SECRET_QUERY, `$1${FILTERED}`)
-    .replace(PHONE, '$1$2****$3');
+function maskPhones(text: string): string {
+  return text.replace(PHONE, '$1$2$3****$4');
 }
 
-/** Cleans a free text: the given secrets and bearer tokens go, and every address in it is cleaned. */
-export function scrubText(
+/** Cleans one address (or path): SMS-code segments and credentials in the query go, phones are masked. */
+export function scrubAddress(address: string): string {
+  const out = address
+    .replace(SMS_CODE_PATH, `$1/${FILTERED}`)
+    .replace(QUERY_PAIR, (pair, lead: string, name: string) =>
+      isSecretKey(name) ? `${lead}${name}=${FILTERED}` : pair,
+    );
+  return maskPhones(out);
+}
+
+function scrubJsonPairs(text: string): string {
+  const pair =
+    (quote: string) =>
+    (whole: string, key: string, colon: string, value: string) => {
+      if (!isSecretKey(key)) {
+        return whole;
+      }
+      const bare = value.startsWith(quote)
+        ? value.slice(quote.length, -quote.length)
+        : value;
+      if (!filteredValue(key, bare)) {
+        return whole;
+      }
+      return `${quote}${key}${quote}${colon}${quote}${FILTERED}${quote}`;
+    };
+  return text
+    .replace(JSON_PAIR, pair('"'))
+    .replace(ESCAPED_JSON_PAIR, pair('\\"'));
+}
+
+/** JSON text that is a whole string: cleaned as the value it holds, and written back. */
+function scrubJsonText(
   text: string,
-  secrets: readonly string[] = [],
+  secrets: readonly string[],
+  depth: number,
+): string | null {
+  const t = text.trim();
+  if (!(t.startsWith('{') || t.startsWith('['))) {
+    return null;
+  }
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(t);
+  } catch {
+    return null;
+  }
+  if (parsed === null || typeof parsed !== 'object') {
+    return null;
+  }
+  return JSON.stringify(walkValue(parsed, secrets, depth + 1, new WeakSet()));
+}
+
+function cleanText(
+  text: string,
+  secrets: readonly string[],
+  depth: number,
 ): string {
+  const json = depth <= MAX_DEPTH ? scrubJsonText(text, secrets, depth) : null;
+  if (json !== null) {
+    return json;
+  }
   let out = text;
   for (const secret of secrets) {
     // short values would match innocent text; a real token is far longer
@@ -46,36 +141,55 @@ export function scrubText(
     }
   }
   out = out.replace(BEARER, `$1${FILTERED}`);
-  return out.replace(ADDRESS, scrubAddress);
+  out = scrubJsonPairs(out);
+  out = out.replace(ADDRESS, scrubAddress);
+  return maskPhones(out);
 }
 
-const MAX_DEPTH = 12;
+/** Cleans a free text: the given secrets, bearer tokens, credentials in JSON and addresses go,
+ * phone numbers are masked. */
+export function scrubText(
+  text: string,
+  secrets: readonly string[] = [],
+): string {
+  return cleanText(text, secrets, 0);
+}
+
+function walkValue(
+  v: unknown,
+  secrets: readonly string[],
+  depth: number,
+  seen: WeakSet<object>,
+): unknown {
+  if (typeof v === 'string') {
+    return cleanText(v, secrets, depth);
+  }
+  if (typeof v === 'number') {
+    // a phone kept as a number
+    return Number.isInteger(v) && PHONE_NUMBER.test(String(v))
+      ? maskPhones(String(v))
+      : v;
+  }
+  if (v === null || typeof v !== 'object') {
+    return v;
+  }
+  if (seen.has(v) || depth > MAX_DEPTH) {
+    return FILTERED;
+  }
+  seen.add(v);
+  if (Array.isArray(v)) {
+    return v.map(item => walkValue(item, secrets, depth + 1, seen));
+  }
+  const out: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(v as Record<string, unknown>)) {
+    out[key] = filteredValue(key, item)
+      ? FILTERED
+      : walkValue(item, secrets, depth + 1, seen);
+  }
+  return out;
+}
 
 /** A cleaned copy of any JSON-like value: credential keys emptied, every string cleaned. */
 export function scrubValue<T>(value: T, secrets: readonly string[] = []): T {
-  const seen = new WeakSet<object>();
-  const walk = (v: unknown, depth: number): unknown => {
-    if (typeof v === 'string') {
-      return scrubText(v, secrets);
-    }
-    if (v === null || typeof v !== 'object') {
-      return v;
-    }
-    if (seen.has(v) || depth > MAX_DEPTH) {
-      return FILTERED;
-    }
-    seen.add(v);
-    if (Array.isArray(v)) {
-      return v.map(item => walk(item, depth + 1));
-    }
-    const out: Record<string, unknown> = {};
-    for (const [key, item] of Object.entries(v as Record<string, unknown>)) {
-      out[key] =
-        SECRET_KEYS.test(key) && item !== null && item !== undefined
-          ? FILTERED
-          : walk(item, depth + 1);
-    }
-    return out;
-  };
-  return walk(value, 0) as T;
+  return walkValue(value, secrets, 0, new WeakSet()) as T;
 }

@@ -40,6 +40,16 @@ describe('cleaning what crash reports carry', () => {
       '/x?token=[Filtered]&page=1',
     ],
     [
+      'an access token in the query, in any spelling',
+      '/x?accessToken=abc.def&page=1&X-Token=t1&refresh_token=t2',
+      '/x?accessToken=[Filtered]&page=1&X-Token=[Filtered]&refresh_token=[Filtered]',
+    ],
+    [
+      'an SMS code and a password in the query',
+      '/x?code=135790&pwd=New%402025',
+      '/x?code=[Filtered]&pwd=[Filtered]',
+    ],
+    [
       'a longer digit run is no phone',
       '/order/2024139123456789',
       '/order/2024139123456789',
@@ -51,6 +61,66 @@ describe('cleaning what crash reports carry', () => {
     ],
   ])('%s', (_name, address, expected) => {
     expect(scrubAddress(address)).toBe(expected);
+  });
+
+  test.each([
+    [
+      'a phone in JSON text',
+      'reply {"mobile":"13800000001","name":"x"}',
+      'reply {"mobile":"138****0001","name":"x"}',
+    ],
+    [
+      'a phone with the country code',
+      'call +8613800000001 or 008613912345678 or 8613800000001',
+      'call +86138****0001 or 0086139****5678 or 86138****0001',
+    ],
+    [
+      'a phone as a JSON number',
+      '{"phone": 13800000001}',
+      '{"phone":"138****0001"}',
+    ],
+    [
+      'a password in JSON text inside a message',
+      'sent {"password":"New@2025","account":"a"} to the service',
+      'sent {"password":"[Filtered]","account":"a"} to the service',
+    ],
+    [
+      'credentials of every spelling in JSON text',
+      'body {"newPassword":"New@2025", "pwd":"x,y}z", "accessToken":"t.1", "X-Token": "t.2", "code": 135790}',
+      'body {"newPassword":"[Filtered]", "pwd":"[Filtered]", "accessToken":"[Filtered]", "X-Token": "[Filtered]", "code": "[Filtered]"}',
+    ],
+    [
+      'a password in JSON text escaped inside JSON text',
+      'log {"body":"{\\"password\\":\\"New@2025\\"}"} end',
+      'log {"body":"{\\"password\\":\\"[Filtered]\\"}"} end',
+    ],
+    [
+      'a string that is JSON text, cleaned as the value it holds',
+      '{"user":{"password":"New@2025","mobile":"13800000001"},"list":[{"smsCode":"135790"}]}',
+      '{"user":{"password":"[Filtered]","mobile":"138****0001"},"list":[{"smsCode":"[Filtered]"}]}',
+    ],
+    [
+      'JSON text in a string in JSON text',
+      '{"data":"{\\"password\\":\\"New@2025\\"}"}',
+      '{"data":"{\\"password\\":\\"[Filtered]\\"}"}',
+    ],
+    [
+      "the service's reply code stays",
+      '{"code":"K-040009","message":"账号已锁定"}',
+      '{"code":"K-040009","message":"账号已锁定"}',
+    ],
+    [
+      'a text that only looks like JSON is cleaned as text',
+      '{"password":"New@2025", broken',
+      '{"password":"[Filtered]", broken',
+    ],
+    [
+      'a longer digit run in a text is no phone',
+      'order 2024139123456789',
+      'order 2024139123456789',
+    ],
+  ])('%s', (_name, text, expected) => {
+    expect(scrubText(text)).toBe(expected);
   });
 
   test('free text loses bearer tokens, the current token and SMS-code paths', () => {
@@ -98,6 +168,31 @@ describe('cleaning what crash reports carry', () => {
     expect(JSON.stringify(out)).not.toContain(TOKEN);
     // the original is left as it was
     expect(event.request.headers.Authorization).toContain(TOKEN);
+  });
+
+  test('credential keys of every spelling go, numeric phones are masked, reply codes stay', () => {
+    const event = {
+      extra: {
+        body: { newPassword: 'New@2025', pwd: 'x', code: '135790' },
+        headers: { 'X-Token': 'demo.t', accessToken: 'demo.a' },
+        reply: { code: 'K-000000', context: { mobile: 13800000001 } },
+        sent: '{"password":"New@2025"}',
+        count: 12345678901234,
+      },
+    };
+    expect(scrubValue(event)).toEqual({
+      extra: {
+        body: {
+          newPassword: '[Filtered]',
+          pwd: '[Filtered]',
+          code: '[Filtered]',
+        },
+        headers: { 'X-Token': '[Filtered]', accessToken: '[Filtered]' },
+        reply: { code: 'K-000000', context: { mobile: '138****0001' } },
+        sent: '{"password":"[Filtered]"}',
+        count: 12345678901234,
+      },
+    });
   });
 
   test('a cycle does not hang the cleaning', () => {
