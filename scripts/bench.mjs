@@ -70,7 +70,7 @@ run('npx', [
   join(root, 'dist', 'bench-app'),
 ]);
 if (!existsSync('dist/android/index.android.bundle.hbc')) {
-  run('node', ['scripts/bundle.mjs', 'android']);
+  run('node', ['scripts/bundle.mjs', 'android', '--demo']);
 }
 
 // loaded through tsx's loader, so that the TypeScript demo service can be started from here

@@ -1,17 +1,43 @@
 // Builds the release JavaScript bundle of one platform with Metro; the Android bundle is then
 // compiled to Hermes bytecode with the hermesc of the hermes-compiler package.
+// A release bundle must be given the service's addresses. With --demo the addresses not given
+// fall back to the demo service, as in a development build: CI and the benchmark build such a
+// bundle, named for what it is, so that the release command itself can never make one by leaving
+// a setting out.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
-import { checkProductionSettings, readSettings } from './settings.mjs';
+import {
+  checkProductionSettings,
+  checkReleaseSettings,
+  readSettings,
+} from './settings.mjs';
 
-const platform = process.argv[2];
-if (platform !== 'android' && platform !== 'ios') {
-  console.error('usage: node scripts/bundle.mjs android|ios');
+const [platform, ...flags] = process.argv.slice(2);
+const demo = flags.includes('--demo');
+if (
+  (platform !== 'android' && platform !== 'ios') ||
+  flags.some(flag => flag !== '--demo')
+) {
+  console.error('usage: node scripts/bundle.mjs android|ios [--demo]');
   process.exit(2);
 }
-checkProductionSettings(readSettings());
+try {
+  if (demo) {
+    checkProductionSettings(readSettings());
+  } else {
+    checkReleaseSettings(readSettings());
+  }
+} catch (e) {
+  console.error(e.message);
+  process.exit(1);
+}
+if (demo) {
+  console.log(
+    'A bundle against the demo service (addresses not given fall back to it): not for release.',
+  );
+}
 
 const out = join('dist', platform);
 mkdirSync(out, { recursive: true });

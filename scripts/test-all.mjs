@@ -19,8 +19,9 @@ const steps = [
     'npx',
     ['jest', '--ci', '--json', '--outputFile', 'reports/jest.json'],
   ],
-  ['bundle android', 'node', ['scripts/bundle.mjs', 'android']],
-  ['bundle ios', 'node', ['scripts/bundle.mjs', 'ios']],
+  // CI has no service of its own: it checks that the bundles build, against the demo service
+  ['bundle android', 'node', ['scripts/bundle.mjs', 'android', '--demo']],
+  ['bundle ios', 'node', ['scripts/bundle.mjs', 'ios', '--demo']],
   ['build web', 'npx', ['vite', 'build']],
   ['e2e', 'node', ['scripts/e2e.mjs']],
 ];
