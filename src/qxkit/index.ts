@@ -12,6 +12,7 @@ export { FormRegexUtil } from './valid/form-regex-util';
 export { Blank, Empty, ErrorInfo, LevelTag } from './empty';
 export * as ui from './ui/ui';
 export * as Button from './button';
+export { useSubmit } from './button/use-submit';
 export { QxListView, QxListViewV2, QxFlatList, NoMore, Loading } from './list';
 export { Check, RadioBox, RadioHook } from './check';
 export { NumInput } from './num-input';

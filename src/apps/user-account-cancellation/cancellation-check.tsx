@@ -26,7 +26,7 @@ export function CancellationCheck() {
     return typeof value === 'string' ? value : '';
   });
 
-  const apply = () => {
+  const apply = () =>
     logoff().then(
       reply => {
         if (reply.code === config.SUCCESS_CODE) {
@@ -37,7 +37,6 @@ export function CancellationCheck() {
       },
       () => undefined,
     );
-  };
 
   return (
     <View style={frameStyles.page} testID="screen-CancellationCheck">

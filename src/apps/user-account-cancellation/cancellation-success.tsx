@@ -18,6 +18,8 @@ import {
 import { logoffCancel } from './webapi';
 
 const noLeft = () => null;
+const NOTHING_PENDING = '该账号没有待处理的注销申请';
+const REVOKED = '撤销注销成功';
 
 /** The application is pending: revoke it, or log out. */
 export function CancellationSuccess() {
@@ -33,19 +35,33 @@ export function CancellationSuccess() {
     [],
   );
 
-  const revoke = () => {
-    logoffCancel().then(
-      reply => {
-        SimpleTip(reply.message);
-        if (reply.code === config.SUCCESS_CODE && alive.current) {
-          timer.current = setTimeout(
-            () => msg.emit('router: reset', { name: 'Main' }),
-            2000,
-          );
-        }
-      },
-      () => undefined,
-    );
+  const revoke = async () => {
+    let reply;
+    try {
+      reply = await logoffCancel();
+    } catch {
+      return;
+    }
+    if (reply.code === config.SUCCESS_CODE) {
+      SimpleTip(reply.message);
+    } else if (reply.message === NOTHING_PENDING) {
+      // a revocation whose reply was lost (a time-out) may still have been made: its retry is
+      // then told that nothing is pending, which is what the user asked for
+      SimpleTip(REVOKED);
+    } else {
+      SimpleTip(reply.message);
+      return;
+    }
+    if (!alive.current) {
+      return;
+    }
+    // the button stays busy until the workbench opens, so nothing is sent a second time
+    await new Promise<void>(resolve => {
+      timer.current = setTimeout(() => {
+        msg.emit('router: reset', { name: 'Main' });
+        resolve();
+      }, 2000);
+    });
   };
 
   const quit = () => {

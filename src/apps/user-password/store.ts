@@ -168,10 +168,13 @@ export function createUserPasswordSubmitStore(handOver: () => HandOver) {
             code: undefined,
           });
         }
-        // belongs to no page: it fires even when the user has left this one meanwhile
-        setTimeout(
-          () => msg.emit('router: to', { routeName: 'TKLogin' }),
-          1000,
+        // belongs to no page: it fires even when the user has left this one meanwhile; until then
+        // the submit stays busy, as the code it used is spent
+        await new Promise<void>(resolve =>
+          setTimeout(() => {
+            msg.emit('router: to', { routeName: 'TKLogin' });
+            resolve();
+          }, 1000),
         );
       },
     }),

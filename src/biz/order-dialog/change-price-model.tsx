@@ -5,7 +5,7 @@ import { ErrorInfo } from '../../qxkit/empty';
 import { SimpleTip } from '../../qxkit/fetch/simple-tip';
 import { FormInput } from '../../qxkit/form';
 import { ValidConst } from '../../qxkit/valid/valid-const';
-import { createSubmitter, type DialogCallbacks } from './reply-handling';
+import { sendDialogRequest, type DialogCallbacks } from './reply-handling';
 import { changePrice } from './webapi';
 
 export interface ChangePriceModelProps extends DialogCallbacks {
@@ -83,7 +83,6 @@ export function ChangePriceModel({
   const [feeErrorMsg, setFeeErrorMsg] = useState('');
   // every keystroke redraws the rows, so that they show "￥" and the held amount again
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [submit] = useState(createSubmitter);
 
   const onSpecChange = (text: string) => {
     const { amount, error } = readAmount(
@@ -111,7 +110,7 @@ export function ChangePriceModel({
     if (errorMsg || feeErrorMsg) {
       return;
     }
-    submit(
+    return sendDialogRequest(
       () => changePrice(tradeId, specVal, deliverFee),
       reply => {
         onCancel();

@@ -5,7 +5,7 @@ import { QxModal } from '../../qxkit/dialog';
 import { ErrorInfo } from '../../qxkit/empty';
 import type { ReplyEnvelope } from '../../qxkit/fetch/fetch';
 import { SimpleTip } from '../../qxkit/fetch/simple-tip';
-import { createSubmitter, type DialogCallbacks } from './reply-handling';
+import { sendDialogRequest, type DialogCallbacks } from './reply-handling';
 
 const REASON_MAX = 100;
 const REASON_BOX_HEIGHT = 100;
@@ -92,7 +92,6 @@ export function ReasonModal({
     setErrorMsg,
     onChange,
   } = useReasonText(tooLongError);
-  const [submit] = useState(createSubmitter);
 
   const onOk = () => {
     if (errorMsg) {
@@ -102,7 +101,7 @@ export function ReasonModal({
       setErrorMsg(blankError);
       return;
     }
-    submit(
+    return sendDialogRequest(
       () => send(reason),
       reply => {
         onCancel();

@@ -7,27 +7,18 @@ export interface DialogCallbacks {
 
 /**
  * Sends a dialog's one request. Any resolved reply, success or not, ends the dialog; a rejected
- * request keeps it open with its input (Fetch has shown its own message). While a request is out,
- * a further press of the confirming button sends nothing.
+ * request keeps it open with its input (Fetch has shown its own message). The returned promise
+ * goes back to the dialog's footer, which takes no further press while it runs.
  */
-export function createSubmitter() {
-  let pending = false;
-  return async function submit(
-    send: () => Promise<ReplyEnvelope>,
-    resolved: (reply: ReplyEnvelope) => void,
-  ): Promise<void> {
-    if (pending) {
-      return;
-    }
-    pending = true;
-    let reply: ReplyEnvelope;
-    try {
-      reply = await send();
-    } catch {
-      return;
-    } finally {
-      pending = false;
-    }
-    resolved(reply);
-  };
+export async function sendDialogRequest(
+  send: () => Promise<ReplyEnvelope>,
+  resolved: (reply: ReplyEnvelope) => void,
+): Promise<void> {
+  let reply: ReplyEnvelope;
+  try {
+    reply = await send();
+  } catch {
+    return;
+  }
+  resolved(reply);
 }

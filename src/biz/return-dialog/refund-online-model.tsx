@@ -7,7 +7,7 @@ import { FormInput } from '../../qxkit/form';
 import { NoticeBar } from '../../qxkit/header';
 import { LoginState } from '../../qxkit/login-state/login-state';
 import { ReasonBox, useReasonText } from '../order-dialog/reason-modal';
-import { createSubmitter } from '../order-dialog/reply-handling';
+import { sendDialogRequest } from '../order-dialog/reply-handling';
 import { doneOrMessage, type ReturnDialogProps } from './refusal-models';
 import { o2oRefundOnline, refundOnline } from './webapi';
 
@@ -34,14 +34,13 @@ export function RefundOnlineReturnOrderModel({
     errorMsg,
     onChange,
   } = useReasonText('退款备注仅限0-100字符');
-  const [submit] = useState(createSubmitter);
 
   const onOk = () => {
     if (errorMsg) {
       return;
     }
     const body = { refundComment: msg.trim(), actualReturnPrice: price };
-    submit(
+    return sendDialogRequest(
       () =>
         LoginState.O2O === O2O_STORE
           ? o2oRefundOnline(tradeId, body)

@@ -1,6 +1,9 @@
 import React from 'react';
 import { GestureResponderEvent, Keyboard } from 'react-native';
 import { noop } from '../noop';
+import { SendOnce } from './send-once';
+
+export { isThenable } from './send-once';
 
 export interface BaseButtonProps {
   text?: string;
@@ -11,14 +14,6 @@ export interface BaseButtonProps {
 
 export interface BaseButtonState {
   processing: boolean;
-}
-
-export function isThenable(value: unknown): value is PromiseLike<unknown> {
-  return (
-    value !== null &&
-    (typeof value === 'object' || typeof value === 'function') &&
-    typeof (value as PromiseLike<unknown>).then === 'function'
-  );
 }
 
 /**
@@ -35,9 +30,12 @@ export abstract class BaseButton<
     onClick: noop,
   };
 
-  // Kept beside the state: a second press in the same tick must already see the first one.
-  protected processing = false;
   protected unmounted = false;
+  private readonly once = new SendOnce(processing => {
+    if (!this.unmounted) {
+      this.setState({ processing });
+    }
+  });
 
   constructor(props: P) {
     super(props);
@@ -51,33 +49,13 @@ export abstract class BaseButton<
   /** Resolves once the handler has settled; never rejects (the handler's failure is its caller's). */
   protected basePress(event?: GestureResponderEvent): Promise<void> {
     Keyboard.dismiss();
-    if (this.props.disabled || this.processing) {
+    if (this.props.disabled) {
       return Promise.resolve();
     }
-    this.setProcessing(true);
-    let result: unknown;
-    try {
+    return this.once.run(() => {
       const onClick = this.props.onClick ?? noop;
       // Members without an event call the handler with no argument at all.
-      result = event === undefined ? onClick() : onClick(event);
-    } catch {
-      this.setProcessing(false);
-      return Promise.resolve();
-    }
-    if (!isThenable(result)) {
-      this.setProcessing(false);
-      return Promise.resolve();
-    }
-    return Promise.resolve(result).then(
-      () => this.setProcessing(false),
-      () => this.setProcessing(false),
-    );
-  }
-
-  private setProcessing(processing: boolean): void {
-    this.processing = processing;
-    if (!this.unmounted) {
-      this.setState({ processing });
-    }
+      return event === undefined ? onClick() : onClick(event);
+    });
   }
 }

@@ -54,6 +54,7 @@ export class LongButton extends BaseButton<LongButtonProps> {
         <TouchableOpacity
           testID={testID}
           accessibilityRole="button"
+          accessibilityState={{ busy: this.state.processing }}
           activeOpacity={0.8}
           onPress={this.onPress}
           style={[styles.btn, btnStyle, greyed && styles.grey]}

@@ -16,14 +16,16 @@ export class LongSimpleButton extends BaseButton {
 
   render() {
     const { text, disabled, testID } = this.props;
+    const greyed = disabled || this.state.processing;
     return (
       <View style={styles.box}>
         <TouchableOpacity
           testID={testID}
           accessibilityRole="button"
+          accessibilityState={{ busy: this.state.processing }}
           activeOpacity={0.8}
           onPress={this.onPress}
-          style={[styles.btn, disabled && styles.grey]}
+          style={[styles.btn, greyed && styles.grey]}
         >
           <Text style={styles.text}>{text}</Text>
         </TouchableOpacity>

@@ -10,7 +10,7 @@ import {
 import { config } from '../config/config';
 import { mainColor } from '../config/theme';
 import { noop } from '../noop';
-import { isThenable } from './base-button';
+import { isThenable } from './send-once';
 
 export interface SendButtonProps {
   text?: string;

@@ -20,17 +20,19 @@ export class SimpleButton extends BaseButton<SimpleButtonProps> {
 
   render() {
     const { text, disabled, btnWhite, btnGrey, testID } = this.props;
+    const greyed = disabled || this.state.processing;
     return (
       <TouchableOpacity
         testID={testID}
         accessibilityRole="button"
+        accessibilityState={{ busy: this.state.processing }}
         activeOpacity={0.8}
         onPress={this.onPress}
         style={[
           styles.btn,
           btnGrey && styles.btnGrey,
           btnWhite && styles.btnWhite,
-          disabled && styles.grey,
+          greyed && styles.grey,
         ]}
       >
         <Text style={styles.text}>{text}</Text>

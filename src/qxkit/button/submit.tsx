@@ -35,6 +35,7 @@ export class Submit extends BaseButton<SubmitProps> {
         <TouchableOpacity
           testID={testID}
           accessibilityRole="button"
+          accessibilityState={{ busy: this.state.processing }}
           activeOpacity={0.8}
           onPress={this.onPress}
           style={greyed ? [styles.btn, styles.greyBox] : [styles.btn, btnStyle]}

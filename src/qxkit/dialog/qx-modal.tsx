@@ -1,10 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { Keyboard, type TextStyle, type ViewStyle } from 'react-native';
 import Modal from '@ant-design/react-native/lib/modal';
+import { useSubmit } from '../button/use-submit';
 
 export interface QxModalButton {
   text: string;
-  onPress?: () => void;
+  /** a handler that returns its request's promise keeps the whole footer deaf until it settles */
+  onPress?: () => unknown;
 }
 
 export interface QxModalProps {
@@ -28,10 +30,13 @@ const modalStyles: Partial<
   buttonWrapV: { minHeight: 52, justifyContent: 'center' },
 };
 
+const BUSY_TEXT: TextStyle = { color: '#ccc' };
+
 /**
  * The kit's dialog: a title, free content and a row of footer buttons. It never closes by itself
  * (touching the mask does nothing); the caller's footer handlers clear `visible`. While the
- * keyboard is open the dialog sits higher, so that a focused field stays readable.
+ * keyboard is open the dialog sits higher, so that a focused field stays readable. The footer is
+ * one submit: while a button's request runs, every footer button is greyed and ignores presses.
  */
 export function QxModal({
   visible = false,
@@ -41,6 +46,11 @@ export function QxModal({
   children,
 }: QxModalProps) {
   const [keyboardShown, setKeyboardShown] = useState(false);
+  const { submit, busy } = useSubmit((button: QxModalButton) => {
+    const sent = button.onPress?.();
+    onClose?.();
+    return sent;
+  });
 
   useEffect(() => {
     if (!visible) {
@@ -67,8 +77,11 @@ export function QxModal({
       transparent
       maskClosable={false}
       title={title ?? ''}
-      footer={footer.map(b => ({ text: b.text, onPress: b.onPress }))}
-      onClose={onClose}
+      footer={footer.map(b => ({
+        text: b.text,
+        onPress: () => submit(b),
+        style: busy ? BUSY_TEXT : undefined,
+      }))}
       styles={modalStyles}
       style={
         keyboardShown

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { msg } from '../../../platform/bus';
 import { useOps, useRelax } from '../../../platform/store';
+import { Touch } from '../../../qxkit/button';
 import { mainColor } from '../../../qxkit/config/theme';
 import { refusalLabel, type LoginOps } from '../store';
 import { pictures } from './pictures';
@@ -86,19 +87,16 @@ export function LoginForm() {
       >
         <Text style={styles.forgetText}>忘记密码</Text>
       </TouchableOpacity>
-      <TouchableOpacity
+      <Touch
         testID="login-submit"
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !!buttonstate }}
         disabled={!!buttonstate}
-        activeOpacity={0.8}
         style={[styles.button, buttonstate ? styles.buttonDisabled : null]}
         onPress={() => ops.doLogin()}
       >
         <Text style={styles.buttonText}>
           {buttonstate ? refusalLabel(buttonvalue) : '登录'}
         </Text>
-      </TouchableOpacity>
+      </Touch>
       <TouchableOpacity
         testID="login-register"
         style={styles.register}

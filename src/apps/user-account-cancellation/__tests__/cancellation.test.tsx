@@ -156,8 +156,32 @@ describe('the pending cancellation', () => {
       jest.advanceTimersByTime(1999);
     });
     expect(reset).not.toHaveBeenCalled();
-    act(() => {
+    await act(async () => {
       jest.advanceTimersByTime(1);
+    });
+    expect(reset).toHaveBeenCalledWith({ name: 'Main' });
+  });
+
+  test('a retry after a time-out told that nothing is pending counts as revoked', async () => {
+    answer({ '/employee/cancel/logoff': 'reject' });
+    render(<CancellationSuccess />);
+    await press('cancellation-revoke');
+    answer({
+      '/employee/cancel/logoff': {
+        code: 'K-040042',
+        message: '该账号没有待处理的注销申请',
+      },
+    });
+    await press('cancellation-revoke');
+    expect(tip).toHaveBeenCalledWith('撤销注销成功');
+    expect(tip).not.toHaveBeenCalledWith('该账号没有待处理的注销申请');
+    // on its way to the workbench the button sends nothing more
+    await press('cancellation-revoke');
+    expect(
+      fakeFetch.mock.calls.filter(([p]) => p === '/employee/cancel/logoff'),
+    ).toHaveLength(2);
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
     });
     expect(reset).toHaveBeenCalledWith({ name: 'Main' });
   });

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 import { accountPictures } from '../../../assets/account/pictures';
 import { LinearGradient } from '../../../platform/linear-gradient';
+import { Touch } from '../../../qxkit/button';
 import { mainColor, textColor } from '../../../qxkit/config/theme';
 
 const RED = ['#ff5240', '#fc3749', '#f91a53'];
@@ -38,28 +39,22 @@ export function Note({ text }: { text: string }) {
   return <Text style={styles.note}>{text}</Text>;
 }
 
-/** The full-width red button of the flow. */
+/** The full-width red button of the flow; a press sends once while its request runs. */
 export function RedButton({
   text,
   onPress,
   testID,
 }: {
   text: string;
-  onPress: () => void;
+  onPress: () => unknown;
   testID: string;
 }) {
   return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
-      activeOpacity={0.8}
-      onPress={onPress}
-      style={styles.buttonTouch}
-    >
+    <Touch testID={testID} onPress={onPress} style={styles.buttonTouch}>
       <LinearGradient colors={RED} style={styles.button}>
         <Text style={styles.buttonText}>{text}</Text>
       </LinearGradient>
-    </TouchableOpacity>
+    </Touch>
   );
 }
 

@@ -324,7 +324,8 @@ describe('the second step', () => {
       code: undefined,
     });
     expect(routerTo).not.toHaveBeenCalledWith({ routeName: 'TKLogin' });
-    act(() => {
+    // the button stays busy until the login opens
+    await act(async () => {
       jest.advanceTimersByTime(1000);
     });
     expect(routerTo).toHaveBeenLastCalledWith({ routeName: 'TKLogin' });

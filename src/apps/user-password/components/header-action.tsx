@@ -1,26 +1,22 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { Touch } from '../../../qxkit/button';
 import { mainColor } from '../../../qxkit/config/theme';
 
-/** The text button at the right of the title bar. */
+/** The text button at the right of the title bar; a press sends once while its request runs. */
 export function HeaderAction({
   text,
   onPress,
   testID,
 }: {
   text: string;
-  onPress: () => void;
+  onPress: () => unknown;
   testID?: string;
 }) {
   return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
-      style={styles.touch}
-      onPress={onPress}
-    >
+    <Touch testID={testID} style={styles.touch} onPress={onPress}>
       <Text style={styles.text}>{text}</Text>
-    </TouchableOpacity>
+    </Touch>
   );
 }
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Keyboard, StyleSheet } from 'react-native';
+import { Keyboard, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { deferred, flush } from '../../../test-utils';
 import * as Button from '..';
@@ -147,6 +147,60 @@ describe('press handling shared by the buttons', () => {
     };
     fireEvent.press(screen.getByTestId('btn'), event);
     expect(onClick).toHaveBeenCalledWith(event);
+  });
+});
+
+describe('Touch, the submit with a look of its own', () => {
+  const { Touch } = Button;
+
+  test('dimmed, marked busy and deaf until its promise settles, then pressable again', async () => {
+    const pending = deferred();
+    const onPress = jest.fn(() => pending.promise);
+    render(
+      <Touch testID="t" onPress={onPress} style={{ height: 44 }}>
+        {busy => <Text>{busy ? '提交中' : '提交'}</Text>}
+      </Touch>,
+    );
+    fireEvent.press(screen.getByTestId('t'));
+    fireEvent.press(screen.getByTestId('t'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('t').props.accessibilityState.busy).toBe(true);
+    // the touchable fades to the opacity its style asks for
+    const asked = () =>
+      StyleSheet.flatten(screen.UNSAFE_getByType(TouchableOpacity).props.style);
+    expect(asked()).toMatchObject({ height: 44, opacity: 0.5 });
+    expect(screen.getByText('提交中')).toBeTruthy();
+    await act(async () => {
+      pending.reject(new Error('refused'));
+      await pending.promise.catch(() => undefined);
+    });
+    expect(screen.getByTestId('t').props.accessibilityState.busy).toBe(false);
+    expect(asked().opacity).toBeUndefined();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('t'));
+    });
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
+  test('a handler without a promise takes every press; the latest handler is the one called', () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    const view = render(<Touch testID="t" onPress={first} />);
+    fireEvent.press(screen.getByTestId('t'));
+    fireEvent.press(screen.getByTestId('t'));
+    view.rerender(<Touch testID="t" onPress={second} />);
+    fireEvent.press(screen.getByTestId('t'));
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([2, 1]);
+  });
+
+  test('disabled: no press reaches the handler', () => {
+    const onPress = jest.fn();
+    render(<Touch testID="t" disabled onPress={onPress} />);
+    fireEvent.press(screen.getByTestId('t'));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(screen.getByTestId('t').props.accessibilityState.disabled).toBe(
+      true,
+    );
   });
 });
 

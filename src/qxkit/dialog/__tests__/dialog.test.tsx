@@ -136,6 +136,38 @@ describe('QxModal', () => {
     expect(screen.getByText('内容')).toBeTruthy();
   });
 
+  test('while a footer request runs every footer button is greyed and deaf; a failure frees them', async () => {
+    let fail: (e: unknown) => void = () => {};
+    const onOk = jest.fn(
+      () => new Promise((_resolve, reject) => (fail = reject)),
+    );
+    const onCancel = jest.fn();
+    const onClose = jest.fn();
+    render(
+      <Dialog
+        onClose={onClose}
+        footer={[
+          { text: '取消', onPress: onCancel },
+          { text: '确定', onPress: onOk },
+        ]}
+      />,
+    );
+    const colour = (label: string) =>
+      StyleSheet.flatten(screen.getByText(label).props.style).color;
+    const idle = colour('确定');
+    fireEvent.press(screen.getByText('确定'));
+    fireEvent.press(screen.getByText('确定'));
+    fireEvent.press(screen.getByText('取消'));
+    expect(onOk).toHaveBeenCalledTimes(1);
+    expect(onCancel).not.toHaveBeenCalled();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect([colour('取消'), colour('确定')]).toEqual(['#ccc', '#ccc']);
+    await act(async () => fail(new Error('网络错误')));
+    expect(colour('确定')).toBe(idle);
+    fireEvent.press(screen.getByText('取消'));
+    expect(onCancel).toHaveBeenCalledTimes(1);
+  });
+
   test('sits 100 points higher while the keyboard is shown', () => {
     const listeners: Record<string, () => void> = {};
     jest.spyOn(Keyboard, 'addListener').mockImplementation(((
