@@ -7,12 +7,14 @@ import bench from './bench';
 import containerStore from './container-store';
 import login from './login';
 import orderDialogs from './order-dialogs';
+import orders from './orders';
 import upload from './upload';
 
 const modules: Array<(app: DemoApp) => void> = [
   account,
   login,
   orderDialogs,
+  orders,
   appSetting,
   containerStore,
   upload,

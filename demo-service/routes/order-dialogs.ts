@@ -3,6 +3,11 @@
 import type { DemoApp, RequestContext } from '../app';
 import { fail, ok } from '../app';
 import storeCate from '../data/store-cate.json';
+import {
+  applyPriceChange,
+  applyRejection,
+  applyReturnDecision,
+} from './orders';
 
 const BFF = '/supplierbff';
 const AMOUNT =
@@ -76,6 +81,7 @@ function recordReturn(
     ...change,
     time: Date.now(),
   };
+  applyReturnDecision(app, ctx.session!.account, ctx.params.rid, change);
 }
 
 function refund(o2o: boolean) {
@@ -124,6 +130,13 @@ export default function register(app: DemoApp): void {
       freight: freight === undefined || freight === null ? '' : String(freight),
       time: Date.now(),
     };
+    applyPriceChange(
+      app,
+      ctx.session!.account,
+      ctx.params.tid,
+      String(totalPrice),
+      trades[ctx.params.tid].freight!,
+    );
     return ok(null, '改价成功');
   });
 
@@ -148,6 +161,7 @@ export default function register(app: DemoApp): void {
       reason,
       time: Date.now(),
     };
+    applyRejection(app, ctx.session!.account, ctx.params.tid, reason);
     return ok(null, '驳回成功');
   });
 

@@ -47,3 +47,5 @@ export {
 export { Share } from './share';
 export { AutoGrowInput } from '../platform/auto-grow-input';
 export { noop } from './noop';
+// the order accessor is defined with the order screens, which own the order record
+export { OrderWrapper } from '../apps/order-list/order-wrapper';

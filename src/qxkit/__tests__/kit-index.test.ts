@@ -74,6 +74,7 @@ const EXPORTS: Array<[string, Kind]> = [
   ['LinearItem', 'function'],
   ['BaseStatusBar', 'function'],
   ['AutoGrowInput', 'function'],
+  ['OrderWrapper', 'function'],
 ];
 
 /** members that callers use by name on the namespaces */
