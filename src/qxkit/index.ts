@@ -49,3 +49,11 @@ export { AutoGrowInput } from '../platform/auto-grow-input';
 export { noop } from './noop';
 // the order accessor is defined with the order screens, which own the order record
 export { OrderWrapper } from '../apps/order-list/order-wrapper';
+// the cabinet device layer lives with the cabinet screens; every screen takes it from here
+export {
+  CabinetWebApi,
+  DOOR,
+  Matcher,
+  CabinetFunction,
+  doorFlowState,
+} from '../apps/widgets/const';

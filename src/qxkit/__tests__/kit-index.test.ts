@@ -75,6 +75,11 @@ const EXPORTS: Array<[string, Kind]> = [
   ['BaseStatusBar', 'function'],
   ['AutoGrowInput', 'function'],
   ['OrderWrapper', 'function'],
+  ['CabinetWebApi', 'object'],
+  ['DOOR', 'object'],
+  ['Matcher', 'object'],
+  ['CabinetFunction', 'object'],
+  ['doorFlowState', 'object'],
 ];
 
 /** members that callers use by name on the namespaces */
@@ -93,6 +98,9 @@ const MEMBERS: Array<[string, string[]]> = [
   ['FindArea', ['addressInfo']],
   ['QXkit', ['testTel', 'testLoginPass', 'Base64', 'delayFunc']],
   ['QXSplashScreen', ['hide']],
+  ['Matcher', ['find']],
+  ['CabinetFunction', ['thj', 'rotate', 'fixedBySize', 'allowTypes']],
+  ['doorFlowState', ['init', 'release', 'isRelease']],
 ];
 
 const exported = kit as unknown as Record<string, unknown>;

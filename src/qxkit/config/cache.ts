@@ -20,4 +20,6 @@ export const cache = Object.freeze({
   PURCHASE_NUM: 'b2b-app@purchase-num',
   OLD_VERIFY_CODE: 'b2b-app@old-verify-code',
   FUNCTION_INFO: 'b2b-app@function-info',
+  /** "1" while a cabinet device flow polls the service, "0" once it is released */
+  FLOW_STATE: 'flowState',
 });

@@ -1,0 +1,73 @@
+// The device commands of door opening and the door-closed check, and their result queries.
+import { Fetch, type ReplyEnvelope } from '../../../qxkit/fetch';
+import { CabinetWebApi, type IntLike } from '../const';
+import type { OpenType } from './codes';
+
+export interface OpenDoorBody {
+  mac?: string;
+  counterId?: string;
+  mobile: string;
+  doorCodes: Array<IntLike | undefined>;
+  openType: OpenType;
+  type?: IntLike;
+  /** "all", only when the opening is not batched */
+  isAll?: 'all';
+}
+
+/** One door's result: `result` and `bat` compared as whole numbers. */
+export interface DoorOpenResult {
+  doorCode?: IntLike;
+  result?: IntLike | null;
+  bat?: IntLike | null;
+  [field: string]: unknown;
+}
+
+export interface DoorCheckBody {
+  containerId?: string;
+  /** the door codes to check */
+  doorName: Array<IntLike | undefined>;
+  type?: IntLike;
+}
+
+export interface DoorCheckQuery {
+  msgId: string;
+  mac?: string;
+  type?: IntLike;
+}
+
+/** One door's answer to the door-closed check: `data` compared as a whole number. */
+export interface DoorCheckEntry {
+  num?: IntLike;
+  data?: IntLike | null;
+  [field: string]: unknown;
+}
+
+const post = <T>(path: string, body: unknown): Promise<ReplyEnvelope<T>> =>
+  Fetch<T>(path, { method: 'POST', body: JSON.stringify(body) });
+
+/** Answers the command's message id in `msgId` of `context`. */
+export function openDoors(
+  body: OpenDoorBody,
+): Promise<ReplyEnvelope<{ msgId?: string | null; mac?: string } | null>> {
+  return post(CabinetWebApi.openDoorUrl, body);
+}
+
+export function queryOpenDoorState(
+  msgId: string,
+): Promise<ReplyEnvelope<{ openResult?: DoorOpenResult[] | null } | null>> {
+  return post(CabinetWebApi.queryOpenDoorStateUrl, { msgId });
+}
+
+/** Answers the message id as `context`: the text "null" when the device is busy, empty when offline. */
+export function requestChildState(
+  body: DoorCheckBody,
+): Promise<ReplyEnvelope<string | null>> {
+  return post(CabinetWebApi.requestChildStateUrl, body);
+}
+
+/** `context` is empty while the check runs, then the doors' answers. */
+export function queryChildState(
+  body: DoorCheckQuery,
+): Promise<ReplyEnvelope<DoorCheckEntry[] | string | null>> {
+  return post(CabinetWebApi.queryChildStateUrl, body);
+}
