@@ -174,3 +174,22 @@ test('on a phone the title bar stays while the charts scroll, and every amount s
   expect(values).toBeGreaterThan(0);
   expect(outside).toEqual([]);
 });
+
+test('a store list that fails to load offers 重新加载 instead of a spinner', async ({
+  page,
+  demo,
+}) => {
+  await demo.fault({
+    path: '/supplierbff/containerstore/page',
+    kind: 'http500',
+    times: 1,
+  });
+  await openStatistics(page, demo);
+  await expect(page.getByTestId('load-failed')).toBeVisible();
+  await expect(page.getByTestId('qx-loading')).toHaveCount(0);
+  await page.getByTestId('load-failed-retry').click();
+  const [first] = cabinet.stores;
+  await expect(page.getByTestId('store-picker-row')).toContainText(
+    `${first.storeNo} ${first.name}`,
+  );
+});

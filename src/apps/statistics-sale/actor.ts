@@ -5,12 +5,15 @@ export const StatisticsSaleActor = defineActor(
   {
     storeItem: null,
     loading: true,
+    // what went wrong when the page could not load at all; the page then offers to try again
+    failure: null,
     monthSaleOrderData: EMPTY_CHART,
     monthSaleAmountData: EMPTY_CHART,
     weekSaleOrderData: EMPTY_CHART,
   },
   {
     'StatisticsSale:init': state => state.set('loading', false),
+    'StatisticsSale:failed': setKey('failure'),
     'StoreItem:set': setKey('storeItem'),
     'MonthSaleOrder:init': setKey('monthSaleOrderData'),
     'MonthSaleAmount:init': setKey('monthSaleAmountData'),

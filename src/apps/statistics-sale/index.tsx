@@ -6,15 +6,17 @@ import { StorePickerRow } from '../../biz/store-select-row';
 import { msg } from '../../platform/bus';
 import {
   PageStoreProvider,
+  useOps,
   usePageStore,
   useRelax,
 } from '../../platform/store';
+import { LoadFailed } from '../../qxkit/empty';
 import { Header } from '../../qxkit/header';
 import { Loading } from '../../qxkit/list';
 import { BaseStatusBar } from '../../qxkit/viewer';
 import { SALE_CHARTS } from './chart-options';
 import { SaleChart } from './components/sale-chart';
-import { createStatisticsSaleStore } from './store';
+import { createStatisticsSaleStore, type StatisticsSaleOps } from './store';
 import type { ContainerStore } from './webapi';
 
 function storeText(store: any): string {
@@ -25,7 +27,15 @@ function storeText(store: any): string {
 }
 
 function StatisticsBody() {
-  const { loading, storeItem } = useRelax(['loading', 'storeItem']);
+  const { loading, storeItem, failure } = useRelax([
+    'loading',
+    'storeItem',
+    'failure',
+  ]);
+  const ops = useOps<StatisticsSaleOps>();
+  if (failure) {
+    return <LoadFailed text={failure} onRetry={ops.retry} />;
+  }
   if (loading) {
     return <Loading />;
   }

@@ -1,5 +1,6 @@
 import { createPageStore, type StoreContext } from '../../platform/store';
 import { config } from '../../qxkit/config/config';
+import { failureText } from '../../qxkit/list/paging';
 import { readLoginRecord } from '../../qxkit/login-state/login-record';
 import { StatisticsSaleActor } from './actor';
 import { EMPTY_CHART, monthChart, weekChart } from './chart-data';
@@ -9,6 +10,8 @@ import type { ContainerStore } from './webapi';
 
 export interface StatisticsSaleOps {
   init(): Promise<void>;
+  /** after a page that could not load: the same start again */
+  retry(): Promise<void>;
   setStoreItem(store: ContainerStore): Promise<void>;
   getStatisticsSale(shopId: string | number | undefined): Promise<void>;
   initMonthSaleOrder(entries: SaleEntry[] | null | undefined): void;
@@ -31,15 +34,27 @@ function statisticsSaleOps(ctx: StoreContext): StatisticsSaleOps {
     });
   };
 
+  // nothing of the page has loaded yet: a failure gets the error view instead of a spinner for good
+  const failedToLoad = (why: unknown) => {
+    if (!ctx.disposed && ctx.get('loading')) {
+      ctx.dispatch('StatisticsSale:failed', failureText(why));
+    }
+  };
+
   const ops: StatisticsSaleOps = {
     async init() {
       let reply;
       try {
         reply = await webapi.getStores({ pageNum: 0, pageSize: 99999 });
-      } catch {
+      } catch (e) {
+        failedToLoad(e);
         return;
       }
-      if (ctx.disposed || reply.code !== config.SUCCESS_CODE) {
+      if (ctx.disposed) {
+        return;
+      }
+      if (reply.code !== config.SUCCESS_CODE) {
+        failedToLoad(reply);
         return;
       }
       const stores = reply.context?.content ?? [];
@@ -50,6 +65,11 @@ function statisticsSaleOps(ctx: StoreContext): StatisticsSaleOps {
       }
     },
 
+    retry() {
+      ctx.dispatch('StatisticsSale:failed', null);
+      return ops.init();
+    },
+
     async setStoreItem(store) {
       ctx.dispatch('StoreItem:set', store);
       await ops.getStatisticsSale(store?.id);
@@ -58,24 +78,25 @@ function statisticsSaleOps(ctx: StoreContext): StatisticsSaleOps {
     async getStatisticsSale(shopId) {
       const request = ++latestRequest;
       const id = shopId ?? '';
-      const failed = () => {
+      const failed = (why: unknown) => {
         if (request === latestRequest && shownShopId !== id) {
           clearCharts();
+          failedToLoad(why);
         }
       };
       let reply;
       try {
         const record = await readLoginRecord().catch(() => null);
         reply = await webapi.getStatisticsSale(record?.storeId ?? '', id);
-      } catch {
-        failed();
+      } catch (e) {
+        failed(e);
         return;
       }
       if (request !== latestRequest) {
         return;
       }
       if (reply.code !== config.SUCCESS_CODE) {
-        failed();
+        failed(reply);
         return;
       }
       const report = reply.context ?? {};

@@ -6,3 +6,5 @@ export { ErrorInfo } from './error-info';
 export type { ErrorInfoProps } from './error-info';
 export { LevelTag } from './level-tag';
 export type { LevelTagProps } from './level-tag';
+export { LoadFailed } from './load-failed';
+export type { LoadFailedProps } from './load-failed';

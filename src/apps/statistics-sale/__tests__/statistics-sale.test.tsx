@@ -204,18 +204,63 @@ describe('the statistics screen', () => {
 
   test.each([
     [
-      'a failure code',
-      () => stores.mockResolvedValue({ code: 'K-999999', message: '失败' }),
+      'a failure code for the store list',
+      () =>
+        stores.mockResolvedValueOnce({ code: 'K-999999', message: '查询失败' }),
+      '查询失败',
     ],
     [
-      'a rejected request',
-      () => stores.mockRejectedValue({ code: 'S-000001' }),
+      'a rejected store list',
+      () =>
+        stores.mockRejectedValueOnce({ code: 'S-000002', message: '网络超时' }),
+      '网络超时',
     ],
-  ])('%s for the store list keeps the loading view', async (_name, arrange) => {
-    arrange();
+    [
+      'a rejection without a message',
+      () => stores.mockRejectedValueOnce({ code: 'S-000001' }),
+      '加载失败',
+    ],
+    [
+      'failed figures of the first store',
+      () =>
+        report.mockResolvedValueOnce({ code: 'K-999999', message: '统计失败' }),
+      '统计失败',
+    ],
+  ])(
+    '%s: the error view, and 重新加载 starts the page again',
+    async (_name, arrange, text) => {
+      stores.mockResolvedValue({ code: OK, context: { content: [A, B] } });
+      report.mockResolvedValue({ code: OK, context: REPORT_A });
+      arrange();
+      await open();
+      expect(screen.queryByTestId('qx-loading')).toBeNull();
+      expect(screen.queryByTestId('store-picker-row')).toBeNull();
+      expect(screen.getByTestId('load-failed-text').props.children).toBe(text);
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('load-failed-retry'));
+      });
+      expect(screen.queryByTestId('load-failed')).toBeNull();
+      expect(screen.getByTestId('store-picker-value').props.children).toBe(
+        'MD01 张江店',
+      );
+      expect(xData()[2]).toEqual(['05/29', '05/31']);
+    },
+  );
+
+  test('重新加载 shows the spinner while it runs, and the error view again when it fails again', async () => {
+    stores.mockResolvedValueOnce({ code: 'K-999999', message: '查询失败' });
     await open();
+    const later = deferred<any>();
+    stores.mockReturnValueOnce(later.promise);
+    fireEvent.press(screen.getByTestId('load-failed-retry'));
     expect(screen.getByTestId('qx-loading')).toBeTruthy();
-    expect(screen.queryByTestId('store-picker-row')).toBeNull();
+    await act(async () =>
+      later.reject({ code: 'S-000001', message: '网络错误' }),
+    );
+    expect(screen.getByTestId('load-failed-text').props.children).toBe(
+      '网络错误',
+    );
+    expect(stores).toHaveBeenCalledTimes(2);
   });
 
   test('the row opens the store picker, and its hand-back loads that store, the same one again too', async () => {
