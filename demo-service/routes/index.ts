@@ -4,6 +4,7 @@ import account from './account';
 import accountScreens from './account-screens';
 import appSetting from './app-setting';
 import bench from './bench';
+import cabinets from './cabinets';
 import containerStore from './container-store';
 import login from './login';
 import orderDialogs from './order-dialogs';
@@ -20,6 +21,7 @@ const modules: Array<(app: DemoApp) => void> = [
   upload,
   accountScreens,
   bench,
+  cabinets,
 ];
 
 export function registerAll(app: DemoApp): void {

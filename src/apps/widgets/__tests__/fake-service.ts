@@ -50,13 +50,6 @@ export function fakeService(routes: Record<string, Route>) {
   };
 }
 
-/** A promise settled by hand. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>(r => (resolve = r));
-  return { promise, resolve };
-}
-
 /** Follows a promise without awaiting it. */
 export function track<T>(promise: Promise<T>) {
   const seen: { settled: boolean; value?: T; error?: any } = {

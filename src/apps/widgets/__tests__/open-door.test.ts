@@ -5,7 +5,9 @@ import {
   type OpenDoorOutcome,
   type OpenDoorRequest,
 } from '../door';
-import { type Answer, deferred, fakeService, OK, track } from './fake-service';
+import { applyLogin } from '../../../qxkit/login-state/session';
+import { deferred } from '../../../test-utils';
+import { type Answer, fakeService, OK, track } from './fake-service';
 
 jest.mock('../../../qxkit/fetch/fetch', () => ({ Fetch: jest.fn() }));
 
@@ -67,9 +69,9 @@ const flag = () => AsyncStorage.getItem('flowState');
 beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
-  await AsyncStorage.setItem(
-    'b2b-app@login',
-    JSON.stringify({ mobile: '13800000002', employeeId: 'E2' }),
+  await applyLogin(
+    { token: 'T2', mobile: '13800000002', employeeId: 'E2' },
+    { store: false },
   );
 });
 afterEach(() => jest.useRealTimers());

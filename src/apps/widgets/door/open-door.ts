@@ -1,7 +1,7 @@
 // Opening cabinet doors through the service. The service answers each command with a message id;
 // which doors really opened is polled once a second with that id.
 import { config } from '../../../qxkit/config/config';
-import { readLoginRecord } from '../../../qxkit/login-state/login-record';
+import { currentLogin } from '../../../qxkit/login-state/session';
 import { type CabinetDoor, type IntLike, Matcher, toInt } from '../const';
 import * as doorFlowState from '../const/door-flow-state';
 import { DOOR_REQ, OPEN_RESULT, OPEN_TYPE, type OpenType } from './codes';
@@ -155,7 +155,6 @@ export async function openDoor({
   openType = OPEN_TYPE.OPEN,
   isBatch = true,
 }: OpenDoorRequest): Promise<OpenDoorOutcome> {
-  const record = await readLoginRecord().catch(() => null);
   const codes = doors.map(d => d.code);
   // a device command without doors would only run out its budget
   if (codes.length === 0) {
@@ -166,7 +165,8 @@ export async function openDoor({
   const batch: Batch = {
     mac,
     counterId,
-    mobile: record?.mobile ?? '',
+    // the operator, whom the service records with the command
+    mobile: currentLogin()?.mobile ?? '',
     openType,
     type,
     all: !isBatch,

@@ -1,0 +1,227 @@
+import { describe, expect, test } from '@jest/globals';
+import seed from '../../data/cabinets.json';
+import { callJson, useDemoSession } from './demo-session';
+
+const demo = useDemoSession('13800000002');
+
+const call = (path: string, body?: unknown) =>
+  callJson(demo, 'POST', `/supplierbff${path}`, body);
+
+const control = async (body: unknown) => {
+  const res = await fetch(`${demo.service.url}/__control/cabinet`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return res.json();
+};
+
+const cabinets = seed['13800000002'];
+const byId = (id: string) => cabinets.find(c => c.info.containerId === id)!;
+const doorCabinet = byId('C8A1');
+
+const open = (id: string, doorCodes: unknown[], more: object = {}) =>
+  call('/container/v1/open/door', {
+    mac: byId(id).info.mac,
+    counterId: id,
+    mobile: '13800000002',
+    doorCodes,
+    openType: 6,
+    type: byId(id).info.type,
+    ...more,
+  });
+
+/** Polls a command's result `times` times; answers the replies. */
+async function results(msgId: string, times: number) {
+  const replies = [];
+  for (let i = 0; i < times; i++) {
+    replies.push(await call('/container/v1/open/door/result', { msgId }));
+  }
+  return replies;
+}
+
+describe('the seeded cabinets', () => {
+  test('hold every kind the door pages serve', () => {
+    const types = cabinets.map(c => [c.info.type, c.info.onlineState]);
+    expect(types).toEqual(
+      expect.arrayContaining([
+        [8, 1],
+        [2001, 1],
+        [20, 1],
+        [6, 1],
+        [6, 0],
+        [10, 0],
+      ]),
+    );
+    // the door cabinet has more than 20 doors of every type and state
+    const doors: Array<Record<string, unknown>> = doorCabinet.doors;
+    expect(doors.length).toBeGreaterThan(20);
+    const kinds = new Set(
+      doors.map(d =>
+        [d.type, d.stockState, d.workable, d.serialType ?? ''].join('/'),
+      ),
+    );
+    ['2/1/1/', '2/0/1/', '1/0/1/', '3/0/1/', '2/1/0/', '2/0/1/KD-CB1'].forEach(
+      kind => expect(kinds).toContain(kind),
+    );
+    const singleDoor = cabinets.filter(c => c.info.type === 6);
+    expect(singleDoor.map(c => [c.info.size, c.doors.length])).toEqual([
+      [1, 1],
+      [2, 1],
+    ]);
+  });
+});
+
+describe('cabinet detail', () => {
+  test('answers the cabinet, its doors and its pictures apart', async () => {
+    const reply = await call('/container/info/getById', {
+      containerId: 'C8A1',
+    });
+    expect(reply.code).toBe('K-000000');
+    expect(reply.context.containerInfo).toMatchObject({
+      containerId: 'C8A1',
+      type: 8,
+      mac: doorCabinet.info.mac,
+    });
+    expect(reply.context.containerDoorList).toHaveLength(24);
+    expect(reply.context.containerImageList).toEqual([]);
+  });
+
+  test('refuses a cabinet of another merchant', async () => {
+    demo.token = demo.service.app.newSession('13800000001').token;
+    const reply = await call('/container/info/getById', {
+      containerId: 'C8A1',
+    });
+    expect(reply).toMatchObject({
+      code: 'K-110001',
+      message: '货柜不存在或不属于当前商家',
+    });
+  });
+});
+
+describe('door opening', () => {
+  test('doors read 100 for two polls, then their results and batteries', async () => {
+    const accepted = await open('C8A1', [1, 2, 23]);
+    expect(accepted.code).toBe('K-000000');
+    const { msgId } = accepted.context;
+    expect(msgId).toBeTruthy();
+    const replies = await results(msgId, 3);
+    expect(
+      replies.map(r => r.context.openResult.map((e: any) => e.result)),
+    ).toEqual([
+      [100, 100, 100],
+      [100, 100, 100],
+      [1, 1, 7],
+    ]);
+    expect(replies[2].context.openResult).toEqual([
+      { doorCode: 1, result: 1, bat: 88 },
+      { doorCode: 2, result: 1, bat: 15 },
+      { doorCode: 23, result: 7, bat: 88 },
+    ]);
+  });
+
+  test('a stuck door stays at 100, and child blue doors report low batteries', async () => {
+    const stuck = await open('C8A1', [24]);
+    const [, , , last] = await results(stuck.context.msgId, 4);
+    expect(last.context.openResult[0].result).toBe(100);
+    const child = await open('C8A1', [21, 22]);
+    const [, , done] = await results(child.context.msgId, 3);
+    expect(done.context.openResult.map((e: any) => e.bat)).toEqual([10, 10]);
+  });
+
+  test.each([
+    [
+      'a device that accepts without a message id',
+      'C6B2',
+      { code: 'K-000000', context: { msgId: null } },
+    ],
+    [
+      'a device that refuses',
+      'C2004C2',
+      { code: 'K-110010', message: '货柜正在盘点，暂停开柜' },
+    ],
+  ])('%s', async (_name, id, reply) => {
+    expect(await open(id, [1])).toMatchObject(reply);
+  });
+
+  test('refuses another merchant’s cabinet, a wrong mac and a command without door list', async () => {
+    expect(await open('C8A1', [1], { mac: '00:00:00:00:00:00' })).toMatchObject(
+      {
+        code: 'K-110001',
+        message: '货柜不存在或不属于当前商家',
+      },
+    );
+    expect(await open('C8A1', [1], { doorCodes: undefined })).toMatchObject({
+      code: 'K-000009',
+    });
+    const { msgId } = (await open('C8A1', [1])).context;
+    demo.token = demo.service.app.newSession('13800000001').token;
+    expect(await open('C8A1', [1])).toMatchObject({ code: 'K-110001' });
+    // nor may another login read the command's result
+    expect((await results(msgId, 1))[0]).toMatchObject({ code: 'K-110011' });
+  });
+
+  test('the test control changes a device, and a reset brings the seed back', async () => {
+    expect(
+      await control({
+        containerId: 'C8A1',
+        busyPolls: 0,
+        doors: { '1': { result: 0, bat: 5 } },
+      }),
+    ).toEqual({ ok: true });
+    const { msgId } = (await open('C8A1', [1, 2])).context;
+    expect((await results(msgId, 1))[0].context.openResult).toEqual([
+      { doorCode: 1, result: 0, bat: 5 },
+      { doorCode: 2, result: 1, bat: 15 },
+    ]);
+    await control({ containerId: 'C8A1', open: 'refuse', message: '断电' });
+    expect(await open('C8A1', [1])).toMatchObject({ message: '断电' });
+    await control({ containerId: 'C8A1', info: { onlineState: 0 } });
+    const detail = await call('/container/info/getById', {
+      containerId: 'C8A1',
+    });
+    expect(detail.context.containerInfo.onlineState).toBe(0);
+
+    demo.service.app.reset();
+    demo.token = demo.service.app.newSession('13800000002').token;
+    expect((await open('C8A1', [1])).code).toBe('K-000000');
+  });
+});
+
+describe('door-closed check', () => {
+  test('answers a message id, an empty result while running, then each door', async () => {
+    await control({ containerId: 'C2001A2', doors: { '3': { closed: 0 } } });
+    const accepted = await call('/container/v1/check/req', {
+      containerId: 'C2001A2',
+      doorName: [3, 4],
+      type: 2001,
+    });
+    const msgId = accepted.context;
+    expect(typeof msgId).toBe('string');
+    const query = () =>
+      call('/container/v1/check/result', {
+        msgId,
+        mac: byId('C2001A2').info.mac,
+        type: 2001,
+      });
+    expect((await query()).context).toBeNull();
+    expect((await query()).context).toBeNull();
+    expect((await query()).context).toEqual([
+      { num: 3, data: 0 },
+      { num: 4, data: 1 },
+    ]);
+  });
+
+  test.each([
+    ['busy', 'null'],
+    ['offline', ''],
+  ])('a device that is %s answers %p', async (check, context) => {
+    await control({ containerId: 'C2001A2', check });
+    const reply = await call('/container/v1/check/req', {
+      containerId: 'C2001A2',
+      doorName: [1],
+      type: 2001,
+    });
+    expect(reply).toMatchObject({ code: 'K-000000', context });
+  });
+});

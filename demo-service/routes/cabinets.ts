@@ -1,0 +1,241 @@
+// The cabinet business's cabinets and a simulated device behind each: the detail of a cabinet,
+// door opening with its result polling, and the door-closed check. A command answers a message
+// id; its result reads "still opening" (100) for the first polls and then each door's outcome.
+import type { DemoApp, RequestContext } from '../app';
+import { fail, ok } from '../app';
+import seed from '../data/cabinets.json';
+
+const BFF = '/supplierbff';
+const NOT_YOURS = '货柜不存在或不属于当前商家';
+const OPEN_TYPES = [1, 2, 4, 5, 6];
+
+/** How one door's device answers. */
+export interface DoorBehaviour {
+  /** the opening result once the device has finished: 1 by default; 100 never finishes */
+  result?: number | null;
+  /** lock battery level, 88 by default */
+  bat?: number;
+  /** the door-closed answer: 1 closed by default, 0 open, another code a fault */
+  closed?: number;
+}
+
+/** How a cabinet's device behaves. */
+export interface DeviceBehaviour {
+  /** "accept" by default; "no-msg-id" accepts without a message id; "refuse" refuses with `message` */
+  open?: 'accept' | 'no-msg-id' | 'refuse';
+  message?: string;
+  /** the polls that read 100 (or an empty check) before the outcome: 2 by default */
+  busyPolls?: number;
+  /** "accept" by default; "busy" answers the text "null", "offline" an empty message id */
+  check?: 'accept' | 'busy' | 'offline';
+  /** by door code */
+  doors?: Record<string, DoorBehaviour>;
+}
+
+interface DemoCabinet {
+  info: Record<string, any>;
+  doors: Array<Record<string, any>>;
+  device: DeviceBehaviour;
+}
+
+interface Command {
+  account: string;
+  containerId: string;
+  kind: 'open' | 'check';
+  codes: unknown[];
+  polls: number;
+}
+
+function cabinetsOf(app: DemoApp, account: string): DemoCabinet[] {
+  return app.db.cabinets[account] ?? [];
+}
+
+function findCabinet(
+  app: DemoApp,
+  ctx: RequestContext,
+  containerId: unknown,
+): DemoCabinet | undefined {
+  return cabinetsOf(app, ctx.session!.account).find(
+    c => c.info.containerId === containerId,
+  );
+}
+
+/** The cabinet of any account, for the test controls. */
+function anyCabinet(app: DemoApp, containerId: unknown): DemoCabinet | null {
+  for (const list of Object.values(
+    app.db.cabinets as Record<string, DemoCabinet[]>,
+  )) {
+    const hit = list.find(c => c.info.containerId === containerId);
+    if (hit) {
+      return hit;
+    }
+  }
+  return null;
+}
+
+function behaviourOf(cabinet: DemoCabinet, code: unknown): DoorBehaviour {
+  return cabinet.device.doors?.[String(code)] ?? {};
+}
+
+function newCommand(
+  app: DemoApp,
+  ctx: RequestContext,
+  cabinet: DemoCabinet,
+  kind: Command['kind'],
+  codes: unknown[],
+): string {
+  app.db.cabinetCommandSeq += 1;
+  const msgId = `${kind}-${app.db.cabinetCommandSeq}`;
+  app.db.cabinetCommands[msgId] = {
+    account: ctx.session!.account,
+    containerId: cabinet.info.containerId,
+    kind,
+    codes,
+    polls: 0,
+  } satisfies Command;
+  return msgId;
+}
+
+/** The command of this login, counted as one more poll; null for an unknown message id. */
+function poll(
+  app: DemoApp,
+  ctx: RequestContext,
+  kind: Command['kind'],
+): { command: Command; cabinet: DemoCabinet; busy: boolean } | null {
+  const command: Command | undefined =
+    app.db.cabinetCommands[String(ctx.body?.msgId ?? '')];
+  if (
+    !command ||
+    command.kind !== kind ||
+    command.account !== ctx.session!.account
+  ) {
+    return null;
+  }
+  const cabinet = findCabinet(app, ctx, command.containerId);
+  if (!cabinet) {
+    return null;
+  }
+  command.polls += 1;
+  return {
+    command,
+    cabinet,
+    busy: command.polls <= (cabinet.device.busyPolls ?? 2),
+  };
+}
+
+export default function register(app: DemoApp): void {
+  app.seed(a => {
+    a.db.cabinets = JSON.parse(JSON.stringify(seed));
+    a.db.cabinetCommands = {};
+    a.db.cabinetCommandSeq = 0;
+  });
+
+  app.post(`${BFF}/container/info/getById`, ctx => {
+    const cabinet = findCabinet(app, ctx, ctx.body?.containerId);
+    if (!cabinet) {
+      return fail('K-110001', NOT_YOURS);
+    }
+    return ok({
+      containerInfo: cabinet.info,
+      containerDoorList: cabinet.doors,
+      containerImageList: [],
+    });
+  });
+
+  app.post(`${BFF}/container/v1/open/door`, ctx => {
+    const body = ctx.body ?? {};
+    const cabinet = findCabinet(app, ctx, body.counterId);
+    if (!cabinet || cabinet.info.mac !== body.mac) {
+      return fail('K-110001', NOT_YOURS);
+    }
+    if (!Array.isArray(body.doorCodes) || !OPEN_TYPES.includes(body.openType)) {
+      return fail('K-000009', '参数错误');
+    }
+    switch (cabinet.device.open ?? 'accept') {
+      case 'no-msg-id':
+        return ok({ msgId: null, mac: cabinet.info.mac });
+      case 'refuse':
+        return fail('K-110010', cabinet.device.message ?? '设备拒绝开门');
+    }
+    const msgId = newCommand(app, ctx, cabinet, 'open', body.doorCodes);
+    return ok({ msgId, mac: cabinet.info.mac });
+  });
+
+  app.post(`${BFF}/container/v1/open/door/result`, ctx => {
+    const polled = poll(app, ctx, 'open');
+    if (!polled) {
+      return fail('K-110011', '开门指令不存在');
+    }
+    const { command, cabinet, busy } = polled;
+    const codes = new Set(cabinet.doors.map(d => String(d.code)));
+    return ok({
+      openResult: command.codes.map(doorCode => {
+        const door = behaviourOf(cabinet, doorCode);
+        const known = codes.has(String(doorCode));
+        return {
+          doorCode,
+          result: busy
+            ? 100
+            : known
+            ? door.result === undefined
+              ? 1
+              : door.result
+            : 0,
+          bat: door.bat ?? 88,
+        };
+      }),
+    });
+  });
+
+  app.post(`${BFF}/container/v1/check/req`, ctx => {
+    const body = ctx.body ?? {};
+    const cabinet = findCabinet(app, ctx, body.containerId);
+    if (!cabinet) {
+      return fail('K-110001', NOT_YOURS);
+    }
+    switch (cabinet.device.check ?? 'accept') {
+      case 'busy':
+        return ok('null');
+      case 'offline':
+        return ok('');
+    }
+    const codes = Array.isArray(body.doorName) ? body.doorName : [];
+    return ok(newCommand(app, ctx, cabinet, 'check', codes));
+  });
+
+  app.post(`${BFF}/container/v1/check/result`, ctx => {
+    const polled = poll(app, ctx, 'check');
+    if (!polled) {
+      return fail('K-110011', '检查指令不存在');
+    }
+    const { command, cabinet, busy } = polled;
+    if (busy) {
+      return ok(null);
+    }
+    return ok(
+      command.codes.map(num => ({
+        num,
+        data: behaviourOf(cabinet, num).closed ?? 1,
+      })),
+    );
+  });
+
+  // Sets how a cabinet's device behaves, and fields of the cabinet record itself (`info`).
+  app.control('POST', '/__control/cabinet', (body, a) => {
+    const cabinet = anyCabinet(a, body?.containerId);
+    if (!cabinet) {
+      return { ok: false, error: `no demo cabinet ${body?.containerId}` };
+    }
+    const { containerId: _id, info, doors, ...device } = body;
+    Object.assign(cabinet.info, info ?? {});
+    Object.assign(cabinet.device, device);
+    for (const [code, door] of Object.entries(doors ?? {})) {
+      cabinet.device.doors ??= {};
+      cabinet.device.doors[code] = {
+        ...cabinet.device.doors[code],
+        ...(door as object),
+      };
+    }
+    return { ok: true };
+  });
+}
