@@ -1,4 +1,4 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import {
   createServer,
   type IncomingMessage,
@@ -15,6 +15,7 @@ import {
   type RequestContext,
 } from './app';
 import { registerAll } from './routes';
+import { TEST_FONT_PATH, testFontFile, withTestFonts } from './test-fonts';
 
 export interface DemoServiceOptions {
   port?: number;
@@ -72,11 +73,17 @@ function sendJson(res: ServerResponse, status: number, value: unknown): void {
   res.end(text);
 }
 
+interface ServeOptions {
+  /** pages get the test font (see test-fonts.ts) */
+  testMode?: boolean;
+}
+
 /** Serves a file below root; anything that would leave root is refused. */
 function serveFile(
   res: ServerResponse,
   root: string,
   relative: string,
+  options: ServeOptions = {},
 ): boolean {
   const base = resolve(root);
   const file = normalize(join(base, relative));
@@ -86,10 +93,13 @@ function serveFile(
   if (!existsSync(file) || !statSync(file).isFile()) {
     return false;
   }
-  res.writeHead(200, {
-    'Content-Type':
-      TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-  });
+  const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+  if (options.testMode && extname(file).toLowerCase() === '.html') {
+    res.writeHead(200, { 'Content-Type': type });
+    res.end(withTestFonts(readFileSync(file, 'utf8')));
+    return true;
+  }
+  res.writeHead(200, { 'Content-Type': type });
   createReadStream(file).pipe(res);
   return true;
 }
@@ -196,6 +206,12 @@ export async function startDemoService(
     }),
   );
 
+  const serving: ServeOptions = { testMode: options.testMode };
+  if (options.testMode) {
+    // a missing font package stops the start, not every page
+    withTestFonts('');
+  }
+
   const server: Server = createServer(async (req, res) => {
     try {
       const url = new URL(req.url ?? '/', 'http://demo.local');
@@ -280,6 +296,21 @@ export async function startDemoService(
       }
 
       if (
+        options.testMode &&
+        method === 'GET' &&
+        path.startsWith(TEST_FONT_PATH)
+      ) {
+        const font = testFontFile(path);
+        if (font) {
+          res.writeHead(200, {
+            'Content-Type': 'font/woff2',
+            'Cache-Control': 'public, max-age=31536000, immutable',
+          });
+          createReadStream(font).pipe(res);
+          return;
+        }
+      }
+      if (
         method === 'GET' &&
         (path.startsWith('/text/') || path.startsWith('/images/'))
       ) {
@@ -295,14 +326,14 @@ export async function startDemoService(
         // no fallback to the app's page: a missing file of an extra folder is a 404
         const relative =
           decodeURIComponent(path.slice(extra.prefix.length)) || 'index.html';
-        if (serveFile(res, extra.dir, relative)) {
+        if (serveFile(res, extra.dir, relative, serving)) {
           return;
         }
       } else if (method === 'GET' && webRoot) {
         const relative = path === '/' ? 'index.html' : decodeURIComponent(path);
         if (
-          serveFile(res, webRoot, relative) ||
-          serveFile(res, webRoot, 'index.html')
+          serveFile(res, webRoot, relative, serving) ||
+          serveFile(res, webRoot, 'index.html', serving)
         ) {
           return;
         }

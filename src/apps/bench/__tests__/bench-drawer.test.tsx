@@ -153,7 +153,7 @@ describe('the entries', () => {
   test('the filing line opens the filing lookup site; the close control closes the drawer', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     openDrawer();
-    expect(text('drawer-icp')).toBe(config.ICP);
+    expect(screen.getByTestId('drawer-icp')).toHaveTextContent(config.ICP);
     fireEvent.press(screen.getByTestId('drawer-icp'));
     expect(open).toHaveBeenCalledWith(config.ICP_SITE);
     fireEvent.press(screen.getByTestId('drawer-close'));

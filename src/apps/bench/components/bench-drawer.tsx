@@ -16,7 +16,11 @@ import { accountPictures } from '../../../assets/account/pictures';
 import { msg } from '../../../platform/bus';
 import { useOps, useRelax } from '../../../platform/store';
 import { config } from '../../../qxkit/config/config';
-import { screenWidth } from '../../../qxkit/config/theme';
+import {
+  screenWidth,
+  TOUCH_SIZE,
+  touchArea,
+} from '../../../qxkit/config/theme';
 import { isVenueMerchant } from '../roles';
 import type { BenchOps } from '../store';
 
@@ -26,6 +30,9 @@ const ENTRY_INDENT = screenWidth / 6 - 26;
 const PAUSE_MS = 300;
 const STEP_MS = 300;
 const TURN_MS = 900;
+const LINE = 24;
+const ICP_LINE = 16;
+const CLOSE_ICON = 24;
 
 /** Drawn only while open, so that each opening plays its entry animations again. */
 export function BenchDrawer() {
@@ -157,16 +164,18 @@ function OpenDrawer() {
             onPress={ops.cancel}
           />
         </View>
-        <Text
+        <TouchableOpacity
           testID="drawer-icp"
-          style={styles.icp}
-          allowFontScaling={false}
+          accessibilityRole="link"
+          style={styles.icpArea}
           onPress={() =>
             Linking.openURL(config.ICP_SITE).catch(() => undefined)
           }
         >
-          {config.ICP}
-        </Text>
+          <Text style={styles.icp} allowFontScaling={false}>
+            {config.ICP}
+          </Text>
+        </TouchableOpacity>
       </ScrollView>
       <TouchableOpacity
         testID="drawer-close"
@@ -251,8 +260,17 @@ const styles = StyleSheet.create({
   },
   column: { flex: 1 },
   columnBody: { flexGrow: 1, paddingTop: 40, paddingHorizontal: 20 },
-  close: { position: 'absolute', top: 30, right: 16, padding: 6 },
-  closeIcon: { width: 24, height: 24 },
+  // the icon where it always was, inside a touch area of a finger's size
+  close: {
+    position: 'absolute',
+    top: 36 - (TOUCH_SIZE - CLOSE_ICON) / 2,
+    right: 22 - (TOUCH_SIZE - CLOSE_ICON) / 2,
+    width: TOUCH_SIZE,
+    height: TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeIcon: { width: CLOSE_ICON, height: CLOSE_ICON },
   logo: {
     width: 60,
     height: 60,
@@ -260,20 +278,34 @@ const styles = StyleSheet.create({
     marginTop: 30,
     marginBottom: 12,
   },
-  line: { color: '#fff', fontSize: 13, lineHeight: 24 },
+  line: { color: '#fff', fontSize: 13, lineHeight: LINE },
   big: { fontSize: 17, fontWeight: 'bold', lineHeight: 30 },
-  versionRow: { flexDirection: 'row', alignItems: 'center' },
+  versionRow: {
+    ...touchArea(LINE),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+  },
   badge: { width: 24, height: 12, marginLeft: 6 },
   entries: { marginTop: 24 },
   // The slide moves the row right by the indent; giving that back on the right keeps the row inside
   // the column, or the browser scrolls the whole page sideways to show a tapped entry.
   entryRow: { marginRight: ENTRY_INDENT },
-  entry: { color: '#fff', fontSize: 15, paddingVertical: 10 },
+  entry: {
+    color: '#fff',
+    fontSize: 15,
+    lineHeight: LINE,
+    paddingVertical: (TOUCH_SIZE - LINE) / 2,
+  },
   // at the bottom edge when the column has room, else after the entries
-  icp: {
+  icpArea: {
     marginTop: 'auto',
     paddingTop: 24,
     paddingBottom: 20,
+    minHeight: TOUCH_SIZE,
+  },
+  icp: {
+    lineHeight: ICP_LINE,
     color: '#fff',
     fontSize: 11,
     textDecorationLine: 'underline',

@@ -3,6 +3,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { msg } from '../../../platform/bus';
 import { useOps, useRelax } from '../../../platform/store';
+import { touchArea } from '../../../qxkit/config/theme';
 import { pictures } from '../pictures';
 import type { BenchOps } from '../store';
 import { openTool, tileImage } from '../tool-tile';
@@ -28,6 +29,8 @@ function Tile({ tool }: { tool: IMap<string, any> }) {
     </TouchableOpacity>
   );
 }
+
+const MORE_LINE = 18;
 
 /** The chosen tools, four to a row; hidden while there are none. */
 export function MyToolsCard() {
@@ -67,13 +70,12 @@ export function MyToolsCard() {
 const styles = StyleSheet.create({
   // a finger-sized touch area around the small link, without making the title row taller
   more: {
+    ...touchArea(MORE_LINE),
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 10,
-    marginVertical: -10,
     paddingLeft: 16,
   },
-  moreText: { fontSize: 12, color: '#999' },
+  moreText: { fontSize: 12, lineHeight: MORE_LINE, color: '#999' },
   arrow: { width: 8, height: 12, marginLeft: 4 },
   tile: { width: '25%', alignItems: 'center', paddingVertical: 10 },
   icon: { width: 32, height: 32 },

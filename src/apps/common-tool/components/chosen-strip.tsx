@@ -2,11 +2,18 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { accountPictures } from '../../../assets/account/pictures';
 import { useOps, useRelax } from '../../../platform/store';
-import { mainColor, screenWidth, textColor } from '../../../qxkit/config/theme';
+import {
+  mainColor,
+  screenWidth,
+  textColor,
+  touchArea,
+} from '../../../qxkit/config/theme';
 import { tileImage } from '../../bench/tool-tile';
 import type { Tile } from '../actor';
 import type { CommonToolOps } from '../store';
 import { stripContent } from './strip';
+
+const EDIT_HEIGHT = 26;
 
 /** Outside edit mode: a row with the chosen tools' icons and the way into edit mode. */
 export function ChosenStrip() {
@@ -44,12 +51,14 @@ export function ChosenStrip() {
       <TouchableOpacity
         testID="tool-edit"
         accessibilityRole="button"
-        style={styles.edit}
+        style={styles.editArea}
         onPress={() => ops.changeEdit(true, false)}
       >
-        <Text style={styles.editText} allowFontScaling={false}>
-          编辑
-        </Text>
+        <View style={styles.edit}>
+          <Text style={styles.editText} allowFontScaling={false}>
+            编辑
+          </Text>
+        </View>
       </TouchableOpacity>
     </View>
   );
@@ -67,9 +76,11 @@ const styles = StyleSheet.create({
   icons: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   place: { marginRight: 6 },
   icon: { width: 24, height: 24, resizeMode: 'contain' },
+  // the pill stays small; the touch around it is a finger's size
+  editArea: touchArea(EDIT_HEIGHT),
   edit: {
     paddingHorizontal: 12,
-    height: 26,
+    height: EDIT_HEIGHT,
     borderRadius: 13,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: mainColor,

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useOps } from '../../../platform/store';
 import { config } from '../../../qxkit/config';
+import { touchArea } from '../../../qxkit/config/theme';
 import { copyrightLine } from '../../version/footer-lines';
 import type { LoginOps } from '../store';
 
@@ -10,7 +11,12 @@ export function LoginFooter() {
   const ops = useOps<LoginOps>();
   return (
     <View testID="login-footer" style={styles.footer}>
-      <TouchableOpacity testID="login-icp" onPress={() => ops.openICP()}>
+      <TouchableOpacity
+        testID="login-icp"
+        accessibilityRole="link"
+        style={styles.icpArea}
+        onPress={() => ops.openICP()}
+      >
         <Text style={[styles.line, styles.icp]}>{config.ICP}</Text>
       </TouchableOpacity>
       <Text testID="login-copyright" style={styles.line}>
@@ -24,8 +30,11 @@ export function LoginFooter() {
   );
 }
 
+const LINE = 20;
+
 const styles = StyleSheet.create({
   footer: { alignItems: 'center', paddingVertical: 20 },
-  line: { color: '#999', fontSize: 12, lineHeight: 20 },
+  icpArea: touchArea(LINE),
+  line: { color: '#999', fontSize: 12, lineHeight: LINE },
   icp: { textDecorationLine: 'underline' },
 });

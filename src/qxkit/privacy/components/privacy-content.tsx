@@ -8,7 +8,12 @@ import {
 } from 'react-native';
 import { AutoHeightWebView } from '../../../platform/auto-height-web-view';
 import { useOps, useRelax } from '../../../platform/store';
-import { isAndroid, mainColor, screenWidth } from '../../config/theme';
+import {
+  isAndroid,
+  mainColor,
+  screenWidth,
+  touchArea,
+} from '../../config/theme';
 import type { PrivacyPolicyOps } from '../store';
 
 // The notice is a fragment of HTML; this head makes it read like the card around it.
@@ -46,20 +51,22 @@ export function PrivacyContent() {
           />
         </ScrollView>
         <View style={styles.links}>
-          <Text
-            style={styles.link}
+          <TouchableOpacity
+            accessibilityRole="link"
+            style={styles.linkArea}
             onPress={() => ops.showPrivacyPolicy(1)}
             testID="privacy-link-agreement"
           >
-            《用户协议》
-          </Text>
-          <Text
-            style={styles.link}
+            <Text style={styles.link}>《用户协议》</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            accessibilityRole="link"
+            style={styles.linkArea}
             onPress={() => ops.showPrivacyPolicy(2)}
             testID="privacy-link-policy"
           >
-            《隐私政策》
-          </Text>
+            <Text style={styles.link}>《隐私政策》</Text>
+          </TouchableOpacity>
         </View>
         <View style={styles.buttons}>
           <TouchableOpacity
@@ -87,6 +94,7 @@ export function PrivacyContent() {
 }
 
 const buttonWidth = screenWidth * 0.36;
+const LINK_LINE = 20;
 
 const styles = StyleSheet.create({
   layer: {
@@ -118,7 +126,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginTop: 12,
   },
-  link: { color: mainColor, fontSize: 14 },
+  linkArea: touchArea(LINK_LINE),
+  link: { color: mainColor, fontSize: 14, lineHeight: LINK_LINE },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'space-between',
