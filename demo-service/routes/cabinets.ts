@@ -222,11 +222,11 @@ export default function register(app: DemoApp): void {
 
   // Sets how a cabinet's device behaves, and fields of the cabinet record itself (`info`).
   app.control('POST', '/__control/cabinet', (body, a) => {
-    const cabinet = anyCabinet(a, body?.containerId);
+    const { containerId, info, doors, ...device } = body ?? {};
+    const cabinet = anyCabinet(a, containerId);
     if (!cabinet) {
-      return { ok: false, error: `no demo cabinet ${body?.containerId}` };
+      return { ok: false, error: `no demo cabinet ${containerId}` };
     }
-    const { containerId: _id, info, doors, ...device } = body;
     Object.assign(cabinet.info, info ?? {});
     Object.assign(cabinet.device, device);
     for (const [code, door] of Object.entries(doors ?? {})) {
