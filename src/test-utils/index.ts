@@ -1,4 +1,31 @@
 // The shared test kit (Jest only): the fake service, logins, store rendering, topics and waiting.
 export { deferred, flush, type Deferred } from './async';
 export { allowConsole, type ConsoleLevel } from './console';
+export {
+  fakeService,
+  httpReply,
+  networkError,
+  notJson,
+  ok,
+  refused,
+  type Answer,
+  type AnswerTable,
+  type FakeRequest,
+  type FakeService,
+  type HeldRequest,
+  type SpecialReply,
+} from './fake-service';
 export { inTest, onTestEnd, scoped } from './lifecycle';
+export {
+  ALL_RIGHTS,
+  fakeLogin,
+  grant,
+  loginAs,
+  ORDER_RIGHTS,
+  resetLogin,
+  ROLES,
+  type LoginOptions,
+  type Role,
+} from './login';
+export { renderWithStore } from './render';
+export { recordTips, recordTopics, type TopicRecorder } from './topics';
