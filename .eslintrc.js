@@ -1,3 +1,53 @@
+// Layers of src, lowest first: platform, qxkit, biz, apps; shell on top. A layer imports only the
+// layers below it (screens also take the shell's typed route helpers), and native libraries are
+// reached only through src/platform (the shell wires them up). Tests and the test kit may reach
+// into any layer.
+
+/** packages with native code, each wrapped by a module of src/platform with a browser stand-in */
+const NATIVE_LIBRARIES = {
+  group: [
+    'react-native-*',
+    '@react-native-async-storage/*',
+    '@react-native-camera-roll/*',
+    '@react-native-community/*',
+    '@sentry/*',
+    '@wuba/*',
+  ],
+  message:
+    'A native library is reached through its module in src/platform (with its browser stand-in).',
+};
+
+/** the relative import of a folder of src named `name`, from anywhere below src */
+const folder = name => [`**/${name}`, `**/${name}/**`];
+
+const upward = (layer, names) => ({
+  group: names.flatMap(folder),
+  message: `${layer} imports only the layers below it (platform < qxkit < biz < apps < shell).`,
+});
+
+// Screens share code through qxkit and biz; from another screen's folder only the record types
+// that it defines may be imported (its *-wrapper.ts or *types.ts at the folder's top). Relative
+// paths climb to src/apps by the depth of the importing file, so there is one rule per depth.
+const otherApps = depth => {
+  const apps = '../'.repeat(depth);
+  return {
+    group: [
+      `${apps}*/**`,
+      `!${apps}../**`,
+      `!${apps}*/*-wrapper`,
+      `!${apps}*/*types`,
+    ],
+    message:
+      "A screen imports another screen's folder only for the record types it defines (*-wrapper.ts, *types.ts); shared code belongs in qxkit or biz.",
+  };
+};
+
+const layer = (files, ...patterns) => ({
+  files,
+  excludedFiles: ['**/__tests__/**'],
+  rules: { 'no-restricted-imports': ['error', { patterns }] },
+});
+
 module.exports = {
   root: true,
   extends: '@react-native',
@@ -15,5 +65,26 @@ module.exports = {
       env: { node: true },
       rules: { 'react-hooks/rules-of-hooks': 'off' },
     },
+    layer(
+      ['src/platform/**'],
+      upward('src/platform', ['qxkit', 'biz', 'apps', 'shell']),
+    ),
+    layer(
+      ['src/qxkit/**'],
+      NATIVE_LIBRARIES,
+      upward('src/qxkit', ['biz', 'apps', 'shell']),
+    ),
+    layer(
+      ['src/biz/**'],
+      NATIVE_LIBRARIES,
+      upward('src/biz', ['apps', 'shell']),
+    ),
+    ...[1, 2, 3, 4].map(depth =>
+      layer(
+        [`src/apps/*${'/*'.repeat(depth)}`],
+        NATIVE_LIBRARIES,
+        otherApps(depth),
+      ),
+    ),
   ],
 };

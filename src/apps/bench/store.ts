@@ -23,7 +23,8 @@ import { formatDate, formatDay } from '../../qxkit/utils/dates';
 import { add } from '../../qxkit/utils/decimal';
 import { BenchActor } from './actor';
 import { isOne, isVenueMerchant } from './roles';
-import { chooseTools, parseSavedTools, toolsKey } from './tools';
+import { parseSavedTools, toolsKey } from '../../biz/tools/saved-tools';
+import { chooseTools } from './tools';
 import * as webapi from './webapi';
 import type { SettlementRow, UpgradeInfo } from './webapi';
 

@@ -1,5 +1,4 @@
 // Which workbench tools are shown, and which choice is stored.
-import { cache } from '../../qxkit/config/cache';
 import { Const, type ToolTile } from '../../qxkit/const/const';
 import { isOne, isTwo } from './roles';
 
@@ -61,26 +60,4 @@ export function chooseTools({
     shown,
     toSave: nothingStored && defaults.length > 0 ? defaults : null,
   };
-}
-
-/** where an employee's choice of tools is stored on the device */
-export function toolsKey(employeeId: string): string {
-  return cache.MY_TOOLS + employeeId;
-}
-
-/** The stored choice as rows: [] when nothing (or nothing readable) is stored. */
-export function parseSavedTools(
-  text: string | null | undefined,
-): Array<{ toolNo?: unknown }> {
-  if (!text) {
-    return [];
-  }
-  try {
-    const value = JSON.parse(text);
-    return Array.isArray(value)
-      ? value.filter(row => row && typeof row === 'object')
-      : [];
-  } catch {
-    return [];
-  }
 }

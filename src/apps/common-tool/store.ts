@@ -7,7 +7,7 @@ import { SimpleTip } from '../../qxkit/fetch';
 import { readLoginRecord } from '../../qxkit/login-state/login-record';
 import { QXkit } from '../../qxkit/login-state/qxkit';
 import { checkAuth } from '../../qxkit/rights/rights';
-import { parseSavedTools, toolsKey } from '../bench/tools';
+import { parseSavedTools, toolsKey } from '../../biz/tools/saved-tools';
 import { CommonToolActor, markTiles, type Tile } from './actor';
 
 export const MAX_TOOLS = 12;

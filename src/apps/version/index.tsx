@@ -21,7 +21,7 @@ import { downloadApk } from '../../qxkit/upgrade/upgrade-apk';
 import { asUpgradeInfo, openAppStore } from '../../qxkit/upgrade/upgrade-info';
 import { isNewerVersion } from '../../qxkit/upgrade/version';
 import { BaseStatusBar } from '../../qxkit/viewer';
-import { copyrightLine } from './footer-lines';
+import { copyrightLine } from '../../biz/footer/footer-lines';
 import { pictures } from './pictures';
 import { createVersionStore } from './store';
 

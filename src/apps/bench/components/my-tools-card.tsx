@@ -6,7 +6,7 @@ import { useOps, useRelax } from '../../../platform/store';
 import { touchArea } from '../../../qxkit/config/theme';
 import { pictures } from '../pictures';
 import type { BenchOps } from '../store';
-import { openTool, tileImage } from '../tool-tile';
+import { openTool, tileImage } from '../../../biz/tools/tool-tile';
 import { Card, cardStyles } from './card';
 
 function Tile({ tool }: { tool: IMap<string, any> }) {

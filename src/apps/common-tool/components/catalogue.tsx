@@ -3,7 +3,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useOps, useRelax } from '../../../platform/store';
 import { textColor } from '../../../qxkit/config/theme';
-import { openTool } from '../../bench/tool-tile';
+import { openTool } from '../../../biz/tools/tool-tile';
 import type { Tile } from '../actor';
 import type { CommonToolOps } from '../store';
 import { TileGrid, ToolTileView } from './tile';

@@ -8,7 +8,7 @@ import {
   textColor,
   touchArea,
 } from '../../../qxkit/config/theme';
-import { tileImage } from '../../bench/tool-tile';
+import { tileImage } from '../../../biz/tools/tool-tile';
 import type { Tile } from '../actor';
 import type { CommonToolOps } from '../store';
 import { stripContent } from './strip';

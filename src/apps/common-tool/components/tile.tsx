@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { accountPictures } from '../../../assets/account/pictures';
 import { screenWidth, textColor } from '../../../qxkit/config/theme';
-import { tileImage } from '../../bench/tool-tile';
+import { tileImage } from '../../../biz/tools/tool-tile';
 import type { Tile } from '../actor';
 
 const TILE_WIDTH = Math.floor((screenWidth - 20) / 4);

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useOps } from '../../../platform/store';
 import { config } from '../../../qxkit/config';
 import { touchArea } from '../../../qxkit/config/theme';
-import { copyrightLine } from '../../version/footer-lines';
+import { copyrightLine } from '../../../biz/footer/footer-lines';
 import type { LoginOps } from '../store';
 
 /** The filing line, the years and owner, and the app version. */

@@ -4,7 +4,7 @@ import React from 'react';
 import { Linking } from 'react-native';
 import { msg } from '../../../platform/bus';
 import { download } from '../../../platform/download-module';
-import { copyrightLine } from '../footer-lines';
+import { copyrightLine } from '../../../biz/footer/footer-lines';
 import { VersionPage } from '..';
 
 let mockParams: Record<string, unknown> | undefined;
