@@ -48,6 +48,9 @@ const layer = (files, ...patterns) => ({
   rules: { 'no-restricted-imports': ['error', { patterns }] },
 });
 
+const BARREL =
+  'The kit index hands on only the order accessor (*-wrapper) and the cabinet device layer (apps/widgets).';
+
 module.exports = {
   root: true,
   extends: '@react-native',
@@ -73,6 +76,18 @@ module.exports = {
       ['src/qxkit/**'],
       NATIVE_LIBRARIES,
       upward('src/qxkit', ['biz', 'apps', 'shell']),
+    ),
+    // The kit index hands on the order accessor and the cabinet device layer, which live with the
+    // screens that own those records; screens take them from the index by name.
+    layer(
+      ['src/qxkit/index.ts'],
+      NATIVE_LIBRARIES,
+      upward('src/qxkit', ['biz', 'shell']),
+      {
+        // a path passes only when no folder above it is held back: hence the one level
+        group: ['../apps/*/*', '!../apps/*/*-wrapper', '!../apps/widgets/*'],
+        message: BARREL,
+      },
     ),
     layer(
       ['src/biz/**'],
