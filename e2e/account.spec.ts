@@ -179,8 +179,15 @@ test('the agreements open over the drawer and close back to it', async ({
   await page.getByTestId('drawer-privacy').click();
   const privacy = page.getByTestId('privacy-policy-view');
   await expect(privacy.getByText('隐私政策')).toBeVisible();
+  // the document is loaded and shown under the content policy, its address as its base
   const frame = privacy.locator('iframe');
-  await expect(frame).toHaveAttribute('src', /\/text\/privacy_supplier\.html$/);
+  await expect(frame).toHaveAttribute(
+    'srcdoc',
+    /<base href="[^"]*\/text\/privacy_supplier\.html"><meta http-equiv="Content-Security-Policy" content="script-src 'none'/,
+  );
+  await expect(privacy.frameLocator('iframe').locator('#doc-title')).toHaveText(
+    '商家隐私政策',
+  );
   await privacy.getByTestId('header-back').click();
   await expect(privacy).toHaveCount(0);
   await expect(page.getByTestId('bench-drawer')).toBeVisible();

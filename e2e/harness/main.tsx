@@ -16,6 +16,7 @@ import { List } from 'immutable';
 import { ChangePriceModel } from '../../src/biz/order-dialog';
 import { RejectedReturnOrderModel } from '../../src/biz/return-dialog';
 import { StorecateModal } from '../../src/biz/store-cate-picker';
+import { AutoHeightWebView } from '../../src/platform/auto-height-web-view';
 import { msg } from '../../src/platform/bus';
 import { Check, RadioBox, RadioHook } from '../../src/qxkit/check';
 import { DatePicker, FormDatePicker } from '../../src/qxkit/date-picker';
@@ -239,6 +240,17 @@ function ChoiceCase() {
   );
 }
 
+/** An HTML text, or the address of a document, from the query, shown as the app shows them. */
+function WebViewCase() {
+  return (
+    <AutoHeightWebView
+      testID="harness-document"
+      html={query.get('html') ?? undefined}
+      uri={query.get('uri') ?? undefined}
+    />
+  );
+}
+
 const CASES: Record<string, () => React.JSX.Element> = {
   upload: UploadCase,
   area: AreaCase,
@@ -247,6 +259,7 @@ const CASES: Record<string, () => React.JSX.Element> = {
   'return-reject': ReturnRejectCase,
   'change-price': ChangePriceCase,
   choice: ChoiceCase,
+  'web-view': WebViewCase,
 };
 
 function Harness() {

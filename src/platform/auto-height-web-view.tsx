@@ -1,39 +1,32 @@
-// A web view for HTML from the service. The service's own scripts never run: on iOS the page's
-// JavaScript is switched off (the measuring script is the app's own and still runs); on Android that
-// switch would stop the measuring too, so there every page script is forbidden by policy instead.
-import React, { useCallback, useEffect, useState } from 'react';
+// A web view for HTML from the service. The service's own scripts never run and nothing leaves the
+// given HTML: on iOS the page's JavaScript is switched off (the measuring script is the app's own
+// and still runs); on Android that switch would stop the measuring too, so there every page script
+// is forbidden by the content policy instead (the app's injected script is not subject to it).
+// Every navigation away from the given HTML is refused.
+import React, { useCallback, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { AutoHeightWebViewProps } from './auto-height-web-view-props';
+import { useDocumentText } from './document-text';
 import {
+  asDocument,
+  GIVEN_HTML,
   MEASURE_SCRIPT,
   readHeightMessage,
-  withScriptsOff,
+  staysOnGivenHtml,
 } from './web-view-html';
 
 export type { AutoHeightWebViewProps };
 
 const MIN_HEIGHT = 1;
 
-/** Loads a document's text, so that it can be shown with scripts forbidden like any HTML text. */
-function useDocumentText(uri: string | undefined): string | undefined {
-  const [text, setText] = useState<string | undefined>(undefined);
-  useEffect(() => {
-    if (!uri) {
-      setText(undefined);
-      return;
-    }
-    let alive = true;
-    fetch(uri)
-      .then(response => (response.ok ? response.text() : ''))
-      .catch(() => '')
-      .then(body => alive && setText(body));
-    return () => {
-      alive = false;
-    };
-  }, [uri]);
-  return text;
-}
+// Every address goes on to the navigation filter, which refuses all but the given HTML: the
+// library hands an address outside this list to the system (a browser, another app) unasked,
+// which a meta refresh in the page could set off.
+export const EVERY_ADDRESS = ['*'];
+
+// a link meant for a new window opens none
+const refuseWindow = () => undefined;
 
 export function AutoHeightWebView({
   html,
@@ -71,8 +64,11 @@ export function AutoHeightWebView({
       style={[styles.box, style, { height: height ?? measured }]}
     >
       <WebView
-        source={{ html: withScriptsOff(text), baseUrl: uri ?? '' }}
-        originWhitelist={['*']}
+        source={{ html: asDocument(text, uri), baseUrl: GIVEN_HTML }}
+        originWhitelist={EVERY_ADDRESS}
+        onShouldStartLoadWithRequest={staysOnGivenHtml}
+        onOpenWindow={refuseWindow}
+        allowsLinkPreview={false}
         javaScriptEnabled={Platform.OS === 'android'}
         injectedJavaScript={MEASURE_SCRIPT}
         onMessage={onMessage}

@@ -228,7 +228,9 @@ describe('the card', () => {
         screen
           .getAllByTestId('web-view')
           .some(v =>
-            v.props.source.baseUrl.endsWith('/text/privacy_supplier.html'),
+            /<base href="[^"]*\/text\/privacy_supplier\.html">/.test(
+              v.props.source.html,
+            ),
           ),
       ).toBe(true),
     );
@@ -243,7 +245,9 @@ describe('the card', () => {
         screen
           .getAllByTestId('web-view')
           .some(v =>
-            v.props.source.baseUrl.endsWith('/text/protocol_supplier.html'),
+            /<base href="[^"]*\/text\/protocol_supplier\.html">/.test(
+              v.props.source.html,
+            ),
           ),
       ).toBe(true),
     );
