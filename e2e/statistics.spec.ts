@@ -7,7 +7,7 @@ import {
   test,
   type Demo,
 } from './fixtures';
-import { datedStores } from '../demo-service/routes/container-store';
+import containerStores from '../demo-service/data/container-store.json';
 
 const REPORT_PATH = '/supplierbff/shop-trade/report/view';
 const CHARTS = [
@@ -16,8 +16,7 @@ const CHARTS = [
   'chart-week-sale-order',
 ];
 
-/** The cabinet business's stores and reports, dated as the service serves them. */
-const cabinetOf = (demo: Demo) => datedStores(demo.startedAt)[ACCOUNTS.cabinet];
+const cabinet = containerStores[ACCOUNTS.cabinet];
 
 /** The option object each chart was last drawn from, read through the browser build's hook. */
 async function chartOptions(page: Page): Promise<any[]> {
@@ -50,13 +49,12 @@ test('the sales of a chosen cabinet store show the months of its data', async ({
   page,
   demo,
 }) => {
-  const cabinet = cabinetOf(demo);
   const record = await openStatistics(page, demo);
 
   const [first, second] = cabinet.stores;
   const row = page.getByTestId('store-picker-row');
   await expect(row).toContainText(`${first.storeNo} ${first.name}`);
-  const firstReport = cabinet.reports[first.id];
+  const firstReport = cabinet.reports[first.id as keyof typeof cabinet.reports];
   await expect
     .poll(async () => (await chartOptions(page))[0]?.xAxis.data)
     .toEqual(monthLabels(firstReport.monthView));
@@ -88,7 +86,8 @@ test('the sales of a chosen cabinet store show the months of its data', async ({
   await expect(page.getByTestId('screen-StoresSelect')).toBeVisible();
   await emit(page, 'router: pop', { storeItem: second });
   await expect(row).toContainText(`${second.storeNo} ${second.name}`);
-  const secondReport = cabinet.reports[second.id];
+  const secondReport =
+    cabinet.reports[second.id as keyof typeof cabinet.reports];
   await expect
     .poll(async () => (await chartOptions(page))[0]?.xAxis.data)
     .toEqual(monthLabels(secondReport.monthView));
@@ -106,7 +105,6 @@ test('a failed load after switching stores leaves no figures of the earlier stor
   page,
   demo,
 }) => {
-  const cabinet = cabinetOf(demo);
   await openStatistics(page, demo);
   await expect
     .poll(async () => (await chartOptions(page))[0]?.xAxis.data.length)
@@ -133,7 +131,6 @@ test('on a phone the title bar stays while the charts scroll, and every amount s
   page,
   demo,
 }) => {
-  const cabinet = cabinetOf(demo);
   await openStatistics(page, demo);
   const amounts = page.getByTestId(CHARTS[1]);
   await expect(amounts.locator('svg').first()).toBeVisible();
@@ -147,7 +144,8 @@ test('on a phone the title bar stays while the charts scroll, and every amount s
   expect((await header.boundingBox())?.y).toBe(0);
 
   // the bars are the paths filled with the gradient; each value's text lies across one of them
-  const report = cabinet.reports[cabinet.stores[0].id];
+  const report =
+    cabinet.reports[cabinet.stores[0].id as keyof typeof cabinet.reports];
   await expect
     .poll(() => amounts.locator('svg path[fill^="url("]').count())
     .toBe(report.monthView.length);
@@ -181,7 +179,6 @@ test('a store list that fails to load offers 重新加载 instead of a spinner',
   page,
   demo,
 }) => {
-  const cabinet = cabinetOf(demo);
   await demo.fault({
     path: '/supplierbff/containerstore/page',
     kind: 'http500',

@@ -2,37 +2,14 @@
 import type { DemoApp } from '../app';
 import { ok } from '../app';
 import containerStores from '../data/container-store.json';
-import { dated } from '../seed-dates';
 import { pageOf } from './common';
 
-export interface SaleEntry {
-  orderTime: string;
-  payCount: number;
-  payMoney?: number;
-}
-
-export interface AccountStores {
+interface AccountStores {
   stores: Array<Record<string, any>>;
   reports: Record<
     string,
-    { monthView: SaleEntry[]; weekView: SaleEntry[]; cateView: unknown[] }
+    { monthView: unknown[]; weekView: unknown[]; cateView: unknown[] }
   >;
-}
-
-/** The seeded stores with each report's dates counted back from `start`. */
-export function datedStores(start: Date): Record<string, AccountStores> {
-  const all = JSON.parse(JSON.stringify(containerStores));
-  for (const stores of Object.values<any>(all)) {
-    for (const report of Object.values<any>(stores.reports)) {
-      report.monthView = report.monthView.map((e: any) =>
-        dated(e, 'orderTime', start),
-      );
-      report.weekView = report.weekView.map((e: any) =>
-        dated(e, 'orderTime', start),
-      );
-    }
-  }
-  return all;
 }
 
 function ofAccount(app: DemoApp, account: string): AccountStores {
@@ -49,7 +26,7 @@ function matches(value: unknown, filter: unknown): boolean {
 
 export default function register(app: DemoApp): void {
   app.seed(a => {
-    a.db.containerStores = datedStores(a.startedAt);
+    a.db.containerStores = JSON.parse(JSON.stringify(containerStores));
   });
 
   app.post('/supplierbff/containerstore/page', ctx => {

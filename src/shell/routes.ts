@@ -9,6 +9,7 @@ import { VersionPage } from '../apps/version';
 import { UserPassword, UserPasswordSubmit } from '../apps/user-password';
 import { CommonTool } from '../apps/common-tool';
 import { MsgCenter } from '../apps/msg-center';
+import { OrderList } from '../apps/order-list';
 import {
   CancellationCheck,
   CancellationSuccess,
@@ -19,9 +20,6 @@ export interface RouteEntry {
   name: string;
   component: ComponentType<any>;
 }
-
-// The order list screen is both the "OrderList" tab and the stacked "orderListCustomer".
-const OrderList = placeholder('OrderList');
 
 export const routes: RouteEntry[] = [
   // app shell
@@ -37,6 +35,7 @@ export const routes: RouteEntry[] = [
   { name: 'CancellationSuccess', component: CancellationSuccess },
   { name: 'StatisticsSale', component: StatisticsSale },
   // orders and returns
+  // the order tab's screen, opened for one customer
   { name: 'orderListCustomer', component: OrderList },
   { name: 'OrderDetail', component: placeholder('OrderDetail') },
   { name: 'OrderVerify', component: placeholder('OrderVerify') },

@@ -2,7 +2,12 @@
 // `can`), so that the rules are tested without drawing a card.
 import { Const } from '../../qxkit/const/const';
 import { addZero } from '../../qxkit/utils/money';
-import { hasRemaining, hasSubOrders, isOwnSubOrder, type Trade } from './trade';
+import {
+  hasRemaining,
+  hasSubOrders,
+  isOwnSubOrder,
+  type Trade,
+} from './trade-types';
 
 export interface OrderTab {
   label: string;

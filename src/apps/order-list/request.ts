@@ -7,7 +7,7 @@ import {
   remainingNum,
   type Trade,
   type TradeItem,
-} from './trade';
+} from './trade-types';
 
 /** The order-time choice of a filter drawer: all, a quick range, or dates picked. */
 export type CreateTime = '' | 'days_7' | 'months_1' | 'months_3' | 'range';

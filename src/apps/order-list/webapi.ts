@@ -1,7 +1,8 @@
 // Service functions of the order list page, one per endpoint.
 import { Fetch, type ReplyEnvelope } from '../../qxkit/fetch';
 import type { OrderRequest, ReturnRequest, Shipment } from './request';
-import type { Trade } from './trade';
+import type { ReturnOrderRow } from './return-types';
+import type { Trade } from './trade-types';
 
 /** A page of a list as the service answers it; `size` is the service's page size. */
 export interface PageOf<Row> {
@@ -9,31 +10,6 @@ export interface PageOf<Row> {
   number?: number;
   size?: number;
   totalElements?: number;
-}
-
-/** A return order as the return list reads it; the return screens read more of it. */
-export interface ReturnOrderRow {
-  id?: string;
-  tid?: string;
-  platform?: string;
-  returnType?: string;
-  returnFlowState?: string;
-  refundStatus?: number | null;
-  payType?: number | string;
-  buyer?: {
-    id?: string;
-    name?: string;
-    account?: string;
-    customerFlag?: boolean;
-    levelName?: string;
-  };
-  returnPrice?: {
-    totalPrice?: number;
-    actualReturnPrice?: number;
-    placeTotalPrice?: number;
-  };
-  createTime?: string;
-  [field: string]: unknown;
 }
 
 function post<T = unknown>(path: string, body: unknown) {

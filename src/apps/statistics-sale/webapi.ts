@@ -1,4 +1,4 @@
-import { post, type ReplyEnvelope } from '../../qxkit/fetch';
+import { Fetch, type ReplyEnvelope } from '../../qxkit/fetch';
 
 /** A cabinet store: a site that holds cabinets. */
 export interface ContainerStore {
@@ -24,12 +24,18 @@ export interface SaleReport {
 export function getStores(
   body: Record<string, unknown>,
 ): Promise<ReplyEnvelope<{ content?: ContainerStore[] }>> {
-  return post('/containerstore/page', body);
+  return Fetch('/containerstore/page', {
+    method: 'POST',
+    body: JSON.stringify(body),
+  });
 }
 
 export function getStatisticsSale(
   supplierId: string | number,
   shopId: string | number,
 ): Promise<ReplyEnvelope<SaleReport>> {
-  return post('/shop-trade/report/view', { supplierId, shopId });
+  return Fetch('/shop-trade/report/view', {
+    method: 'POST',
+    body: JSON.stringify({ supplierId, shopId }),
+  });
 }

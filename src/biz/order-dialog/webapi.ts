@@ -1,23 +1,21 @@
-import type { ReplyEnvelope } from '../../qxkit/fetch/fetch';
-import { segment } from '../../qxkit/fetch/path';
-import { post, put } from '../../qxkit/fetch/request';
+import { Fetch } from '../../qxkit/fetch/fetch';
 
 /** Re-prices an order: the order amount without freight, and the freight. */
-export async function changePrice(
+export function changePrice(
   tradeId: string,
   totalPrice: string,
   freight: string,
-): Promise<ReplyEnvelope<unknown>> {
-  return put(`/trade/price/${segment(tradeId)}`, { totalPrice, freight });
+) {
+  return Fetch(`/trade/price/${encodeURIComponent(tradeId)}`, {
+    method: 'PUT',
+    body: JSON.stringify({ totalPrice, freight }),
+  });
 }
 
 /** Rejects an order at audit. */
-export async function returnOrder(
-  tradeId: string,
-  reason: string,
-): Promise<ReplyEnvelope<unknown>> {
-  return post(`/trade/audit/${segment(tradeId)}`, {
-    auditState: 'REJECTED',
-    reason,
+export function returnOrder(tradeId: string, reason: string) {
+  return Fetch(`/trade/audit/${encodeURIComponent(tradeId)}`, {
+    method: 'POST',
+    body: JSON.stringify({ auditState: 'REJECTED', reason }),
   });
 }

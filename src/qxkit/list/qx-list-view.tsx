@@ -8,8 +8,7 @@ import {
   ViewStyle,
 } from 'react-native';
 import { ErrorInfo } from '../empty';
-import type { ReplyEnvelope } from '../fetch/fetch';
-import { post } from '../fetch/request';
+import { Fetch, ReplyEnvelope } from '../fetch/fetch';
 import { noop } from '../noop';
 import { Loading } from './loading';
 import { NoMore } from './no-more';
@@ -144,7 +143,9 @@ export class QxListView<
       body.current = page;
     }
     body.pageSize = pageSize;
-    const request = cancelable(post(url, body));
+    const request = cancelable(
+      Fetch(url, { method: 'POST', body: JSON.stringify(body) }),
+    );
     this.outstanding = request;
     return request;
   }

@@ -8,7 +8,7 @@ import {
   shouldShowSend,
   stateLabel,
 } from '../order-rules';
-import { merchantPart, remainingNum, type Trade } from '../trade';
+import { merchantPart, remainingNum, type Trade } from '../trade-types';
 import { fakeLine, fakeOrder, fakePickupOrder } from './fake-order';
 
 const all = () => true;

@@ -11,7 +11,7 @@ import {
   splitTabKey,
   type ListRole,
 } from '../request';
-import type { Trade } from '../trade';
+import type { Trade } from '../trade-types';
 import { fakeLine, fakePickupOrder } from './fake-order';
 
 const TODAY = dayjs('2024-03-31T10:00:00');

@@ -1,0 +1,151 @@
+// The order list page's state, kept by four holders; only OrderListStore publishes their topics.
+import { Map as IMap } from 'immutable';
+import { defineActor, toImmutable } from '../../platform/store';
+import type { ReturnOrderRow } from './return-types';
+import type { PageOf } from './webapi';
+import type { Trade } from './trade-types';
+
+/**
+ * The rows of one side loaded so far, with the index of the last page and the service's page
+ * size. A plain value that the state keeps as it is: each page appends to a new array of the same
+ * row objects, so a card drawn before sees the same row again and need not redraw.
+ */
+export class ListPage<Row> {
+  constructor(
+    readonly content: readonly Row[],
+    readonly number: number,
+    readonly size: number,
+  ) {
+    Object.freeze(this);
+  }
+}
+
+/** The page size the list assumes until the service has answered. */
+const FIRST_SIZE = 5;
+
+export const DIALOG_FLAGS = [
+  'changePriceVisible',
+  'rejectedVisible',
+  'returnOrderReturnVisible',
+  'returnOrderRejectReceiveVisible',
+  'returnOrderRejectRefundVisible',
+  'returnOrderRefundOnlineVisible',
+] as const;
+
+export type DialogFlag = (typeof DIALOG_FLAGS)[number];
+
+export interface ShowModelPayload {
+  key: DialogFlag;
+  tradeId: string;
+  pickupFlag?: boolean;
+}
+
+/** Page 0 replaces the rows; a later page is appended to them. */
+function addPage<Row>(
+  held: ListPage<Row>,
+  page: PageOf<Row> | null | undefined,
+): ListPage<Row> {
+  const rows = Array.isArray(page?.content) ? page!.content : [];
+  const number = Number(page?.number) || 0;
+  const size = Number(page?.size) || held.size;
+  return new ListPage(
+    number === 0 ? rows : [...held.content, ...rows],
+    number,
+    size,
+  );
+}
+
+export const OrderListTopActor = defineActor(
+  { isOrderTab: true, key: '0', customerId: '', visible: false },
+  {
+    'top:tab': state => state.set('isOrderTab', !state.get('isOrderTab')),
+    'top:key': (state, key: string) => state.set('key', key),
+    'customer: save: id': (state, id?: string | null) =>
+      state.set('customerId', id ?? ''),
+    'filter:visible': (state, visible: boolean) =>
+      state.set('visible', !!visible),
+  },
+);
+
+const defaultForm = (customerId?: string | null) =>
+  toImmutable({
+    tradeState: {},
+    isBoss: '',
+    ...(customerId ? { customerIds: [customerId] } : {}),
+  });
+
+const refundDefault = (customerId?: string | null) =>
+  toImmutable(customerId ? { customerIds: [customerId] } : {});
+
+export const OrderListFormActor = defineActor(
+  { form: { tradeState: {}, isBoss: '' }, filterForm: {} },
+  {
+    'order-list-form:setForm': (state, form: object) =>
+      state.set('form', toImmutable(form)),
+    'order-list-form:setFilterForm': (state, fields: object) =>
+      state.set('filterForm', toImmutable(fields ?? {})),
+    'order-list-form:clearForm': (state, customerId?: string | null) =>
+      state.set('form', defaultForm(customerId)).set('filterForm', IMap()),
+  },
+);
+
+export const RefundListFormActor = defineActor(
+  { refundForm: {}, refundFilterForm: {} },
+  {
+    'refund-list-form:setRefundForm': (state, form: object) =>
+      state.set('refundForm', toImmutable(form)),
+    'refund-list-form:setRefundFilterForm': (state, fields: object) =>
+      state.set('refundFilterForm', toImmutable(fields ?? {})),
+    'refund-list-form:clearRefundForm': (state, customerId?: string | null) =>
+      state
+        .set('refundForm', refundDefault(customerId))
+        .set('refundFilterForm', IMap()),
+  },
+);
+
+const dialogs = Object.fromEntries(DIALOG_FLAGS.map(flag => [flag, false]));
+
+export const OrderListFilterActor = defineActor(
+  {
+    visible: false,
+    payVisible: true,
+    businessType: null,
+    ...dialogs,
+    modelCheckedId: null,
+    pickupFlag: false,
+    isLoading: false,
+    tradeList: new ListPage<Trade>([], 0, FIRST_SIZE),
+    returnList: new ListPage<ReturnOrderRow>([], 0, FIRST_SIZE),
+  },
+  {
+    'filter:visible': (state, visible: boolean) =>
+      state.set('visible', !!visible),
+    'filter:setPayVisible': (state, shown: boolean) =>
+      state.set('payVisible', !!shown),
+    'filter:businessType': (state, businessType: unknown) =>
+      state.set('businessType', businessType ?? null),
+    'filter:showModel': (
+      state,
+      { key, tradeId, pickupFlag }: ShowModelPayload,
+    ) =>
+      state
+        .set(key, true)
+        .set('modelCheckedId', tradeId)
+        .set('pickupFlag', !!pickupFlag),
+    'filter:hiddenModel': (state, key: DialogFlag) =>
+      state.set(key, false).set('modelCheckedId', null),
+    'filter:isLoading': (state, loading: boolean) =>
+      state.set('isLoading', !!loading),
+    'filter:addTradeList': (state, page: PageOf<Trade>) =>
+      state.set('tradeList', addPage(state.get('tradeList'), page)),
+    'filter:addReturnList': (state, page: PageOf<ReturnOrderRow>) =>
+      state.set('returnList', addPage(state.get('returnList'), page)),
+  },
+);
+
+export const ORDER_LIST_ACTORS = [
+  OrderListTopActor,
+  OrderListFormActor,
+  RefundListFormActor,
+  OrderListFilterActor,
+] as const;

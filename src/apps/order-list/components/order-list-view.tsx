@@ -1,0 +1,109 @@
+import React, { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ChangePriceModel, RejectedModel } from '../../../biz/order-dialog';
+import { useOps, useRelax } from '../../../platform/store';
+import { Empty } from '../../../qxkit/empty';
+import { QxFlatList } from '../../../qxkit/list';
+import { AuthWrapper } from '../../../qxkit/rights/auth-wrapper';
+import type { ListPage } from '../actor';
+import { readPriceChangeTarget } from '../order-rules';
+import { ORDER_LIST_RIGHT, type OrderListOps } from '../store';
+import type { Trade } from '../trade-types';
+import { OrderItem } from './order-item';
+
+export interface OrderListViewProps {
+  customerMode: boolean;
+  isSite: boolean;
+}
+
+const renderEmpty = () => <Empty desc="没有搜到任何订单" />;
+
+function OrderRows({ customerMode, isSite }: OrderListViewProps) {
+  const { tradeList, isLoading } = useRelax(['tradeList', 'isLoading']) as {
+    tradeList: ListPage<Trade>;
+    isLoading: boolean;
+  };
+  const ops = useOps<OrderListOps>();
+  const renderItem = useCallback(
+    (order: Trade) => (
+      <OrderItem order={order} customerMode={customerMode} isSite={isSite} />
+    ),
+    [customerMode, isSite],
+  );
+  const onEndReached = useCallback(
+    (page: number) => ops.getTradeList(page),
+    [ops],
+  );
+  const onRefresh = useCallback(() => ops.getTradeList(0), [ops]);
+  return (
+    <QxFlatList<Trade>
+      testID="order-list"
+      dataSource={tradeList.content as Trade[]}
+      pageNum={tradeList.number}
+      pageSize={tradeList.size}
+      isLoading={isLoading}
+      keyProps="id"
+      renderItem={renderItem}
+      renderEmpty={renderEmpty}
+      onEndReached={onEndReached}
+      onRefresh={onRefresh}
+    />
+  );
+}
+
+/** The price-change and rejection dialogs of the cards; each reloads page 0 once it has sent. */
+function OrderDialogs() {
+  const { changePriceVisible, rejectedVisible, modelCheckedId, pickupFlag } =
+    useRelax([
+      'changePriceVisible',
+      'rejectedVisible',
+      'modelCheckedId',
+      'pickupFlag',
+    ]);
+  const ops = useOps<OrderListOps>();
+  const reload = () => {
+    ops.getTradeList(0);
+  };
+  if (changePriceVisible) {
+    const { tradeId, price, deliveryPrice } =
+      readPriceChangeTarget(modelCheckedId);
+    return (
+      <ChangePriceModel
+        visible
+        tradeId={tradeId}
+        price={price}
+        deliveryPrice={deliveryPrice}
+        pickupFlag={!!pickupFlag}
+        onCancel={() => ops.hiddenModel('changePriceVisible')}
+        onBackFun={reload}
+      />
+    );
+  }
+  if (rejectedVisible) {
+    return (
+      <RejectedModel
+        visible
+        tradeId={modelCheckedId ?? ''}
+        onCancel={() => ops.hiddenModel('rejectedVisible')}
+        onBackFun={reload}
+      />
+    );
+  }
+  return null;
+}
+
+/** The order side's list, for those who may see it. */
+export function OrderListView(props: OrderListViewProps) {
+  return (
+    <AuthWrapper functionName={ORDER_LIST_RIGHT} isList>
+      <View style={styles.list}>
+        <OrderRows {...props} />
+      </View>
+      <OrderDialogs />
+    </AuthWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+});

@@ -1,0 +1,79 @@
+// The order tab "OrderList", and a customer's orders "orderListCustomer": orders and returns side by
+// side, with their tabs, filters and card actions.
+import { useRoute } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import {
+  PageStoreProvider,
+  usePageStore,
+  useRelax,
+} from '../../platform/store';
+import { DatePicker } from '../../qxkit/date-picker';
+import { currentLogin } from '../../qxkit/login-state/session';
+import { BaseStatusBar } from '../../qxkit/viewer';
+import { OrderFilter } from './components/order-filter';
+import { OrderListHeader } from './components/order-list-header';
+import { OrderListView } from './components/order-list-view';
+import { OrderTabs } from './components/order-tabs';
+import {
+  createOrderListStore,
+  isSiteRole,
+  type OrderListParams,
+} from './store';
+
+function Sides({
+  customerMode,
+  isSite,
+}: {
+  customerMode: boolean;
+  isSite: boolean;
+}) {
+  const { isOrderTab, visible } = useRelax(['isOrderTab', 'visible']);
+  if (!isOrderTab) {
+    // the return tabs, list and filter stand here
+    return <View style={styles.side} testID="order-list-returns" />;
+  }
+  return (
+    <>
+      {isSite ? null : <OrderTabs />}
+      <View style={styles.side}>
+        <OrderListView customerMode={customerMode} isSite={isSite} />
+      </View>
+      {visible && !customerMode && !isSite ? <OrderFilter /> : null}
+    </>
+  );
+}
+
+export function OrderList() {
+  const route = useRoute();
+  const params = route.params as OrderListParams | undefined;
+  const store = usePageStore(createOrderListStore);
+  const customerMode = !!params?.customerId;
+  const [isSite] = useState(() => isSiteRole(currentLogin()?.supplierType));
+
+  useEffect(() => {
+    store.ops.startUp(params);
+    // once per screen: a later change of the parameters is a hand-back
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [store]);
+
+  useEffect(() => {
+    store.ops.handBack(params);
+  }, [params, store]);
+
+  return (
+    <PageStoreProvider store={store}>
+      <View style={styles.page} testID="screen-OrderList">
+        <BaseStatusBar />
+        <OrderListHeader customerMode={customerMode} isSite={isSite} />
+        <Sides customerMode={customerMode} isSite={isSite} />
+        {customerMode ? null : <DatePicker />}
+      </View>
+    </PageStoreProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  side: { flex: 1 },
+});
