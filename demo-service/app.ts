@@ -98,6 +98,8 @@ export class DemoApp {
   requests: LoggedRequest[] = [];
   /** in-memory data of the run, keyed by subject; each route module seeds its own */
   db: Record<string, any> = {};
+  /** the seeded dates count from this moment */
+  readonly startedAt = new Date();
   private seeders: Array<(app: DemoApp) => void> = [];
 
   route(

@@ -1,5 +1,6 @@
 // Starts the demo service: `tsx demo-service/main.ts [--port 8090] [--test-mode] [--web dist/web]`.
 import { resolve } from 'node:path';
+import { accountTable } from './account-table';
 import { startDemoService } from './server';
 import accounts from './data/accounts.json';
 
@@ -18,8 +19,8 @@ async function main() {
   });
   console.log(`\nvarnelle demo service: ${service.url}/\n`);
   console.log('Demo accounts (account / password):');
-  for (const [account, info] of Object.entries(accounts)) {
-    console.log(`  ${info.role.padEnd(24)} ${account} / ${info.password}`);
+  for (const line of accountTable(accounts)) {
+    console.log(line);
   }
   console.log('');
   const stop = () => service.close().then(() => process.exit(0));

@@ -8,6 +8,7 @@ import {
   storedLogin,
   test,
 } from './fixtures';
+import { dayFrom } from '../demo-service/seed-dates';
 
 const EXPIRING = '13800000007';
 const CARD_PATHS = [
@@ -184,7 +185,9 @@ test('a cabinet business sees the shopping-order overview, the cabinet tools, it
   const notice = page.getByTestId('bench-store-notice');
   await expect(notice).toContainText('店铺已关店');
   await expect(notice).toContainText('原因是：货柜点位合同到期，暂停营业');
-  await expect(notice).toContainText('店铺有效期至2026-08-31');
+  await expect(notice).toContainText(
+    `店铺有效期至${dayFrom(demo.startedAt, 30)}`,
+  );
 
   await page.getByTestId('bench-tool-cabinet_03').click();
   await expect(page.getByTestId('screen-CabinetSelect')).toBeVisible();
@@ -273,8 +276,9 @@ test('a store whose contract ends within days shows the countdown', async ({
   await expect(notice).toContainText(
     '过期后，您将无法再销售商品，请尽快联系平台续签',
   );
-  const end = await dayInPage(page, 5);
-  await expect(notice).toContainText(`店铺有效期至${end}`);
+  await expect(notice).toContainText(
+    `店铺有效期至${dayFrom(demo.startedAt, 5)}`,
+  );
 });
 
 test('a failed agreement request leaves the cards loading and showing their data', async ({

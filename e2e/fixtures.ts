@@ -13,6 +13,8 @@ export interface LoggedRequest extends Omit<ServiceRequest, 'body'> {
 
 export interface Demo {
   url: string;
+  /** when the service started: its seeded dates count from it */
+  startedAt: Date;
   /** requests the service received, optionally only those whose path ends so */
   requests(path?: string): Promise<LoggedRequest[]>;
   /** forgets the requests received so far */
@@ -60,6 +62,7 @@ export const test = base.extend<{ demo: Demo }>({
     const url = service.url;
     await use({
       url,
+      startedAt: service.app.startedAt,
       requests: async path => {
         const all: LoggedRequest[] = await control(
           url,

@@ -156,6 +156,19 @@ test('a pending cancellation opens its screen and keeps the login', async ({
   expect(await demo.requests('/roleMenuFunc/functions')).toHaveLength(0);
 });
 
+test('the seeded pending cancellation is revoked from its screen', async ({
+  page,
+  demo,
+}) => {
+  await openLogin(page, demo);
+  await logIn(page, ACCOUNT.cancelling);
+  await expect(page.getByTestId('screen-CancellationSuccess')).toBeVisible();
+  await page.getByTestId('cancellation-revoke').click();
+  await expect(page.getByText('撤销注销成功')).toBeVisible();
+  await expect.poll(() => stackNames(page)).toEqual(['Main']);
+  expect(await demo.requests('/employee/cancel/logoff')).toHaveLength(1);
+});
+
 test.describe('logins that stay on the login screen and leave nothing behind', () => {
   for (const { name, account, toast } of [
     {

@@ -191,3 +191,46 @@ test('the back key goes back, then asks for a second press, then exits', async (
   await pressBack(page);
   await expect(page.getByTestId('app-exited')).toBeVisible();
 });
+
+test("the browser's Back button is the back key, until the app has closed", async ({
+  page,
+  demo,
+}) => {
+  // a page before the app, which the browser's Back reaches only once the app has closed
+  await page.goto(`${demo.url}/text/`);
+  await openWorkbench(page, demo, ACCOUNTS.supplier);
+  const app = page.url();
+  await emit(page, 'router: to', { routeName: 'MsgCenter' });
+  await expect(page.getByTestId('screen-MsgCenter')).toBeVisible();
+  await page.goBack();
+  await expect.poll(() => stackNames(page)).toEqual(['Main']);
+  expect(page.url()).toBe(app);
+  await page.goBack();
+  await expect(page.getByText('再次按下返回键退出')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('app-exited')).toBeVisible();
+  expect(page.url()).toBe(app);
+  await page.goBack();
+  await expect.poll(() => page.url()).toBe(`${demo.url}/text/`);
+});
+
+test('Escape is the back key, except inside a text field', async ({
+  page,
+  demo,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('privacy_flag', 'true'));
+  await page.goto(demo.url);
+  await page.getByTestId('login-forget').click();
+  await expect(page.getByTestId('screen-UserPassword')).toBeVisible();
+  const phone = page.getByTestId('password-mobile');
+  await phone.fill('13800000019');
+  await phone.press('Backspace');
+  await phone.press('Escape');
+  await expect(phone).toHaveValue('1380000001');
+  expect(await stackNames(page)).toEqual(['TKLogin', 'UserPassword']);
+  await phone.blur();
+  await page.keyboard.press('Escape');
+  await expect.poll(() => stackNames(page)).toEqual(['TKLogin']);
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('再次按下返回键退出')).toBeVisible();
+});

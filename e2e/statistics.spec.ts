@@ -7,7 +7,7 @@ import {
   test,
   type Demo,
 } from './fixtures';
-import containerStores from '../demo-service/data/container-store.json';
+import { datedStores } from '../demo-service/routes/container-store';
 
 const REPORT_PATH = '/supplierbff/shop-trade/report/view';
 const CHARTS = [
@@ -16,7 +16,8 @@ const CHARTS = [
   'chart-week-sale-order',
 ];
 
-const cabinet = containerStores[ACCOUNTS.cabinet];
+/** The cabinet business's stores and reports, dated as the service serves them. */
+const cabinetOf = (demo: Demo) => datedStores(demo.startedAt)[ACCOUNTS.cabinet];
 
 /** The option object each chart was last drawn from, read through the browser build's hook. */
 async function chartOptions(page: Page): Promise<any[]> {
@@ -49,12 +50,13 @@ test('the sales of a chosen cabinet store show the months of its data', async ({
   page,
   demo,
 }) => {
+  const cabinet = cabinetOf(demo);
   const record = await openStatistics(page, demo);
 
   const [first, second] = cabinet.stores;
   const row = page.getByTestId('store-picker-row');
   await expect(row).toContainText(`${first.storeNo} ${first.name}`);
-  const firstReport = cabinet.reports[first.id as keyof typeof cabinet.reports];
+  const firstReport = cabinet.reports[first.id];
   await expect
     .poll(async () => (await chartOptions(page))[0]?.xAxis.data)
     .toEqual(monthLabels(firstReport.monthView));
@@ -86,8 +88,7 @@ test('the sales of a chosen cabinet store show the months of its data', async ({
   await expect(page.getByTestId('screen-StoresSelect')).toBeVisible();
   await emit(page, 'router: pop', { storeItem: second });
   await expect(row).toContainText(`${second.storeNo} ${second.name}`);
-  const secondReport =
-    cabinet.reports[second.id as keyof typeof cabinet.reports];
+  const secondReport = cabinet.reports[second.id];
   await expect
     .poll(async () => (await chartOptions(page))[0]?.xAxis.data)
     .toEqual(monthLabels(secondReport.monthView));
@@ -105,6 +106,7 @@ test('a failed load after switching stores leaves no figures of the earlier stor
   page,
   demo,
 }) => {
+  const cabinet = cabinetOf(demo);
   await openStatistics(page, demo);
   await expect
     .poll(async () => (await chartOptions(page))[0]?.xAxis.data.length)
@@ -131,6 +133,7 @@ test('on a phone the title bar stays while the charts scroll, and every amount s
   page,
   demo,
 }) => {
+  const cabinet = cabinetOf(demo);
   await openStatistics(page, demo);
   const amounts = page.getByTestId(CHARTS[1]);
   await expect(amounts.locator('svg').first()).toBeVisible();
@@ -144,8 +147,7 @@ test('on a phone the title bar stays while the charts scroll, and every amount s
   expect((await header.boundingBox())?.y).toBe(0);
 
   // the bars are the paths filled with the gradient; each value's text lies across one of them
-  const report =
-    cabinet.reports[cabinet.stores[0].id as keyof typeof cabinet.reports];
+  const report = cabinet.reports[cabinet.stores[0].id];
   await expect
     .poll(() => amounts.locator('svg path[fill^="url("]').count())
     .toBe(report.monthView.length);
@@ -179,6 +181,7 @@ test('a store list that fails to load offers 重新加载 instead of a spinner',
   page,
   demo,
 }) => {
+  const cabinet = cabinetOf(demo);
   await demo.fault({
     path: '/supplierbff/containerstore/page',
     kind: 'http500',

@@ -3,6 +3,7 @@
 import type { DemoApp, RequestContext } from '../app';
 import { fail, ok } from '../app';
 import seed from '../data/account-screens.json';
+import { dated } from '../seed-dates';
 import { pageOf } from './common';
 
 interface Message {
@@ -39,12 +40,17 @@ function sessionAccount(ctx: RequestContext): string {
 
 export default function register(app: DemoApp): void {
   app.seed(a => {
+    const messages: Record<string, Message[]> = {};
+    for (const [account, list] of Object.entries(seed.messages)) {
+      messages[account] = list.map(
+        m => dated(m, 'createTime', a.startedAt) as unknown as Message,
+      );
+    }
     a.db.accountScreens = {
       ...JSON.parse(JSON.stringify(seed)),
+      messages,
       // phones that asked for a code, with the code sent
       sent: {} as Record<string, string>,
-      // accounts with a pending cancellation
-      cancelling: {} as Record<string, boolean>,
     };
   });
 
@@ -127,11 +133,10 @@ export default function register(app: DemoApp): void {
     return ok({ customerAccount });
   });
 
+  // The login record's flag is the one pending state: the login routes by it, the revocation
+  // clears it, and an account seeded as pending can be revoked like one that applied in this run.
   app.post('/supplierbff/employee/logoff', ctx => {
-    const account = sessionAccount(ctx);
-    app.db.accountScreens.cancelling[account] = true;
-    // the next login lands on the pending cancellation
-    const record = app.db.accounts[account]?.record;
+    const record = app.db.accounts[sessionAccount(ctx)]?.record;
     if (record) {
       record.cancelLogoff = true;
     }
@@ -139,15 +144,11 @@ export default function register(app: DemoApp): void {
   });
 
   app.post('/supplierbff/employee/cancel/logoff', ctx => {
-    const account = sessionAccount(ctx);
-    if (!app.db.accountScreens.cancelling[account]) {
+    const record = app.db.accounts[sessionAccount(ctx)]?.record;
+    if (!record?.cancelLogoff) {
       return fail('K-040042', '该账号没有待处理的注销申请');
     }
-    delete app.db.accountScreens.cancelling[account];
-    const record = app.db.accounts[account]?.record;
-    if (record) {
-      record.cancelLogoff = false;
-    }
+    record.cancelLogoff = false;
     return ok(null, '撤销注销成功');
   });
 }

@@ -4,19 +4,13 @@
 import type { DemoApp, RequestContext } from '../app';
 import { ok } from '../app';
 import seed from '../data/bench.json';
+import { dayFrom } from '../seed-dates';
 import { unreadCount } from './account-screens';
 import { originOf } from './common';
 
 const BFF = '/supplierbff';
 
 type BenchData = (typeof seed)['default'];
-
-function today(offsetDays = 0): string {
-  const d = new Date();
-  d.setDate(d.getDate() + offsetDays);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
 
 export default function register(app: DemoApp): void {
   app.seed(a => {
@@ -40,9 +34,9 @@ export default function register(app: DemoApp): void {
 
   app.get(`${BFF}/employee/store/state`, ctx => {
     const state: Record<string, unknown> = { ...dataOf(ctx).storeState };
-    // a contract given only by its days left ends that many days from today
+    // the contract ends as many days after the service's start as it has days left
     if (!state.contractEndDate && typeof state.overDueDay === 'number') {
-      state.contractEndDate = today(state.overDueDay);
+      state.contractEndDate = dayFrom(app.startedAt, state.overDueDay);
     }
     return ok(state);
   });

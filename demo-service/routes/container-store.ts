@@ -2,14 +2,37 @@
 import type { DemoApp } from '../app';
 import { ok } from '../app';
 import containerStores from '../data/container-store.json';
+import { dated } from '../seed-dates';
 import { pageOf } from './common';
 
-interface AccountStores {
+export interface SaleEntry {
+  orderTime: string;
+  payCount: number;
+  payMoney?: number;
+}
+
+export interface AccountStores {
   stores: Array<Record<string, any>>;
   reports: Record<
     string,
-    { monthView: unknown[]; weekView: unknown[]; cateView: unknown[] }
+    { monthView: SaleEntry[]; weekView: SaleEntry[]; cateView: unknown[] }
   >;
+}
+
+/** The seeded stores with each report's dates counted back from `start`. */
+export function datedStores(start: Date): Record<string, AccountStores> {
+  const all = JSON.parse(JSON.stringify(containerStores));
+  for (const stores of Object.values<any>(all)) {
+    for (const report of Object.values<any>(stores.reports)) {
+      report.monthView = report.monthView.map((e: any) =>
+        dated(e, 'orderTime', start),
+      );
+      report.weekView = report.weekView.map((e: any) =>
+        dated(e, 'orderTime', start),
+      );
+    }
+  }
+  return all;
 }
 
 function ofAccount(app: DemoApp, account: string): AccountStores {
@@ -26,7 +49,7 @@ function matches(value: unknown, filter: unknown): boolean {
 
 export default function register(app: DemoApp): void {
   app.seed(a => {
-    a.db.containerStores = JSON.parse(JSON.stringify(containerStores));
+    a.db.containerStores = datedStores(a.startedAt);
   });
 
   app.post('/supplierbff/containerstore/page', ctx => {

@@ -1,5 +1,6 @@
 // The workbench's requests, one function per endpoint.
 import { Fetch, type ReplyEnvelope } from '../../qxkit/fetch/fetch';
+import { post } from '../../qxkit/fetch/request';
 
 // the same two configuration requests as the privacy consent's
 export {
@@ -73,19 +74,17 @@ export function todoReturn(): Promise<ReplyEnvelope<ReturnTodo>> {
 }
 
 export function tradeOView(): Promise<ReplyEnvelope<TradeOverview>> {
-  return Fetch('/tradeReport/overview', {
-    method: 'POST',
-    body: JSON.stringify({ selectType: 0 }),
-  });
+  return post('/tradeReport/overview', { selectType: 0 });
 }
 
 /** the shopping-order report of one day ("YYYY-MM-DD", the device's local date) */
 export function specialTradeOView(
   today: string,
 ): Promise<ReplyEnvelope<ShoppingReportRow[]>> {
-  return Fetch('/shoppingOrderReport/list', {
-    method: 'POST',
-    body: JSON.stringify({ selectType: 0, beginDate: today, endDate: today }),
+  return post('/shoppingOrderReport/list', {
+    selectType: 0,
+    beginDate: today,
+    endDate: today,
   });
 }
 
@@ -94,7 +93,7 @@ export function queryStoreState(): Promise<ReplyEnvelope<StoreState | null>> {
 }
 
 export function queryUnreadMsgCount(): Promise<ReplyEnvelope<number>> {
-  return Fetch('/bs-message/unread-count', { method: 'POST' });
+  return post('/bs-message/unread-count');
 }
 
 export function fetchUpgradeInfo(): Promise<ReplyEnvelope<UpgradeInfo | null>> {

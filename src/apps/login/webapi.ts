@@ -1,14 +1,15 @@
-import { Fetch } from '../../qxkit/fetch';
+import { Fetch, post, type ReplyEnvelope } from '../../qxkit/fetch';
+import type { LoginRecord } from '../../qxkit/login-state/login-record';
 
 /** Logs in with the account and password, both already encoded. */
-export function login(account: string, password: string) {
-  return Fetch('/employee/login', {
-    method: 'POST',
-    body: JSON.stringify({ account, password }),
-  });
+export function login(
+  account: string,
+  password: string,
+): Promise<ReplyEnvelope<LoginRecord>> {
+  return post('/employee/login', { account, password });
 }
 
 /** The logo list: its context is JSON text of an array of { url }. */
-export function fetchBaseConfig() {
-  return Fetch<string>('/bosslogo');
+export function fetchBaseConfig(): Promise<ReplyEnvelope<string>> {
+  return Fetch('/bosslogo');
 }

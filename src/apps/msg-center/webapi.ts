@@ -1,5 +1,5 @@
 // Service paths and functions of the message centre.
-import { Fetch, type ReplyEnvelope } from '../../qxkit/fetch';
+import { post, type ReplyEnvelope } from '../../qxkit/fetch';
 
 export const QUERY_MESSAGE_URL = '/bs-message/page';
 export const SET_MESSAGE_READ_URL = '/bs-message/set-one-read';
@@ -8,9 +8,6 @@ export function setMessageRead({
   messageId,
 }: {
   messageId: unknown;
-}): Promise<ReplyEnvelope> {
-  return Fetch(SET_MESSAGE_READ_URL, {
-    method: 'POST',
-    body: JSON.stringify({ messageId }),
-  });
+}): Promise<ReplyEnvelope<unknown>> {
+  return post(SET_MESSAGE_READ_URL, { messageId });
 }

@@ -1,4 +1,4 @@
-import { Fetch, type ReplyEnvelope } from '../../qxkit/fetch';
+import { post, type ReplyEnvelope } from '../../qxkit/fetch';
 
 /** A cabinet store: a site that holds cabinets. */
 export interface ContainerStore {
@@ -24,18 +24,12 @@ export interface SaleReport {
 export function getStores(
   body: Record<string, unknown>,
 ): Promise<ReplyEnvelope<{ content?: ContainerStore[] }>> {
-  return Fetch('/containerstore/page', {
-    method: 'POST',
-    body: JSON.stringify(body),
-  });
+  return post('/containerstore/page', body);
 }
 
 export function getStatisticsSale(
   supplierId: string | number,
   shopId: string | number,
 ): Promise<ReplyEnvelope<SaleReport>> {
-  return Fetch('/shop-trade/report/view', {
-    method: 'POST',
-    body: JSON.stringify({ supplierId, shopId }),
-  });
+  return post('/shop-trade/report/view', { supplierId, shopId });
 }

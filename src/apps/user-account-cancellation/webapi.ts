@@ -1,5 +1,5 @@
 // Service functions of the account cancellation.
-import { Fetch, type ReplyEnvelope } from '../../qxkit/fetch';
+import { Fetch, post, type ReplyEnvelope } from '../../qxkit/fetch';
 
 export function getCustomer(): Promise<
   ReplyEnvelope<{ customerAccount?: string }>
@@ -7,10 +7,10 @@ export function getCustomer(): Promise<
   return Fetch('/customer/customerBase');
 }
 
-export function logoff(): Promise<ReplyEnvelope> {
-  return Fetch('/employee/logoff', { method: 'POST' });
+export function logoff(): Promise<ReplyEnvelope<unknown>> {
+  return post('/employee/logoff');
 }
 
-export function logoffCancel(): Promise<ReplyEnvelope> {
-  return Fetch('/employee/cancel/logoff', { method: 'POST' });
+export function logoffCancel(): Promise<ReplyEnvelope<unknown>> {
+  return post('/employee/cancel/logoff');
 }

@@ -1,10 +1,5 @@
 // Service functions of the password change and reset.
-import { Fetch, type ReplyEnvelope } from '../../qxkit/fetch';
-
-const json = (body: Record<string, unknown>) => ({
-  method: 'POST',
-  body: JSON.stringify(body),
-});
+import { Fetch, post, segment, type ReplyEnvelope } from '../../qxkit/fetch';
 
 /** The phone of the logged-in employee, as `employeeMobile` of the reply's context. */
 export function findCustomerMobile(): Promise<
@@ -14,26 +9,24 @@ export function findCustomerMobile(): Promise<
 }
 
 /** Asks the service to send an SMS code to the phone. */
-export function sendCode(
+export async function sendCode(
   phone: string,
   isForgetPassword: boolean,
-): Promise<ReplyEnvelope> {
-  return Fetch(
-    `/password/sms/${encodeURIComponent(phone)}`,
-    json({ phone, isForgetPassword }),
-  );
+): Promise<ReplyEnvelope<unknown>> {
+  return post(`/password/sms/${segment(phone)}`, { phone, isForgetPassword });
 }
 
 /** Checks the code. The service expects it in the path too, so this address is never logged. */
-export function testCode(
+export async function testCode(
   phone: string,
   code: string,
   isForgetPassword: boolean,
-): Promise<ReplyEnvelope> {
-  return Fetch(
-    `/password/sms/${encodeURIComponent(phone)}/${encodeURIComponent(code)}`,
-    json({ phone, code, isForgetPassword }),
-  );
+): Promise<ReplyEnvelope<unknown>> {
+  return post(`/password/sms/${segment(phone)}/${segment(code)}`, {
+    phone,
+    code,
+    isForgetPassword,
+  });
 }
 
 /** Sets the new password; it travels as typed, unlike the login's encoded one. */
@@ -42,9 +35,11 @@ export function updatePass(
   code: string,
   password: string,
   isForgetPassword: boolean,
-): Promise<ReplyEnvelope> {
-  return Fetch(
-    '/password/supplier',
-    json({ phone, code, password, isForgetPassword }),
-  );
+): Promise<ReplyEnvelope<unknown>> {
+  return post('/password/supplier', {
+    phone,
+    code,
+    password,
+    isForgetPassword,
+  });
 }

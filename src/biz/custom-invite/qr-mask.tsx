@@ -19,10 +19,10 @@ import {
 } from '../../platform/picture-file';
 import { QRCode } from '../../platform/qr-code';
 import { systemAlert } from '../../platform/system-alert';
-import { config } from '../../qxkit/config/config';
 import { screenWidth } from '../../qxkit/config/theme';
+import { request } from '../../qxkit/fetch/request';
 import { SimpleTip } from '../../qxkit/fetch/simple-tip';
-import { readLoginRecord } from '../../qxkit/login-state/login-record';
+import { currentLogin } from '../../qxkit/login-state/session';
 import { firstLogo, inviteLink } from './invite-content';
 import { pictures } from './pictures';
 import { getBaseConfig, getCompanyInfo } from './webapi';
@@ -60,7 +60,7 @@ async function saveCard(area: React.RefObject<View | null>): Promise<void> {
 }
 
 export function QRMask({ onClose = noop }: QRMaskProps) {
-  const [employeeId, setEmployeeId] = useState('');
+  const [employeeId] = useState(() => String(currentLogin()?.employeeId ?? ''));
   const [mobileWebsite, setMobileWebsite] = useState('');
   const [pcLogo, setPcLogo] = useState('');
   const [companyName, setCompanyName] = useState('');
@@ -69,26 +69,19 @@ export function QRMask({ onClose = noop }: QRMaskProps) {
 
   useEffect(() => {
     let alive = true;
-    readLoginRecord()
-      .then(record => alive && setEmployeeId(String(record?.employeeId ?? '')))
-      .catch(() => undefined);
-    getBaseConfig()
-      .then(reply => {
-        if (alive && reply.code === config.SUCCESS_CODE) {
-          const website = reply.context?.mobileWebsite;
-          setMobileWebsite(typeof website === 'string' ? website : '');
-          setPcLogo(firstLogo(reply.context?.pcLogo));
-        }
-      })
-      .catch(() => undefined);
-    getCompanyInfo()
-      .then(reply => {
-        if (alive && reply.code === config.SUCCESS_CODE) {
-          const name = reply.context?.companyName;
-          setCompanyName(typeof name === 'string' ? name : '');
-        }
-      })
-      .catch(() => undefined);
+    request(getBaseConfig).then(base => {
+      if (alive && base !== undefined) {
+        const website = base?.mobileWebsite;
+        setMobileWebsite(typeof website === 'string' ? website : '');
+        setPcLogo(firstLogo(base?.pcLogo));
+      }
+    });
+    request(getCompanyInfo).then(company => {
+      if (alive && company !== undefined) {
+        const name = company?.companyName;
+        setCompanyName(typeof name === 'string' ? name : '');
+      }
+    });
     return () => {
       alive = false;
     };

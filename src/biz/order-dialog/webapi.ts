@@ -1,21 +1,23 @@
-import { Fetch } from '../../qxkit/fetch/fetch';
+import type { ReplyEnvelope } from '../../qxkit/fetch/fetch';
+import { segment } from '../../qxkit/fetch/path';
+import { post, put } from '../../qxkit/fetch/request';
 
 /** Re-prices an order: the order amount without freight, and the freight. */
-export function changePrice(
+export async function changePrice(
   tradeId: string,
   totalPrice: string,
   freight: string,
-) {
-  return Fetch(`/trade/price/${encodeURIComponent(tradeId)}`, {
-    method: 'PUT',
-    body: JSON.stringify({ totalPrice, freight }),
-  });
+): Promise<ReplyEnvelope<unknown>> {
+  return put(`/trade/price/${segment(tradeId)}`, { totalPrice, freight });
 }
 
 /** Rejects an order at audit. */
-export function returnOrder(tradeId: string, reason: string) {
-  return Fetch(`/trade/audit/${encodeURIComponent(tradeId)}`, {
-    method: 'POST',
-    body: JSON.stringify({ auditState: 'REJECTED', reason }),
+export async function returnOrder(
+  tradeId: string,
+  reason: string,
+): Promise<ReplyEnvelope<unknown>> {
+  return post(`/trade/audit/${segment(tradeId)}`, {
+    auditState: 'REJECTED',
+    reason,
   });
 }

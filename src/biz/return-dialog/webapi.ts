@@ -1,48 +1,50 @@
-import { Fetch } from '../../qxkit/fetch/fetch';
+import type { ReplyEnvelope } from '../../qxkit/fetch/fetch';
+import { segment } from '../../qxkit/fetch/path';
+import { post } from '../../qxkit/fetch/request';
 
 export interface RefundBody {
   refundComment?: string;
   actualReturnPrice?: string | number;
 }
 
-const id = (returnId: string) => encodeURIComponent(returnId);
-
 /** Rejects a return at audit; the service takes the reason from the query, not from a body. */
-export function reject(returnId: string, reason: string) {
-  return Fetch(
-    `/return/cancel/${id(returnId)}?reason=${encodeURIComponent(reason)}`,
-    { method: 'POST' },
+export async function reject(
+  returnId: string,
+  reason: string,
+): Promise<ReplyEnvelope<unknown>> {
+  return post(
+    `/return/cancel/${segment(returnId)}?reason=${encodeURIComponent(reason)}`,
   );
 }
 
 /** Refuses receipt of the returned goods. */
-export function rejectReceive(returnId: string, reason: string) {
-  return Fetch(`/return/receive/${id(returnId)}/reject`, {
-    method: 'POST',
-    body: JSON.stringify({ reason }),
-  });
+export async function rejectReceive(
+  returnId: string,
+  reason: string,
+): Promise<ReplyEnvelope<unknown>> {
+  return post(`/return/receive/${segment(returnId)}/reject`, { reason });
 }
 
 /** Refuses the refund. */
-export function rejectRefund(returnId: string, reason: string) {
-  return Fetch(`/return/refund/${id(returnId)}/reject`, {
-    method: 'POST',
-    body: JSON.stringify({ reason }),
-  });
+export async function rejectRefund(
+  returnId: string,
+  reason: string,
+): Promise<ReplyEnvelope<unknown>> {
+  return post(`/return/refund/${segment(returnId)}/reject`, { reason });
 }
 
 /** Refunds the customer online. */
-export function refundOnline(returnId: string, body: RefundBody = {}) {
-  return Fetch(`/return/edit/price/${id(returnId)}`, {
-    method: 'POST',
-    body: JSON.stringify(body),
-  });
+export async function refundOnline(
+  returnId: string,
+  body: RefundBody = {},
+): Promise<ReplyEnvelope<unknown>> {
+  return post(`/return/edit/price/${segment(returnId)}`, body);
 }
 
 /** Refunds the customer online, for an O2O store. */
-export function o2oRefundOnline(returnId: string, body: RefundBody = {}) {
-  return Fetch(`/o2o/return/edit/price/${id(returnId)}`, {
-    method: 'POST',
-    body: JSON.stringify(body),
-  });
+export async function o2oRefundOnline(
+  returnId: string,
+  body: RefundBody = {},
+): Promise<ReplyEnvelope<unknown>> {
+  return post(`/o2o/return/edit/price/${segment(returnId)}`, body);
 }

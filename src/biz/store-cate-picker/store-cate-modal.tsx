@@ -9,13 +9,13 @@ import {
 } from 'react-native';
 import { fromJS, List, Map as ImmutableMap } from 'immutable';
 import { Check } from '../../qxkit/check';
-import { config } from '../../qxkit/config/config';
 import {
   isAndroid,
   mainColor,
   screenHeight,
   screenWidth,
 } from '../../qxkit/config/theme';
+import { request } from '../../qxkit/fetch/request';
 import { ifIphoneX, treeFormatter } from '../../qxkit/utils';
 import type { StoreCateNode } from './types';
 import { getStoreCateList } from './webapi';
@@ -102,18 +102,12 @@ export function StorecateModal({
       return;
     }
     let live = true;
-    getStoreCateList()
-      .then(reply => {
-        if (
-          live &&
-          reply.code === config.SUCCESS_CODE &&
-          Array.isArray(reply.context)
-        ) {
-          setTree(treeFormatter(reply.context, 'storeCateId', 'cateParentId'));
-        }
-      })
-      // a rejected load leaves the list empty; Fetch has shown its message
-      .catch(() => undefined);
+    // a failed load leaves the list empty; Fetch has shown its message
+    request(getStoreCateList).then(list => {
+      if (live && Array.isArray(list)) {
+        setTree(treeFormatter(list, 'storeCateId', 'cateParentId'));
+      }
+    });
     return () => {
       live = false;
     };

@@ -1,7 +1,7 @@
-import { Fetch } from '../../qxkit/fetch/fetch';
+import { Fetch, type ReplyEnvelope } from '../../qxkit/fetch/fetch';
 import type { StoreCateNode } from './types';
 
 /** The store's own goods categories, as a flat list. */
-export function getStoreCateList() {
-  return Fetch<StoreCateNode[]>('/storeCate');
+export function getStoreCateList(): Promise<ReplyEnvelope<StoreCateNode[]>> {
+  return Fetch('/storeCate');
 }

@@ -6,10 +6,15 @@ type Kind = 'function' | 'object';
 
 const EXPORTS: Array<[string, Kind]> = [
   ['Fetch', 'function'],
+  ['post', 'function'],
+  ['put', 'function'],
+  ['request', 'function'],
+  ['segment', 'function'],
   ['SimpleTip', 'function'],
   ['config', 'object'],
   ['cache', 'object'],
   ['QXkit', 'object'],
+  ['currentLogin', 'function'],
   ['checkAuth', 'function'],
   ['checkMenu', 'function'],
   ['getFunctionList', 'function'],

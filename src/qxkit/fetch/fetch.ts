@@ -6,7 +6,7 @@ import { clearLogin } from '../login-state/session';
 import { SimpleTip } from './simple-tip';
 
 /** What the service answers to every request. */
-export interface ReplyEnvelope<T = any> {
+export interface ReplyEnvelope<T = unknown> {
   code: string;
   message?: string | null;
   context?: T;
@@ -103,7 +103,7 @@ function settle(rejection: FetchRejection): FetchRejection {
  * The one way to talk to the service. Resolves with the reply envelope (callers compare its code
  * with SUCCESS_CODE); rejects with the envelope or a client failure once its toast is shown.
  */
-export function Fetch<T = any>(
+export function Fetch<T = unknown>(
   path: string,
   options: FetchOptions = {},
   base: string = config.BFF_HOST,

@@ -5,4 +5,7 @@ export type {
   FetchRejection,
   ReplyEnvelope,
 } from './fetch';
+export { PathSegmentError, segment } from './path';
+export { post, put, request } from './request';
+export type { RequestOptions } from './request';
 export { SimpleTip } from './simple-tip';

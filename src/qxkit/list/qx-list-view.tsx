@@ -8,7 +8,8 @@ import {
   ViewStyle,
 } from 'react-native';
 import { ErrorInfo } from '../empty';
-import { Fetch, ReplyEnvelope } from '../fetch/fetch';
+import type { ReplyEnvelope } from '../fetch/fetch';
+import { post } from '../fetch/request';
 import { noop } from '../noop';
 import { Loading } from './loading';
 import { NoMore } from './no-more';
@@ -143,9 +144,7 @@ export class QxListView<
       body.current = page;
     }
     body.pageSize = pageSize;
-    const request = cancelable(
-      Fetch(url, { method: 'POST', body: JSON.stringify(body) }),
-    );
+    const request = cancelable(post(url, body));
     this.outstanding = request;
     return request;
   }

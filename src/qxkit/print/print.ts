@@ -1,6 +1,6 @@
 import { printModule } from '../../platform/native-modules';
-import { config } from '../config/config';
 import { Fetch } from '../fetch/fetch';
+import { request } from '../fetch/request';
 
 /** The order record; passed on whole, none of its fields is read here. */
 export type TradeRecord = Record<string, unknown>;
@@ -24,17 +24,12 @@ async function printNote(
   deliveryId?: string,
 ): Promise<void> {
   const tradeJson = JSON.stringify(trade);
-  let reply;
-  try {
-    reply = await Fetch<PrintSetting>('/print/setting');
-  } catch {
+  const reply = await request(() => Fetch<PrintSetting>('/print/setting'));
+  if (reply === undefined) {
     // Fetch has shown its own message; nothing is printed
     return;
   }
-  if (reply.code !== config.SUCCESS_CODE) {
-    return;
-  }
-  const setting = reply.context ?? {};
+  const setting = reply ?? {};
   if (kind === 'trade') {
     printModule.printOrder(tradeJson, joined(setting.tradeSettings));
   } else {

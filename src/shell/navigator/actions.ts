@@ -9,6 +9,8 @@ import {
 } from '@react-navigation/native';
 
 type Nav = NavigationContainerRefWithCurrent<ParamListBase>;
+
+const LOGIN_ROUTE = 'TKLogin';
 type Params = Record<string, unknown>;
 
 interface RoutePayload {
@@ -174,6 +176,42 @@ export function routerReplace(nav: Nav, payload: unknown): void {
     ...StackActions.replace(request.name, request.params),
     target: root.key,
   });
+}
+
+/**
+ * A login has ended: nothing of it may stay below the login screen, where the back key would
+ * show it again. The screen in front stays (it may still be telling the user what happened) with
+ * only the login screen below it; the workbench in front, or the login screen, leaves the login
+ * screen alone. A stack already like that is left as it is.
+ */
+export function routerLoginEnded(nav: Nav): void {
+  const root = rootState(nav);
+  if (!root) {
+    return;
+  }
+  const front = root.routes[root.index];
+  const bottom = root.routes[0];
+  // the same routes by key, so that React Navigation keeps their screens as they are
+  const kept = (r: NavigationState['routes'][number]) => ({
+    key: r.key,
+    name: r.name,
+    params: r.params,
+  });
+  const login =
+    bottom.name === LOGIN_ROUTE ? kept(bottom) : { name: LOGIN_ROUTE };
+  const routes: PartialState<NavigationState>['routes'] =
+    front.name === LOGIN_ROUTE
+      ? [kept(front)]
+      : front.name === 'Main'
+      ? [login]
+      : [login, kept(front)];
+  const unchanged =
+    routes.length === root.routes.length &&
+    routes.every((r, i) => r.key === root.routes[i].key);
+  if (unchanged) {
+    return;
+  }
+  nav.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
 }
 
 /** One screen back while the stack holds more than one (the back key, "router: pop"); false on

@@ -6,11 +6,9 @@ import { render } from '@testing-library/react-native';
 import { PageStoreProvider } from '../../../platform/store';
 import { Fetch } from '../../../qxkit/fetch/fetch';
 import { SimpleTip } from '../../../qxkit/fetch/simple-tip';
-import {
-  saveLoginRecord,
-  type LoginRecord,
-} from '../../../qxkit/login-state/login-record';
+import type { LoginRecord } from '../../../qxkit/login-state/login-record';
 import { LoginState } from '../../../qxkit/login-state/login-state';
+import { applyLogin } from '../../../qxkit/login-state/session';
 import { resetRightsRequest } from '../../../qxkit/rights/rights';
 import { createBenchStore as createStore, type BenchStore } from '../store';
 
@@ -132,11 +130,8 @@ export async function loginAs(
   rights: string[] | 'isError' = ALL_RIGHTS,
 ) {
   const r = record(fields);
-  await saveLoginRecord(r);
-  LoginState.token = r.token;
-  LoginState.O2O = r.storeType;
-  LoginState.businessType = r.businessType;
-  LoginState.supplierType = r.supplierType;
+  await applyLogin(r);
+  // as after a restart: the company type is read again by the first isThirdStore
   LoginState.companyType = undefined;
   grant(rights);
 }

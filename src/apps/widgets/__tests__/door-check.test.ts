@@ -1,15 +1,27 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fakeService, networkError, ok } from '../../../test-utils';
 import {
   type DoorCheckOutcome,
   evaluateDoorCheck,
   fetchChildDoorState,
 } from '../door';
-import { type Answer, fakeService, OK, track } from './fake-service';
-
-jest.mock('../../../qxkit/fetch/fetch', () => ({ Fetch: jest.fn() }));
+import { track } from './track';
 
 const REQUEST = '/container/v1/check/req';
 const RESULT = '/container/v1/check/result';
+const OK = 'K-000000';
+
+const service = fakeService();
+
+/** A reply body, a failed request ("reject") or one that is never answered ("hang"). */
+type Answer = object | 'reject' | 'hang';
+
+const reply = (answer: Answer) =>
+  answer === 'reject'
+    ? networkError()
+    : answer === 'hang'
+    ? new Promise(() => undefined)
+    : answer;
 
 const rotating = {
   containerId: 'C2001',
@@ -18,13 +30,17 @@ const rotating = {
 };
 
 function device(
-  request: Answer = { code: OK, context: 'chk1' },
+  request: Answer = ok('chk1'),
   result: (q: number) => Answer = () => ({ code: OK, context: '' }),
 ) {
-  return fakeService({
-    [REQUEST]: () => request,
-    [RESULT]: (_body, q) => result(q),
-  });
+  service.answer(`POST ${REQUEST}`, () => reply(request));
+  service.answer(`POST ${RESULT}`, () =>
+    reply(result(service.sent(RESULT).length)),
+  );
+  return {
+    bodies: (path: string) => service.sent(path).map(r => r.body),
+    count: (path: string) => service.sent(path).length,
+  };
 }
 
 function start(doorCodes: number[] = [1, 2]) {

@@ -1,60 +1,82 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { applyLogin } from '../../../qxkit/login-state/session';
+import {
+  deferred,
+  fakeService,
+  networkError,
+  ok,
+  refused,
+} from '../../../test-utils';
 import {
   DOOR_REQ,
   openDoor,
   type OpenDoorOutcome,
   type OpenDoorRequest,
 } from '../door';
-import { applyLogin } from '../../../qxkit/login-state/session';
-import { deferred } from '../../../test-utils';
-import { type Answer, fakeService, OK, track } from './fake-service';
-
-jest.mock('../../../qxkit/fetch/fetch', () => ({ Fetch: jest.fn() }));
+import { track } from './track';
 
 const OPEN = '/container/v1/open/door';
 const RESULT = '/container/v1/open/door/result';
+const OK = 'K-000000';
+
+const service = fakeService();
+
+/** A reply body, a failed request ("reject") or one that is never answered ("hang"). */
+type Answer = object | 'reject' | 'hang';
+
+const reply = (answer: Answer | Promise<unknown>) =>
+  answer === 'reject'
+    ? networkError()
+    : answer === 'hang'
+    ? new Promise(() => undefined)
+    : answer;
 
 const doors = (n: number, from = 1) =>
   Array.from({ length: n }, (_, i) => ({ code: from + i }));
 
-const results = (codes: number[], result: number | null = 1, bat = 90) => ({
-  code: OK,
-  context: {
-    openResult: codes.map(doorCode => ({ doorCode, result, bat })),
-  },
-});
+const results = (codes: number[], result: number | null = 1, bat = 90) =>
+  ok({ openResult: codes.map(doorCode => ({ doorCode, result, bat })) });
 
 interface DeviceOptions {
   /** the reply to the nth opening request */
-  open?: (body: any, nth: number) => Answer;
+  open?: (body: any, nth: number) => Answer | Promise<unknown>;
   /** the reply to the qth result query of a command; all doors opened when not given */
-  result?: (codes: number[], q: number, msgId: string) => Answer;
+  result?: (
+    codes: number[],
+    q: number,
+    msgId: string,
+  ) => Answer | Promise<unknown>;
 }
 
 /** A cabinet behind the service: each accepted opening gets the message id "m" + n. */
 function device(options: DeviceOptions = {}) {
   const commands = new Map<string, number[]>();
   const queries = new Map<string, number>();
-  const service = fakeService({
-    [OPEN]: (body, nth) => {
-      const reply = options.open?.(body, nth) ?? {
-        code: OK,
-        context: { msgId: `m${nth}`, mac: body.mac },
-      };
-      const msgId = (reply as any)?.context?.msgId;
+  service.answer(`POST ${OPEN}`, ({ body }) => {
+    const nth = service.sent(OPEN).length;
+    if (options.open) {
+      const answer = options.open(body, nth);
+      const msgId = (answer as { context?: { msgId?: string } }).context?.msgId;
       if (msgId) {
         commands.set(msgId, body.doorCodes);
       }
-      return reply;
-    },
-    [RESULT]: ({ msgId }) => {
-      const q = (queries.get(msgId) ?? 0) + 1;
-      queries.set(msgId, q);
-      const codes = commands.get(msgId) ?? [];
-      return options.result?.(codes, q, msgId) ?? results(codes);
-    },
+      return reply(answer);
+    }
+    commands.set(`m${nth}`, body.doorCodes);
+    return ok({ msgId: `m${nth}`, mac: body.mac });
   });
-  return { ...service, queries };
+  service.answer(`POST ${RESULT}`, ({ body: { msgId } }) => {
+    const q = (queries.get(msgId) ?? 0) + 1;
+    queries.set(msgId, q);
+    const codes = commands.get(msgId) ?? [];
+    return reply(options.result?.(codes, q, msgId) ?? results(codes));
+  });
+  return {
+    queries,
+    calls: () => service.requests.map(r => ({ path: r.path, body: r.body })),
+    bodies: (path: string) => service.sent(path).map(r => r.body),
+    count: (path: string) => service.sent(path).length,
+  };
 }
 
 const cabinet = { mac: 'AA:BB:CC:00:00:08', counterId: 'C8', type: 8 };
@@ -96,7 +118,9 @@ describe('batches', () => {
     ]);
     expect(Object.fromEntries(dev.queries)).toEqual(budgets);
     // the second command follows the first batch's last query, the third the second's
-    const order = dev.calls.map(c => (c.path === OPEN ? 'open' : c.body.msgId));
+    const order = dev
+      .calls()
+      .map(c => (c.path === OPEN ? 'open' : c.body.msgId));
     expect(order.indexOf('open', 1)).toBe(order.lastIndexOf('m1') + 1);
     expect(order.lastIndexOf('open')).toBe(order.lastIndexOf('m2') + 1);
     expect(run.value).toEqual({
@@ -190,16 +214,14 @@ describe('batches', () => {
       msg: '请选择柜门',
       extra: null,
     });
-    expect(dev.calls).toEqual([]);
+    expect(dev.calls()).toEqual([]);
     expect(await flag()).toBeNull();
   });
 
   test('a later batch failing keeps the doors already opened and names every door left closed', async () => {
     const dev = device({
       open: (body, nth) =>
-        nth === 2
-          ? { code: 'K-110002', message: '设备繁忙' }
-          : { code: OK, context: { msgId: `m${nth}` } },
+        nth === 2 ? refused('K-110002', '设备繁忙') : ok({ msgId: `m${nth}` }),
     });
     const run = start({ doors: doors(25) });
     await seconds(2);
@@ -250,8 +272,8 @@ describe('failures of the opening request', () => {
       '开柜门失败',
     ],
     ['a failed request', 'reject', '开柜门失败'],
-  ])('%s', async (_name, reply, text) => {
-    const dev = device({ open: () => reply });
+  ])('%s', async (_name, answer, text) => {
+    const dev = device({ open: () => answer });
     const run = start({ doors: doors(2) });
     await seconds(3);
     expect(run.value).toEqual({

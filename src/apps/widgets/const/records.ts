@@ -1,8 +1,8 @@
 // Cabinet and door records as the service sends them. Numbers may arrive as numeric text, so every
 // rule compares them through `toInt`.
+import type { Cabinet, CabinetDetailContext } from '../cabinet-types';
 
-/** A value the service sends as a whole number, sometimes as its text. */
-export type IntLike = number | string;
+export type * from '../cabinet-types';
 
 /** Door type codes. */
 export const DOOR = Object.freeze({
@@ -15,86 +15,6 @@ export const DOOR = Object.freeze({
 } as const);
 
 export type DoorType = (typeof DOOR)[keyof typeof DOOR];
-
-/** One door of a door cabinet, lane of a spring-coil machine, slot of a rotating cabinet or locker. */
-export interface CabinetDoor {
-  containerDoorId?: string | number;
-  /** door number: sent in `doorCodes`; results name the door by it */
-  code?: IntLike;
-  name?: string;
-  /** see DOOR */
-  type?: IntLike;
-  /** selling door: 1 full, 0 empty */
-  stockState?: IntLike | null;
-  /** 1 enabled, 0 disabled */
-  workable?: IntLike | null;
-  /** 1 for a deleted door */
-  isDelete?: IntLike | null;
-  /** model string of a Bluetooth child door */
-  serialType?: string | null;
-  /** 1 large, 2 small */
-  size?: IntLike | null;
-  goodsInfoId?: string | null;
-  goodsInfoName?: string | null;
-  pic?: string | null;
-  /** spring-coil lanes: capacity and current count */
-  cargoSpace?: IntLike | null;
-  inventory?: IntLike | null;
-  /** lane dimensions: length, width and height joined by "*" */
-  specification?: string | null;
-  /** storage lockers: who occupies the locker */
-  rowCounterUserName?: string | null;
-  rowCounterUserWorkNum?: string | null;
-  /** written by the door grid: the status colour */
-  color?: string;
-  /** written by the door grid: selected */
-  checked?: boolean;
-  [field: string]: unknown;
-}
-
-export interface CabinetImage {
-  address?: string;
-  [field: string]: unknown;
-}
-
-/** One smart cabinet. */
-export interface Cabinet {
-  /** sent as `containerId` to the detail request and as `counterId` when opening doors */
-  containerId?: string;
-  name?: string;
-  /** the model type code: the key of every rule */
-  type?: IntLike;
-  /** 1 large; for the type codes 6 and 7 any other non-zero value is the small variant */
-  size?: IntLike | null;
-  /** the device key of every opening, door-check and configuration request */
-  mac?: string;
-  region?: string | null;
-  regionNumber?: IntLike | null;
-  storeName?: string | null;
-  address?: string | null;
-  location?: string | null;
-  /** 1 online, 0 offline */
-  onlineState?: IntLike | null;
-  /** single-door cabinets: 1 full */
-  stockState?: IntLike | null;
-  doorList?: CabinetDoor[];
-  containerImageList?: CabinetImage[];
-  employeeName?: string | null;
-  employeeAccount?: string | null;
-  version?: string | null;
-  bindCompany?: unknown;
-  containerStoreId?: string | null;
-  containerStoreName?: string | null;
-  storeId?: string | number | null;
-  [field: string]: unknown;
-}
-
-/** The `context` of the cabinet detail reply. */
-export interface CabinetDetailContext {
-  containerInfo?: Omit<Cabinet, 'doorList' | 'containerImageList'> | null;
-  containerDoorList?: CabinetDoor[] | null;
-  containerImageList?: CabinetImage[] | null;
-}
 
 /** One cabinet record from the detail reply: the cabinet with its doors and pictures merged in. */
 export function cabinetFromDetail(context: CabinetDetailContext): Cabinet {

@@ -6,7 +6,7 @@ import * as doorFlowState from '../const/door-flow-state';
 import { DOOR_CHECK, DOOR_CHECK_FAULT } from './codes';
 import { done, never, pollResult, type PollStep, WAIT, fail } from './poll';
 import * as webapi from './webapi';
-import type { DoorCheckEntry } from './webapi';
+import type { DoorCheckEntry } from '../cabinet-types';
 
 export interface DoorCheckRequest {
   containerId?: string;

@@ -28,4 +28,4 @@ export {
 } from './result-text';
 export { pollResult, never } from './poll';
 export type { PollEnd, PollOptions, PollStep } from './poll';
-export type { DoorCheckEntry, DoorOpenResult } from './webapi';
+export type { DoorCheckEntry, DoorOpenResult } from '../cabinet-types';

@@ -16,7 +16,7 @@ import {
 } from './poll';
 import { openTexts } from './result-text';
 import * as webapi from './webapi';
-import type { DoorOpenResult } from './webapi';
+import type { DoorOpenResult } from '../cabinet-types';
 
 export interface OpenDoorRequest {
   mac?: string;

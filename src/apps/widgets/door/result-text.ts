@@ -1,7 +1,7 @@
 // The texts of an opening: which doors failed, and whose lock battery is low.
 import { CabinetFunction, type CabinetDoor, toInt } from '../const';
 import { LOW_BATTERY, OPEN_RESULT, OPEN_RESULT_LABEL } from './codes';
-import type { DoorOpenResult } from './webapi';
+import type { DoorOpenResult } from '../cabinet-types';
 
 type DoorRef = Pick<CabinetDoor, 'code' | 'serialType'>;
 

@@ -1,6 +1,7 @@
 // The device commands of door opening and the door-closed check, and their result queries.
 import { Fetch, type ReplyEnvelope } from '../../../qxkit/fetch';
-import { CabinetWebApi, type IntLike } from '../const';
+import type { DoorCheckEntry, DoorOpenResult, IntLike } from '../cabinet-types';
+import { CabinetWebApi } from '../const';
 import type { OpenType } from './codes';
 
 export interface OpenDoorBody {
@@ -14,14 +15,6 @@ export interface OpenDoorBody {
   isAll?: 'all';
 }
 
-/** One door's result: `result` and `bat` compared as whole numbers. */
-export interface DoorOpenResult {
-  doorCode?: IntLike;
-  result?: IntLike | null;
-  bat?: IntLike | null;
-  [field: string]: unknown;
-}
-
 export interface DoorCheckBody {
   containerId?: string;
   /** the door codes to check */
@@ -33,13 +26,6 @@ export interface DoorCheckQuery {
   msgId: string;
   mac?: string;
   type?: IntLike;
-}
-
-/** One door's answer to the door-closed check: `data` compared as a whole number. */
-export interface DoorCheckEntry {
-  num?: IntLike;
-  data?: IntLike | null;
-  [field: string]: unknown;
 }
 
 const post = <T>(path: string, body: unknown): Promise<ReplyEnvelope<T>> =>

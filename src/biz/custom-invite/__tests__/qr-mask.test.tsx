@@ -10,7 +10,7 @@ import {
 } from '../../../platform/picture-file';
 import { systemAlert } from '../../../platform/system-alert';
 import { SimpleTip } from '../../../qxkit/fetch/simple-tip';
-import { saveLoginRecord } from '../../../qxkit/login-state/login-record';
+import { applyLogin } from '../../../qxkit/login-state/session';
 import { QRMask } from '..';
 import { getBaseConfig, getCompanyInfo } from '../webapi';
 
@@ -62,7 +62,7 @@ beforeEach(async () => {
     ok({ mobileWebsite: 'https://m.example.com', pcLogo: LOGO }),
   );
   companyInfo.mockResolvedValue(ok({ companyName: '晓明食品' }));
-  await saveLoginRecord({ token: 'T', employeeId: 'E1001' });
+  await applyLogin({ token: 'T', employeeId: 'E1001' });
 });
 
 describe('what the card shows', () => {
@@ -86,7 +86,7 @@ describe('what the card shows', () => {
   });
 
   test('the employee id is encoded into the address', async () => {
-    await saveLoginRecord({ token: 'T', employeeId: 'E 1&2' });
+    await applyLogin({ token: 'T', employeeId: 'E 1&2' });
     await open();
     expect(qrValue()).toBe(
       'https://m.example.com/pages/package-A/login/register/index?employeeId=E%201%262',

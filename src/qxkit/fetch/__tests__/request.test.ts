@@ -1,0 +1,64 @@
+import { Fetch, type ReplyEnvelope } from '../fetch';
+import { post, put, request } from '../request';
+
+jest.mock('../fetch', () => ({ Fetch: jest.fn() }));
+
+const fetched = jest.mocked(Fetch);
+beforeEach(() => fetched.mockReset().mockResolvedValue({ code: 'K-000000' }));
+
+describe('post and put', () => {
+  test.each([
+    ['post', post, 'POST'],
+    ['put', put, 'PUT'],
+  ] as const)('%s sends its body as JSON text', async (_name, send, method) => {
+    await send('/x/1', { name: '张三', n: 0, list: [1] });
+    expect(fetched).toHaveBeenCalledWith('/x/1', {
+      method,
+      body: '{"name":"张三","n":0,"list":[1]}',
+    });
+  });
+
+  test('without a body nothing is sent as one', async () => {
+    await post('/bs-message/unread-count');
+    expect(fetched.mock.calls[0][1]).toEqual({ method: 'POST' });
+    expect(Object.keys(fetched.mock.calls[0][1] ?? {})).toEqual(['method']);
+  });
+});
+
+describe('request', () => {
+  const reply = (r: ReplyEnvelope<unknown>) => () => Promise.resolve(r);
+
+  test.each([
+    [
+      'success with a context',
+      { code: 'K-000000', context: { n: 1 } },
+      { n: 1 },
+    ],
+    ['success with a context of 0', { code: 'K-000000', context: 0 }, 0],
+    ['success without a context', { code: 'K-000000' }, null],
+    ['another code', { code: 'K-999999', message: '系统繁忙' }, undefined],
+  ])('%s', async (_name, answer, want) => {
+    expect(await request(reply(answer))).toEqual(want);
+  });
+
+  test.each([
+    ['a rejected request', () => Promise.reject({ code: 'S-000001' })],
+    [
+      'a call that throws before sending',
+      () => {
+        throw new Error('refused');
+      },
+    ],
+  ])('%s gives undefined and never rejects', async (_name, call) => {
+    await expect(request(call)).resolves.toBeUndefined();
+  });
+
+  test('only a reply with another code reaches `refused`', async () => {
+    const refused = jest.fn();
+    const other = { code: 'K-040026', message: '不存在' };
+    await request(reply(other), { refused });
+    await request(reply({ code: 'K-000000' }), { refused });
+    await request(() => Promise.reject(other), { refused });
+    expect(refused.mock.calls).toEqual([[other]]);
+  });
+});
