@@ -19,37 +19,23 @@ import {
   CancellationCheck,
   CancellationSuccess,
 } from '../apps/user-account-cancellation';
-import { Fetch } from '../qxkit/fetch/fetch';
-import { LoginState } from '../qxkit/login-state/login-state';
+import { fakeService, recordTips, refused, resetLogin } from '../test-utils';
 
 let mockParams: Record<string, unknown> | undefined;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: () => ({ key: 'r-1', name: 'r', params: mockParams }),
 }));
-jest.mock('../qxkit/fetch/fetch', () => ({ Fetch: jest.fn() }));
-jest.mock('../qxkit/fetch/simple-tip', () => ({ SimpleTip: jest.fn() }));
 
 const ANSWER_MS = 2500;
 const PRESS_GAP_MS = 400;
-const REFUSED = { code: 'K-999999', message: '操作失败' };
-// what the screens load for themselves on opening; never a submit
-const LOADS = new Set([
-  '/bosslogo',
-  '/customer/employeesMobile',
-  '/customer/customerBase',
-]);
 
-const fakeFetch = Fetch as jest.Mock;
-const submits = () =>
-  fakeFetch.mock.calls.map(([path]) => path).filter(path => !LOADS.has(path));
+/** A refusal 2.5 s late, so that every screen stays where it is. */
+const late = () =>
+  new Promise(resolve => setTimeout(() => resolve(refused()), ANSWER_MS));
 
-/** A service that answers every request with a refusal, 2.5 s late. */
-function slowService() {
-  fakeFetch.mockImplementation(
-    () => new Promise(resolve => setTimeout(() => resolve(REFUSED), ANSWER_MS)),
-  );
-}
+const service = fakeService({ 'GET /bosslogo': { code: 'K-000000' } });
+recordTips();
 
 const type = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
@@ -63,7 +49,8 @@ interface Row {
   fill?: () => void;
   /** what is pressed: a test id, else the label of a dialog footer button */
   button: { testID: string } | { text: string };
-  path: string;
+  /** the request it sends */
+  route: string;
 }
 
 const ROWS: Row[] = [
@@ -75,7 +62,7 @@ const ROWS: Row[] = [
       type('login-password', 'Demo@2024');
     },
     button: { testID: 'login-submit' },
-    path: '/employee/login',
+    route: 'POST /employee/login',
   },
   {
     name: '下一步 of the SMS check',
@@ -85,7 +72,7 @@ const ROWS: Row[] = [
       type('password-code', '135790');
     },
     button: { testID: 'password-next' },
-    path: '/password/sms/13800000001/135790',
+    route: 'POST /password/sms/13800000001/135790',
   },
   {
     name: '提交 of the new password',
@@ -95,19 +82,19 @@ const ROWS: Row[] = [
     },
     fill: () => type('password-new', 'New@2025'),
     button: { testID: 'password-submit' },
-    path: '/password/supplier',
+    route: 'POST /password/supplier',
   },
   {
     name: '申请注销',
     open: () => <CancellationCheck />,
     button: { testID: 'cancellation-apply' },
-    path: '/employee/logoff',
+    route: 'POST /employee/logoff',
   },
   {
     name: '撤销',
     open: () => <CancellationSuccess />,
     button: { testID: 'cancellation-revoke' },
-    path: '/employee/cancel/logoff',
+    route: 'POST /employee/cancel/logoff',
   },
   {
     name: '确定 of the price change',
@@ -115,21 +102,21 @@ const ROWS: Row[] = [
       <ChangePriceModel visible tradeId="T1" price="25" {...dialog} />
     ),
     button: { text: '确定' },
-    path: '/trade/price/T1',
+    route: 'PUT /trade/price/T1',
   },
   {
     name: '确定 of the order rejection',
     open: () => <RejectedModel visible tradeId="T1" {...dialog} />,
     fill: () => typeInto('请填写驳回原因100字以内', '缺货'),
     button: { text: '确定' },
-    path: '/trade/audit/T1',
+    route: 'POST /trade/audit/T1',
   },
   {
     name: '确定 of the return rejection',
     open: () => <RejectedReturnOrderModel visible tradeId="R1" {...dialog} />,
     fill: () => typeInto('请填写驳回原因100字以内', '缺货'),
     button: { text: '确定' },
-    path: `/return/cancel/R1?reason=${encodeURIComponent('缺货')}`,
+    route: 'POST /return/cancel/R1',
   },
   {
     name: '确定 of the refused receipt',
@@ -138,7 +125,7 @@ const ROWS: Row[] = [
     ),
     fill: () => typeInto('请填写拒绝收货原因100字以内', '破损'),
     button: { text: '确定' },
-    path: '/return/receive/R1/reject',
+    route: 'POST /return/receive/R1/reject',
   },
   {
     name: '确定 of the refused refund',
@@ -147,7 +134,7 @@ const ROWS: Row[] = [
     ),
     fill: () => typeInto('请填写驳回原因100字以内', '破损'),
     button: { text: '确定' },
-    path: '/return/refund/R1/reject',
+    route: 'POST /return/refund/R1/reject',
   },
   {
     name: '确定 of the online refund',
@@ -160,7 +147,7 @@ const ROWS: Row[] = [
       />
     ),
     button: { text: '确定' },
-    path: '/return/edit/price/R1',
+    route: 'POST /return/edit/price/R1',
   },
 ];
 
@@ -179,24 +166,22 @@ function looksBusy(row: Row): boolean {
   return StyleSheet.flatten(node.props.style).color === '#ccc';
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  await resetLogin();
   jest.useFakeTimers();
-  fakeFetch.mockReset();
   mockParams = undefined;
-  LoginState.token = '';
 });
 afterEach(() => {
   jest.useRealTimers();
 });
 
 test.each(ROWS)('$name sends once while its request runs', async row => {
-  slowService();
+  service.answer(row.route, late);
   render(<Provider>{row.open()}</Provider>);
   await act(async () => {
     jest.advanceTimersByTime(ANSWER_MS);
   });
   row.fill?.();
-  fakeFetch.mockClear();
 
   for (let press = 0; press < 5; press++) {
     await act(async () => {
@@ -204,7 +189,7 @@ test.each(ROWS)('$name sends once while its request runs', async row => {
       jest.advanceTimersByTime(PRESS_GAP_MS);
     });
   }
-  expect(submits()).toEqual([row.path]);
+  expect(service.sent(row.route)).toHaveLength(1);
   expect(looksBusy(row)).toBe(true);
 
   await act(async () => {
@@ -214,5 +199,5 @@ test.each(ROWS)('$name sends once while its request runs', async row => {
   await act(async () => {
     fireEvent.press(target(row));
   });
-  expect(submits()).toEqual([row.path, row.path]);
+  expect(service.sent(row.route)).toHaveLength(2);
 });
