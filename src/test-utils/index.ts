@@ -15,6 +15,7 @@ export {
   type HeldRequest,
   type SpecialReply,
 } from './fake-service';
+export { fakeLine, fakeOrder, fakePickupOrder } from './fake-order';
 export { inTest, onTestEnd, scoped } from './lifecycle';
 export {
   ALL_RIGHTS,

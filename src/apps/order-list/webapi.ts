@@ -1,5 +1,7 @@
 // Service functions of the order list page, one per endpoint.
-import { Fetch, type ReplyEnvelope } from '../../qxkit/fetch';
+import type { ReplyEnvelope } from '../../qxkit/fetch/fetch';
+import { segment } from '../../qxkit/fetch/path';
+import { post, put } from '../../qxkit/fetch/request';
 import type { OrderRequest, ReturnRequest, Shipment } from './request';
 import type { ReturnOrderRow } from './return-types';
 import type { Trade } from './trade-types';
@@ -10,14 +12,6 @@ export interface PageOf<Row> {
   number?: number;
   size?: number;
   totalElements?: number;
-}
-
-function post<T = unknown>(path: string, body: unknown) {
-  return Fetch<T>(path, { method: 'POST', body: JSON.stringify(body) });
-}
-
-function put<T = unknown>(path: string, body: unknown) {
-  return Fetch<T>(path, { method: 'PUT', body: JSON.stringify(body) });
 }
 
 type TradePage = Promise<ReplyEnvelope<PageOf<Trade>>>;
@@ -57,16 +51,19 @@ export function verifyOrder(tid: string): Promise<ReplyEnvelope> {
   return post('/trade/write/off/order', { tid });
 }
 
-export function deliver(tid: string, body: Shipment): Promise<ReplyEnvelope> {
-  return put(`/trade/deliver/${encodeURIComponent(tid)}`, body);
+export async function deliver(
+  tid: string,
+  body: Shipment,
+): Promise<ReplyEnvelope> {
+  return put(`/trade/deliver/${segment(tid)}`, body);
 }
 
 /** Ships the merchant's own sub-order of a mixed order. */
-export function deliverProvider(
+export async function deliverProvider(
   subOrderId: string,
   body: Shipment,
 ): Promise<ReplyEnvelope> {
-  return put(`/trade/provider/deliver/${encodeURIComponent(subOrderId)}`, body);
+  return put(`/trade/provider/deliver/${segment(subOrderId)}`, body);
 }
 
 export function auditReturnOrders(rids: string[]): Promise<ReplyEnvelope> {

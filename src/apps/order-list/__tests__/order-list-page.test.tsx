@@ -9,10 +9,15 @@ import {
 import React from 'react';
 import { OrderList } from '..';
 import { msg } from '../../../platform/bus';
-import { flush, recordTips, recordTopics } from '../../../test-utils';
+import {
+  flush,
+  recordTips,
+  recordTopics,
+  fakeOrder,
+  fakePickupOrder,
+} from '../../../test-utils';
 import type { OrderListParams } from '../store';
 import type { Trade } from '../trade-types';
-import { fakeOrder, fakePickupOrder } from './fake-order';
 import {
   listService,
   logInAs,

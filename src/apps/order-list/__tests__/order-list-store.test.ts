@@ -1,7 +1,13 @@
-import { deferred, flush, networkError, recordTips } from '../../../test-utils';
+import {
+  deferred,
+  flush,
+  networkError,
+  recordTips,
+  fakeLine,
+  fakePickupOrder,
+} from '../../../test-utils';
 import { createOrderListStore, type OrderListParams } from '../store';
 import type { Trade } from '../trade-types';
-import { fakeLine, fakePickupOrder } from './fake-order';
 import {
   listService,
   logInAs,
@@ -490,6 +496,7 @@ describe('card actions', () => {
       'PUT /trade/provider/deliver/S%201',
       ['发货成功！'],
     ],
+    ['an order without a number', fakePickupOrder({ id: '' }), null, []],
     [
       "providers' parts only",
       fakePickupOrder({

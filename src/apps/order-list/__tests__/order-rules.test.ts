@@ -9,7 +9,7 @@ import {
   stateLabel,
 } from '../order-rules';
 import { merchantPart, remainingNum, type Trade } from '../trade-types';
-import { fakeLine, fakeOrder, fakePickupOrder } from './fake-order';
+import { fakeLine, fakeOrder, fakePickupOrder } from '../../../test-utils';
 
 const all = () => true;
 

@@ -12,7 +12,7 @@ import {
   type ListRole,
 } from '../request';
 import type { Trade } from '../trade-types';
-import { fakeLine, fakePickupOrder } from './fake-order';
+import { fakeLine, fakePickupOrder } from '../../../test-utils';
 
 const TODAY = dayjs('2024-03-31T10:00:00');
 

@@ -1,4 +1,4 @@
-import type { Trade, TradeItem } from '../trade-types';
+import type { Trade, TradeItem } from '../apps/order-list/trade-types';
 
 /** A line of `num` pieces, `deliveredNum` of them shipped (left out when not given). */
 export function fakeLine(
