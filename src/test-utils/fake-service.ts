@@ -13,6 +13,8 @@ export interface FakeRequest {
   path: string;
   /** the base it went to: "supplierbff", "mbff", or the whole origin for any other address */
   base: string;
+  /** the path with its query, as sent ("/return/cancel/R1?reason=%E7%BC%BA") */
+  target: string;
   /** the query, decoded; a name given twice keeps its last value */
   query: Record<string, string>;
   /** the JSON body parsed, a text body as it is, a FormData as it is, or undefined */
@@ -48,7 +50,10 @@ export type Answer =
   | Promise<unknown>
   | ((request: FakeRequest) => unknown);
 
-/** Routes ("GET /todo/trade", "POST /return/cancel/:id") and what they answer. */
+/**
+ * Routes ("GET /todo/trade", "POST /return/cancel/:id", "POST *" for any path of the method) and
+ * what they answer.
+ */
 export type AnswerTable = Record<string, Answer>;
 
 // --- reply builders ---
@@ -85,6 +90,9 @@ function quiet(text: string): void {
   }
 }
 
+const faked = (timer: unknown) =>
+  typeof timer === 'function' && 'clock' in timer;
+
 const isSpecial = (a: unknown): a is SpecialReply =>
   typeof a === 'object' && a !== null && REPLY in a;
 
@@ -97,10 +105,10 @@ interface Route {
 }
 
 function parseRoute(key: string): Route {
-  const match = /^([A-Z]+)\s+(\S+)$/.exec(key.trim());
+  const match = /^([A-Z]+)\s+(\/\S*|\*)$/.exec(key.trim());
   if (!match) {
     throw new Error(
-      `a route is a method and a path, such as "GET /todo/trade"; got "${key}"`,
+      `a route is a method and a path (or "*"), such as "GET /todo/trade"; got "${key}"`,
     );
   }
   return { key, method: match[1], segments: match[2].split('/') };
@@ -113,6 +121,9 @@ function matchRoute(
 ): Record<string, string> | null {
   if (route.method !== method) {
     return null;
+  }
+  if (route.segments.length === 1 && route.segments[0] === '*') {
+    return {};
   }
   const parts = path.split('/');
   if (parts.length !== route.segments.length) {
@@ -128,6 +139,13 @@ function matchRoute(
     }
   }
   return params;
+}
+
+/** How much a route leaves open: exact routes first, then those with ":name", then "*". */
+function looseness(route: Route): number {
+  return route.segments[0] === '*'
+    ? Infinity
+    : route.segments.filter(x => x.startsWith(':')).length;
 }
 
 // --- the request as received ---
@@ -171,6 +189,7 @@ function received(input: unknown, init: RequestInit = {}): FakeRequest {
   return {
     method: (init.method ?? 'GET').toUpperCase(),
     path,
+    target: rest,
     base,
     query,
     body: parseBody(init.body),
@@ -225,6 +244,8 @@ export function fakeService(table: AnswerTable = {}): FakeService {
   let once: Array<{ route: Route; reply: Answer }> = [];
   let requests: FakeRequest[] = [];
   let unanswered: string[] = [];
+  // held requests not answered yet, sent while the timers were real
+  const waiting = new Set<HeldRequest>();
   let original: typeof fetch | undefined;
 
   const findAnswer = (request: FakeRequest): Answer | undefined => {
@@ -243,11 +264,7 @@ export function fakeService(table: AnswerTable = {}): FakeService {
         params: matchRoute(s.route, request.method, request.path),
       }))
       .filter(s => s.params !== null)
-      .sort(
-        (a, b) =>
-          a.route.segments.filter(x => x.startsWith(':')).length -
-          b.route.segments.filter(x => x.startsWith(':')).length,
-      );
+      .sort((a, b) => looseness(a.route) - looseness(b.route));
     if (!matches.length) {
       return undefined;
     }
@@ -310,10 +327,7 @@ export function fakeService(table: AnswerTable = {}): FakeService {
       );
     },
     calls() {
-      return requests.map(r => {
-        const search = r.url.split(/\?(.*)/s)[1];
-        return `${r.method} ${r.path}${search ? `?${search}` : ''}`;
-      });
+      return requests.map(r => `${r.method} ${r.target}`);
     },
     answer(route, reply) {
       standing.set(route, { route: parseRoute(route), reply });
@@ -326,9 +340,21 @@ export function fakeService(table: AnswerTable = {}): FakeService {
       service.answer(
         route,
         request =>
-          new Promise(resolve =>
-            held.push({ request, answer: reply => resolve(reply) }),
-          ),
+          new Promise(resolve => {
+            // Fetch started its time-out with the timers of this moment
+            const realTimers = !faked(setTimeout);
+            const entry: HeldRequest = {
+              request,
+              answer: reply => {
+                waiting.delete(entry);
+                resolve(reply);
+              },
+            };
+            if (realTimers) {
+              waiting.add(entry);
+            }
+            held.push(entry);
+          }),
       );
       return held;
     },
@@ -337,6 +363,7 @@ export function fakeService(table: AnswerTable = {}): FakeService {
       once = [];
       requests = [];
       unanswered = [];
+      waiting.clear();
       for (const [route, reply] of Object.entries(next)) {
         service.answer(route, reply);
       }
@@ -352,6 +379,17 @@ export function fakeService(table: AnswerTable = {}): FakeService {
     () => {
       globalThis.fetch = original as typeof fetch;
       const missed = unanswered.splice(0);
+      const left = [...waiting].map(
+        h => `${h.request.method} ${h.request.target}`,
+      );
+      waiting.clear();
+      if (left.length) {
+        throw new Error(
+          `held requests were never answered, and Fetch's time-out keeps running after the test:\n  ${left.join(
+            '\n  ',
+          )}\nanswer them before the test ends, or run it on fake timers`,
+        );
+      }
       if (missed.length) {
         throw new Error(
           `the fake service was sent requests it has no answer for:\n  ${missed.join(

@@ -5,12 +5,18 @@ import RNExitApp from 'react-native-exit-app';
 import { msg } from '../../platform/bus';
 import { secureStore } from '../../platform/secure-store';
 import { LoginState } from '../../qxkit/login-state/login-state';
-import { getFunctionList } from '../../qxkit/rights/rights';
+import { resetRightsRequest } from '../../qxkit/rights/rights';
 import { SimpleTip } from '../../qxkit/fetch/simple-tip';
+import {
+  allowConsole,
+  fakeService,
+  flush,
+  ok,
+  refused,
+} from '../../test-utils';
 import { AppRoot } from '../app-root';
 import { setLoginState } from './harness';
 
-jest.mock('../../qxkit/rights/rights', () => ({ getFunctionList: jest.fn() }));
 jest.mock('../../qxkit/fetch/simple-tip', () => ({ SimpleTip: jest.fn() }));
 // The overlays have tests of their own; here they stay out of the way and off the network.
 jest.mock('../../qxkit/privacy/privacy-policy-modal', () => ({
@@ -36,7 +42,9 @@ const pressBack = () =>
   act(() => {
     backHandlers[backHandlers.length - 1]();
   });
-const fetchRights = getFunctionList as jest.Mock;
+const RIGHTS = 'GET /roleMenuFunc/functions';
+const service = fakeService({ [RIGHTS]: ok([]) });
+const rightsRequests = () => service.sent(RIGHTS);
 const tip = SimpleTip as jest.Mock;
 
 async function storeLogin(record: Record<string, unknown> | '', token = '') {
@@ -47,21 +55,13 @@ async function storeLogin(record: Record<string, unknown> | '', token = '') {
   await secureStore.setToken(token);
 }
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) {
-      await Promise.resolve();
-    }
-  });
-}
-
 beforeEach(async () => {
   // screens slide and the spinner fades; all of it runs only as a test advances the clock
   jest.useFakeTimers();
   setLoginState();
   await AsyncStorage.clear();
   await secureStore.clearToken();
-  fetchRights.mockReset().mockResolvedValue(undefined);
+  resetRightsRequest();
   tip.mockReset();
   (RNExitApp.exitApp as jest.Mock).mockReset();
   backHandlers.length = 0;
@@ -73,7 +73,7 @@ describe('start-up', () => {
   test('with nothing stored the login screen shows at once and the role values are empty', async () => {
     render(<AppRoot />);
     expect(await screen.findByTestId('screen-TKLogin')).toBeTruthy();
-    expect(fetchRights).not.toHaveBeenCalled();
+    expect(rightsRequests()).toEqual([]);
     expect([
       LoginState.O2O,
       LoginState.businessType,
@@ -86,7 +86,7 @@ describe('start-up', () => {
     LoginState.O2O = 2;
     render(<AppRoot />);
     expect(await screen.findByTestId('screen-TKLogin')).toBeTruthy();
-    expect(fetchRights).not.toHaveBeenCalled();
+    expect(rightsRequests()).toEqual([]);
     expect(LoginState.O2O).toBe(2);
     expect(LoginState.businessType).toBeUndefined();
   });
@@ -96,16 +96,15 @@ describe('start-up', () => {
       { storeType: 1, businessType: 1, supplierType: 1, employeeId: 'E1' },
       'tok-1',
     );
-    let finish: () => void = () => {};
-    fetchRights.mockImplementation(
-      () => new Promise<void>(done => (finish = done)),
-    );
+    const rights = service.hold(RIGHTS);
     render(<AppRoot />);
-    await settle();
-    expect(fetchRights).toHaveBeenCalledTimes(1);
+    await flush();
+    expect(rightsRequests()).toHaveLength(1);
+    expect(rightsRequests()[0].headers.Authorization).toBe('Bearer tok-1');
     expect(LoginState.token).toBe('tok-1');
     expect(screen.queryByTestId('screen-TKBench')).toBeNull();
-    await act(async () => finish());
+    rights[0].answer(ok(['f_container_1']));
+    await flush();
     expect(await screen.findByTestId('screen-TKBench')).toBeTruthy();
     expect(screen.getByTestId('tab-MyCabinet')).toBeTruthy();
     expect(LoginState.businessType).toBe(1);
@@ -116,7 +115,7 @@ describe('start-up', () => {
     LoginState.token = 'tok-in-memory';
     render(<AppRoot />);
     expect(await screen.findByTestId('screen-TKBench')).toBeTruthy();
-    expect(fetchRights).not.toHaveBeenCalled();
+    expect(rightsRequests()).toEqual([]);
     expect(LoginState.token).toBe('tok-in-memory');
     expect([
       LoginState.O2O,
@@ -143,13 +142,13 @@ describe('start-up', () => {
 
   test('an expired token: the forced logout during the rights fetch ends on the login screen', async () => {
     await storeLogin({ storeType: 1 }, 'expired');
-    fetchRights.mockImplementation(async () => {
-      // what Fetch does on "K-000015": the navigation does not exist yet, so the reset is ignored
-      LoginState.token = '';
-      msg.emit('router: reset', { name: 'TKLogin' });
-    });
+    // Fetch's forced logout: the navigation does not exist yet, so its reset is ignored
+    service.answer(RIGHTS, refused('K-000015', '令牌已失效'));
+    allowConsole('warn', 'function codes not loaded: K-000015');
     render(<AppRoot />);
     expect(await screen.findByTestId('screen-TKLogin')).toBeTruthy();
+    expect(LoginState.token).toBe('');
+    expect(tip).toHaveBeenCalledWith('登录超时，请重新登录');
   });
 });
 

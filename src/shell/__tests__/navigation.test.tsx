@@ -5,10 +5,8 @@ import { LoginState } from '../../qxkit/login-state/login-state';
 import { AppRoot } from '../app-root';
 import { setLoginState } from './harness';
 import { chooseTabSet } from '../navigator/tab-sets';
+import { fakeService } from '../../test-utils';
 
-jest.mock('../../qxkit/rights/rights', () => ({
-  getFunctionList: jest.fn(async () => undefined),
-}));
 jest.mock('../../qxkit/fetch/simple-tip', () => ({ SimpleTip: jest.fn() }));
 // The overlays have tests of their own; here they stay out of the way and off the network.
 jest.mock('../../qxkit/privacy/privacy-policy-modal', () => ({
@@ -21,6 +19,9 @@ jest.mock('../../qxkit/upgrade/update-modal', () => ({
 jest.mock('../routes', () =>
   jest.requireActual('./harness').placeholderRoutes(),
 );
+
+// a token in memory: the start-up asks the service for nothing
+fakeService();
 
 describe('tab set of the role', () => {
   test.each([

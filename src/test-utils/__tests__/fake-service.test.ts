@@ -168,6 +168,17 @@ describe("failures go through Fetch's failure table", () => {
   });
 });
 
+test("a held request left unanswered on real timers fails the test: Fetch's time-out would outlive it", async () => {
+  const local = fakeService();
+  const held = local.hold('GET /employee/logout');
+  const sent = Fetch('/employee/logout');
+  expect(() => runTestEnd()).toThrow(
+    /never answered[^\n]*\n {2}GET \/employee\/logout/,
+  );
+  held[0].answer(ok(null));
+  await sent;
+});
+
 describe('loginAs', () => {
   test('the ordinary supplier: stored, in memory, with every right', async () => {
     const record = await loginAs();

@@ -1,21 +1,21 @@
 import React from 'react';
 import { TextInput } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { ChangePriceModel, RejectedModel } from '..';
+import { flush, networkError } from '../../../test-utils';
 import {
+  answerAll,
   callbacks,
   confirm,
   events,
-  fetchMock,
-  NETWORK,
   OK,
   REFUSED,
   resetHarness,
   sent,
+  service,
   show,
 } from './harness';
 
-jest.mock('../../../qxkit/fetch/fetch', () => ({ Fetch: jest.fn() }));
 jest.mock('../../../qxkit/fetch/simple-tip', () => ({ SimpleTip: jest.fn() }));
 
 beforeEach(() => resetHarness());
@@ -170,7 +170,7 @@ describe('ChangePriceModel input checks', () => {
     openChangePrice();
     fireEvent.changeText(amountField(), '￥12.345');
     await confirm();
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(service.requests).toEqual([]);
     fireEvent.changeText(amountField(), '￥12.34');
     expect(screen.queryByText(AMOUNT_FORMAT)).toBeNull();
     await confirm();
@@ -184,7 +184,7 @@ describe('ChangePriceModel input checks', () => {
     fireEvent.changeText(freightField(), '￥abc');
     fireEvent.changeText(amountField(), '￥10');
     await confirm();
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(service.requests).toEqual([]);
     expect(screen.getByText(FREIGHT_FORMAT)).toBeTruthy();
   });
 
@@ -218,7 +218,7 @@ describe('ChangePriceModel replies', () => {
   ])(
     '%s: onCancel, the reply message as toast, then onBackFun',
     async (_name, reply) => {
-      fetchMock.mockResolvedValue(reply);
+      answerAll(reply);
       openChangePrice({ tradeId: 'T/1 #2' });
       await confirm();
       expect(sent()[0][0]).toBe('/trade/price/T%2F1%20%232');
@@ -245,7 +245,7 @@ describe('ChangePriceModel replies', () => {
   });
 
   test('a rejected request keeps the dialog open with its input and calls nothing', async () => {
-    fetchMock.mockRejectedValue(NETWORK);
+    answerAll(networkError());
     openChangePrice();
     fireEvent.changeText(amountField(), '￥19.9');
     await confirm();
@@ -258,17 +258,17 @@ describe('ChangePriceModel replies', () => {
     openChangePrice();
     fireEvent.press(screen.getByText('取消'));
     expect(events).toEqual(['onCancel']);
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(service.requests).toEqual([]);
   });
 
   test('a second 确定 while the request is out sends nothing more', async () => {
-    let answer: (r: unknown) => void = () => {};
-    fetchMock.mockImplementation(() => new Promise(r => (answer = r)));
+    const held = service.hold('PUT /trade/price/:id');
     openChangePrice();
     fireEvent.press(screen.getByText('确定'));
     fireEvent.press(screen.getByText('确定'));
-    expect(fetchMock).toHaveBeenCalledTimes(1);
-    await act(async () => answer(OK));
+    expect(service.requests).toHaveLength(1);
+    held[0].answer(OK);
+    await flush();
     expect(events).toEqual(['onCancel', `toast ${OK.message}`, 'onBackFun']);
   });
 });
@@ -319,7 +319,7 @@ describe('RejectedModel', () => {
     expect(screen.getByText('驳回原因仅限1-100字符')).toBeTruthy();
     expect(box().props.value).toBe('缺货');
     await confirm();
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(service.requests).toEqual([]);
     fireEvent.changeText(box(), '缺货了');
     expect(screen.queryByText('驳回原因仅限1-100字符')).toBeNull();
     await confirm();
@@ -341,7 +341,7 @@ describe('RejectedModel', () => {
   });
 
   test('another code closes and reloads like success, with its message', async () => {
-    fetchMock.mockResolvedValue(REFUSED);
+    answerAll(REFUSED);
     const box = openRejected();
     fireEvent.changeText(box(), '缺货');
     await confirm();
@@ -353,7 +353,7 @@ describe('RejectedModel', () => {
   });
 
   test('a rejected request keeps the dialog open with the reason', async () => {
-    fetchMock.mockRejectedValue(NETWORK);
+    answerAll(networkError());
     const box = openRejected();
     fireEvent.changeText(box(), '缺货');
     await confirm();

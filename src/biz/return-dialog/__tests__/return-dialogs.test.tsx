@@ -7,20 +7,20 @@ import {
   RejectedRefundReturnOrderModel,
   RejectedReturnOrderModel,
 } from '..';
+import { networkError } from '../../../test-utils';
 import {
+  answerAll,
   callbacks,
   confirm,
   events,
-  fetchMock,
-  NETWORK,
   OK,
   REFUSED,
   resetHarness,
   sent,
+  service,
   show,
 } from '../../order-dialog/__tests__/harness';
 
-jest.mock('../../../qxkit/fetch/fetch', () => ({ Fetch: jest.fn() }));
 jest.mock('../../../qxkit/fetch/simple-tip', () => ({ SimpleTip: jest.fn() }));
 
 beforeEach(() => resetHarness());
@@ -90,7 +90,7 @@ describe.each(refusals)(
     });
 
     test('another code closes and reloads like success and shows the reply message', async () => {
-      fetchMock.mockResolvedValue(REFUSED);
+      answerAll(REFUSED);
       const box = open();
       fireEvent.changeText(box(), REASON);
       await confirm();
@@ -112,7 +112,7 @@ describe.each(refusals)(
         fireEvent.changeText(box(), typed);
         await confirm();
         expect(screen.getByText(blank)).toBeTruthy();
-        expect(fetchMock).not.toHaveBeenCalled();
+        expect(service.requests).toEqual([]);
         expect(events).toEqual([]);
       },
     );
@@ -125,11 +125,11 @@ describe.each(refusals)(
       expect(screen.getByText(tooLong)).toBeTruthy();
       expect(box().props.value).toBe('破损');
       await confirm();
-      expect(fetchMock).not.toHaveBeenCalled();
+      expect(service.requests).toEqual([]);
     });
 
     test('a rejected request keeps the dialog open with the reason, calling nothing', async () => {
-      fetchMock.mockRejectedValue(NETWORK);
+      answerAll(networkError());
       const box = open();
       fireEvent.changeText(box(), REASON);
       await confirm();
@@ -142,7 +142,7 @@ describe.each(refusals)(
       open();
       fireEvent.press(screen.getByText('取消'));
       expect(events).toEqual(['onCancel']);
-      expect(fetchMock).not.toHaveBeenCalled();
+      expect(service.requests).toEqual([]);
     });
   },
 );
@@ -249,7 +249,7 @@ describe('RefundOnlineReturnOrderModel', () => {
   });
 
   test('another code closes and reloads, showing the reply message', async () => {
-    fetchMock.mockResolvedValue(REFUSED);
+    answerAll(REFUSED);
     open();
     await confirm();
     expect(events).toEqual([
@@ -267,7 +267,7 @@ describe('RefundOnlineReturnOrderModel', () => {
     expect(screen.getByText('退款备注仅限0-100字符')).toBeTruthy();
     expect(box().props.value).toBe('运费');
     await confirm();
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(service.requests).toEqual([]);
     fireEvent.changeText(box(), '运费不退');
     await confirm();
     expect(sent()).toEqual([
@@ -280,7 +280,7 @@ describe('RefundOnlineReturnOrderModel', () => {
   });
 
   test('a rejected request keeps the dialog open with the remark', async () => {
-    fetchMock.mockRejectedValue(NETWORK);
+    answerAll(networkError());
     const box = open();
     fireEvent.changeText(box(), '运费');
     await confirm();

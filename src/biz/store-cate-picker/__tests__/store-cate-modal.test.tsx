@@ -1,12 +1,10 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { fromJS, isImmutable, List } from 'immutable';
-import { Fetch } from '../../../qxkit/fetch/fetch';
+import { fakeService, flush, networkError, ok } from '../../../test-utils';
 import { StorecateModal, type StoreCateNode } from '..';
 
-jest.mock('../../../qxkit/fetch/fetch', () => ({ Fetch: jest.fn() }));
-
-const fetchMock = Fetch as jest.Mock;
+const service = fakeService();
 
 const cate = (
   storeCateId: string,
@@ -44,14 +42,7 @@ const tree = (): StoreCateNode[] => [
   },
 ];
 
-beforeEach(() => {
-  fetchMock.mockReset();
-  fetchMock.mockResolvedValue({
-    code: 'K-000000',
-    message: '操作成功',
-    context: flatList(),
-  });
-});
+beforeEach(() => service.answer('GET /storeCate', ok(flatList())));
 
 async function open(
   props: Partial<React.ComponentProps<typeof StorecateModal>> = {},
@@ -59,7 +50,7 @@ async function open(
   const onOk = jest.fn();
   const onCancel = jest.fn();
   render(<StorecateModal onOk={onOk} onCancel={onCancel} {...props} />);
-  await act(async () => {});
+  await flush();
   const submitted = (): string[] => {
     fireEvent.press(screen.getByText('提交'));
     const result = onOk.mock.calls[onOk.mock.calls.length - 1][0] as List<any>;
@@ -76,9 +67,7 @@ async function open(
 describe('StorecateModal loading', () => {
   test('without a tree it asks GET /storeCate and shows each root followed by its children', async () => {
     await open();
-    expect(fetchMock).toHaveBeenCalledTimes(1);
-    expect(fetchMock.mock.calls[0][0]).toBe('/storeCate');
-    expect(fetchMock.mock.calls[0][1]?.method ?? 'GET').toBe('GET');
+    expect(service.calls()).toEqual(['GET /storeCate']);
     expect(screen.getByText('请选择店铺分类')).toBeTruthy();
     const names = screen.getAllByText(/.+/).map(t => t.props.children);
     expect(
@@ -99,28 +88,20 @@ describe('StorecateModal loading', () => {
     ['an empty tree passed in loads the tree', { storeCateList: [] }, 1],
   ])('%s', async (_name, props, requests) => {
     await open(props);
-    expect(fetchMock).toHaveBeenCalledTimes(requests);
+    expect(service.requests).toHaveLength(requests);
     expect(screen.getByText('矿泉水')).toBeTruthy();
   });
 
   test.each([
     [
       'another code',
-      () =>
-        Promise.resolve({
-          code: 'K-010001',
-          message: '查询失败',
-          context: flatList(),
-        }),
+      { code: 'K-010001', message: '查询失败', context: flatList() },
     ],
-    [
-      'a rejected load',
-      () => Promise.reject({ code: 'S-000001', message: '网络错误' }),
-    ],
+    ['a rejected load', networkError()],
   ])(
     '%s leaves the list empty and submits an empty list',
     async (_name, answer) => {
-      fetchMock.mockImplementation(answer);
+      service.answer('GET /storeCate', answer);
       const { submitted } = await open();
       expect(screen.getByText('请选择店铺分类')).toBeTruthy();
       expect(screen.queryByText('休闲零食')).toBeNull();

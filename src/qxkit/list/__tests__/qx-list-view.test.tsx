@@ -1,32 +1,30 @@
 import React from 'react';
 import { FlatList, Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Fetch } from '../../fetch/fetch';
+import {
+  fakeService,
+  flush,
+  httpReply,
+  networkError,
+  recordTips,
+  type HeldRequest,
+} from '../../../test-utils';
 import { QxListView, QxListViewV2 } from '..';
-
-jest.mock('../../fetch/fetch', () => ({ Fetch: jest.fn() }));
-
-interface Sent {
-  path: string;
-  body: Record<string, unknown>;
-  resolve: (reply: unknown) => void;
-  reject: (error: unknown) => void;
-}
 
 // the platform list draws long lists in batches on a timer; those run only when a test says so
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-let sent: Sent[];
+const service = fakeService();
+recordTips();
+
+// every list request waits until the test answers it
+let held: HeldRequest[];
 beforeEach(() => {
-  sent = [];
-  (Fetch as jest.Mock).mockImplementation(
-    (path: string, options: { body: string }) =>
-      new Promise((resolve, reject) =>
-        sent.push({ path, body: JSON.parse(options.body), resolve, reject }),
-      ),
-  );
+  held = service.hold('POST *');
 });
+
+const sent = () => service.requests;
 
 const rows = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({
@@ -38,16 +36,28 @@ const page = (content: unknown[], number = 0) => ({
   context: { content, number, size: 10, totalElements: 99 },
 });
 
-/** Answers the latest request and lets the list take the answer in. */
-async function answer(reply: unknown, which = sent.length - 1) {
-  await act(async () => {
-    sent[which].resolve(reply);
-  });
+/** Answers a request (the latest by default) and lets the list take the answer in. */
+async function answer(reply: unknown, which = held.length - 1) {
+  held[which].answer(reply);
+  await flush();
 }
-async function fail(error: unknown, which = sent.length - 1) {
-  await act(async () => {
-    sent[which].reject(error);
-  });
+/** Makes a request fail as Fetch fails it: the service refuses, the connection drops, time runs out. */
+async function fail(
+  failure: 'refused' | 'network' | 'timeout',
+  which = held.length - 1,
+) {
+  if (failure === 'timeout') {
+    await act(async () => {
+      jest.advanceTimersByTime(60000);
+    });
+  } else {
+    held[which].answer(
+      failure === 'network'
+        ? networkError()
+        : httpReply(500, { code: 'K-999999', message: '系统繁忙' }),
+    );
+  }
+  await flush();
 }
 const scrollToEnd = () =>
   fireEvent(screen.getByTestId('list'), 'endReached', { distanceFromEnd: 0 });
@@ -70,7 +80,7 @@ describe('QxListView paging', () => {
       />,
     );
     expect(screen.getByTestId('qx-loading')).toBeTruthy();
-    expect(sent.map(s => [s.path, s.body])).toEqual([
+    expect(sent().map(s => [s.path, s.body])).toEqual([
       ['/customer/page', { keyword: '张', pageNum: 0, pageSize: 10 }],
     ]);
     await answer(page(rows(1, 10)));
@@ -79,21 +89,21 @@ describe('QxListView paging', () => {
 
     scrollToEnd();
     scrollToEnd();
-    expect(sent.map(s => s.body.pageNum)).toEqual([0, 1]);
+    expect(sent().map(s => s.body.pageNum)).toEqual([0, 1]);
     await answer(page(rows(11, 3), 1));
     expect(shownNames()).toEqual(rows(1, 13).map(r => r.name));
     expect(screen.getByText('没有更多了...')).toBeTruthy();
 
     // A short page does not stop the next scroll; only the empty page does.
     scrollToEnd();
-    expect(sent.map(s => s.body.pageNum)).toEqual([0, 1, 2]);
+    expect(sent().map(s => s.body.pageNum)).toEqual([0, 1, 2]);
     await answer(page([], 2));
     scrollToEnd();
     scrollToEnd();
-    expect(sent).toHaveLength(3);
+    expect(sent()).toHaveLength(3);
 
     pull();
-    expect(sent[3].body.pageNum).toBe(0);
+    expect(sent()[3].body.pageNum).toBe(0);
     await answer(page(rows(50, 2)));
     expect(shownNames()).toEqual(['客户50', '客户51']);
   });
@@ -104,10 +114,10 @@ describe('QxListView paging', () => {
     expect(shownNames()).toHaveLength(3);
     expect(screen.getByText('没有更多了...')).toBeTruthy();
     scrollToEnd();
-    expect(sent).toHaveLength(2);
+    expect(sent()).toHaveLength(2);
     await answer({ code: 'K-000000', context: {} });
     scrollToEnd();
-    expect(sent).toHaveLength(2);
+    expect(sent()).toHaveLength(2);
     expect(shownNames()).toHaveLength(3);
   });
 
@@ -181,7 +191,7 @@ describe('QxListView paging', () => {
         url="/l"
         renderRow={renderRow}
         onDataReached={r => {
-          expect(r).toBe(reply);
+          expect(r).toEqual(reply);
           seenWithRows.push(shownNames().length);
         }}
       />,
@@ -194,21 +204,21 @@ describe('QxListView paging', () => {
 describe('QxListView failures', () => {
   test('a failed first page leaves the loading view, shows the empty view and the message, and a pull tries again', async () => {
     render(<QxListView testID="list" url="/l" renderRow={renderRow} />);
-    await fail({ code: 'S-000001', message: '网络错误' });
+    await fail('network');
     expect(screen.queryByTestId('qx-loading')).toBeNull();
     expect(screen.getByText('暂无数据')).toBeTruthy();
     expect(screen.getByText('网络错误')).toBeTruthy();
     expect(screen.getByTestId('list').props.refreshing).toBe(false);
     // No next page after a failed page 0.
     scrollToEnd();
-    expect(sent).toHaveLength(1);
+    expect(sent()).toHaveLength(1);
     pull();
-    expect(sent[1].body.pageNum).toBe(0);
+    expect(sent()[1].body.pageNum).toBe(0);
     await answer(page(rows(1, 10)));
     expect(shownNames()).toHaveLength(10);
     expect(screen.queryByText('网络错误')).toBeNull();
     scrollToEnd();
-    expect(sent[2].body.pageNum).toBe(1);
+    expect(sent()[2].body.pageNum).toBe(1);
   });
 
   test('a failed reload keeps the rows and stops the refresh indicator', async () => {
@@ -216,28 +226,28 @@ describe('QxListView failures', () => {
     await answer(page(rows(1, 10)));
     pull();
     expect(screen.getByTestId('list').props.refreshing).toBe(true);
-    await fail({ code: 'K-999999', message: '系统繁忙' });
+    await fail('refused');
     expect(screen.getByTestId('list').props.refreshing).toBe(false);
     expect(shownNames()).toHaveLength(10);
     expect(screen.getByText('系统繁忙')).toBeTruthy();
     pull();
-    expect(sent).toHaveLength(3);
+    expect(sent()).toHaveLength(3);
   });
 
   test('a failed later page is asked for again at the next scroll', async () => {
     render(<QxListView testID="list" url="/l" renderRow={renderRow} />);
     await answer(page(rows(1, 10)));
     scrollToEnd();
-    await fail({ code: 'S-000002', message: '网络超时' });
+    await fail('timeout');
     expect(screen.getByText('网络超时')).toBeTruthy();
     expect(shownNames()).toHaveLength(10);
     scrollToEnd();
-    expect(sent.map(s => s.body.pageNum)).toEqual([0, 1, 1]);
+    expect(sent().map(s => s.body.pageNum)).toEqual([0, 1, 1]);
     await answer(page(rows(11, 10), 1));
     expect(shownNames()).toHaveLength(20);
     expect(screen.queryByText('网络超时')).toBeNull();
     scrollToEnd();
-    expect(sent[3].body.pageNum).toBe(2);
+    expect(sent()[3].body.pageNum).toBe(2);
   });
 });
 
@@ -246,12 +256,12 @@ describe('QxListView props', () => {
     const view = render(
       <QxListView testID="list" url="" renderRow={renderRow} />,
     );
-    expect(sent).toHaveLength(0);
+    expect(sent()).toHaveLength(0);
     expect(screen.getByTestId('qx-loading')).toBeTruthy();
     view.rerender(
       <QxListView testID="list" url="/store/list" renderRow={renderRow} />,
     );
-    expect(sent.map(s => s.path)).toEqual(['/store/list']);
+    expect(sent().map(s => s.path)).toEqual(['/store/list']);
     await answer(page(rows(1, 1)));
     expect(shownNames()).toEqual(['客户1']);
   });
@@ -270,7 +280,7 @@ describe('QxListView props', () => {
     scrollToEnd();
     await answer(page(rows(11, 10), 1));
     scrollToEnd();
-    expect(sent[2].body).toEqual({ state: 1, pageNum: 2, pageSize: 10 });
+    expect(sent()[2].body).toEqual({ state: 1, pageNum: 2, pageSize: 10 });
     view.rerender(
       <QxListView
         testID="list"
@@ -279,7 +289,7 @@ describe('QxListView props', () => {
         renderRow={renderRow}
       />,
     );
-    expect(sent[3].body).toEqual({ state: 2, pageNum: 0, pageSize: 10 });
+    expect(sent()[3].body).toEqual({ state: 2, pageNum: 0, pageSize: 10 });
     expect(scrollToOffset).toHaveBeenCalledWith({ offset: 0, animated: false });
     await answer(page(rows(21, 10), 2), 2);
     await answer(page(rows(100, 2)), 3);
@@ -313,7 +323,7 @@ describe('QxListView props', () => {
         renderRow={renderRow}
       />,
     );
-    expect(sent).toHaveLength(1);
+    expect(sent()).toHaveLength(1);
   });
 
   test('each redraw before the first page restarts the first load; the older answer is dropped', async () => {
@@ -328,7 +338,7 @@ describe('QxListView props', () => {
         extraData={{ x: 1 }}
       />,
     );
-    expect(sent).toHaveLength(2);
+    expect(sent()).toHaveLength(2);
     await answer(page(rows(1, 1)), 0);
     expect(screen.getByTestId('qx-loading')).toBeTruthy();
     await answer(page(rows(5, 1)), 1);
@@ -382,7 +392,7 @@ describe('QxListViewV2', () => {
         renderRow={renderRow}
       />,
     );
-    expect(sent[0].body).toEqual({
+    expect(sent()[0].body).toEqual({
       pageSize: 50,
       q: 'a',
       pageNum: 0,
@@ -390,7 +400,7 @@ describe('QxListViewV2', () => {
     });
     await answer(page(rows(1, 50)));
     scrollToEnd();
-    expect(sent[1].body).toMatchObject({
+    expect(sent()[1].body).toMatchObject({
       pageNum: 1,
       current: 1,
       pageSize: 50,
@@ -426,9 +436,9 @@ describe('QxListViewV2', () => {
         />
       </View>,
     );
-    expect(sent).toHaveLength(0);
+    expect(sent()).toHaveLength(0);
     act(() => ref.current!.refresh());
-    expect(sent.map(s => s.body)).toEqual([
+    expect(sent().map(s => s.body)).toEqual([
       { a: 1, pageNum: 0, current: 0, pageSize: 10 },
     ]);
     await answer(page(rows(1, 2)));
@@ -445,7 +455,7 @@ describe('QxListViewV2', () => {
         />
       </View>,
     );
-    expect(sent[1].body).toMatchObject({ a: 2, pageNum: 0 });
+    expect(sent()[1].body).toMatchObject({ a: 2, pageNum: 0 });
   });
 
   test('shows no vertical scroll bar', async () => {

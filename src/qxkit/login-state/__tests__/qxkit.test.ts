@@ -1,14 +1,15 @@
 import { secureStore } from '../../../platform/secure-store';
 import { storage } from '../../../platform/storage';
-import { Fetch } from '../../fetch/fetch';
 import { SimpleTip } from '../../fetch/simple-tip';
+import { fakeService, networkError, ok } from '../../../test-utils';
 import { saveLoginRecord } from '../login-record';
 import { FUNCTION_ERROR, LoginState } from '../login-state';
 import { QXkit } from '../qxkit';
 import { clearLogin } from '../session';
 
 jest.mock('../../fetch/simple-tip', () => ({ SimpleTip: jest.fn() }));
-jest.mock('../../fetch/fetch', () => ({ Fetch: jest.fn() }));
+
+const service = fakeService();
 
 const flush = () => new Promise(r => setImmediate(r));
 
@@ -23,7 +24,6 @@ beforeEach(async () => {
   await storage.removeItem('b2b-app@login');
   await secureStore.clearToken();
   jest.mocked(SimpleTip).mockClear();
-  jest.mocked(Fetch).mockReset();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -140,24 +140,23 @@ describe('logout and clearLoginData', () => {
 
   test('logout sends the logout request with the token, then clears the login', async () => {
     await loggedIn();
-    const tokenAtRequest: unknown[] = [];
-    jest.mocked(Fetch).mockImplementation((path: string) => {
-      tokenAtRequest.push([path, LoginState.token]);
-      return new Promise(() => {}); // never answered: the logout does not wait for it
-    });
+    // not answered until the end: the logout does not wait for it
+    const held = service.hold('GET /employee/logout');
     QXkit.logout();
-    expect(tokenAtRequest).toEqual([['/employee/logout', 'tok-live']]);
+    expect(
+      service.requests.map(r => [r.path, r.headers.Authorization]),
+    ).toEqual([['/employee/logout', 'Bearer tok-live']]);
     expectCleared();
     await flush();
     expect(await storage.getItem('b2b-app@login')).toBeNull();
     expect(await secureStore.getToken()).toBe('');
+    held[0].answer(ok(null));
+    await flush();
   });
 
   test('a failed logout request still clears the local login', async () => {
     await loggedIn();
-    jest
-      .mocked(Fetch)
-      .mockRejectedValue({ code: 'S-000001', message: '网络错误' });
+    service.answer('GET /employee/logout', networkError());
     QXkit.logout();
     await flush();
     expectCleared();
@@ -171,7 +170,7 @@ describe('logout and clearLoginData', () => {
     await flush();
     expect(await storage.getItem('b2b-app@login')).toBeNull();
     expect(await secureStore.getToken()).toBe('');
-    expect(Fetch).not.toHaveBeenCalled();
+    expect(service.requests).toEqual([]);
   });
 });
 

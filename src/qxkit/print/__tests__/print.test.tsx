@@ -1,7 +1,7 @@
 import React from 'react';
 import { NativeModules } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Fetch } from '../../fetch/fetch';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fakeService, flush, networkError, ok } from '../../../test-utils';
 import {
   printDelivery,
   printTrade,
@@ -24,9 +24,7 @@ jest.mock('../../config/config', () => {
   };
 });
 
-jest.mock('../../fetch/fetch', () => ({ Fetch: jest.fn() }));
-
-const fetchMock = Fetch as jest.Mock;
+const service = fakeService();
 const trade = { id: 'T100', tradePrice: { totalPrice: 25 } };
 const tradeJson = JSON.stringify(trade);
 const setting = {
@@ -44,10 +42,9 @@ beforeEach(() => {
     printDelivery: jest.fn(() => events.push('printDelivery')),
   };
   NativeModules.PrintModule = printModule;
-  fetchMock.mockReset();
-  fetchMock.mockImplementation(async (path: string) => {
-    events.push(`fetch ${path}`);
-    return { code: 'K-000000', context: setting };
+  service.answer('GET /print/setting', (r: { path: string }) => {
+    events.push(`fetch ${r.path}`);
+    return ok(setting);
   });
   mockPrinting.on = false;
 });
@@ -56,7 +53,7 @@ afterEach(() => {
   delete NativeModules.PrintModule;
 });
 
-const settle = () => act(async () => {});
+const settle = flush;
 
 describe('print buttons', () => {
   test.each([
@@ -112,7 +109,7 @@ describe('printTrade and printDelivery', () => {
   ])(
     '%s: the note is printed with an empty settings text',
     async (_name, reply, settings) => {
-      fetchMock.mockResolvedValue(reply);
+      service.answer('GET /print/setting', reply);
       printDelivery(trade, 'D9');
       printTrade(trade);
       await settle();
@@ -126,21 +123,10 @@ describe('printTrade and printDelivery', () => {
   );
 
   test.each([
-    [
-      'another code',
-      () =>
-        Promise.resolve({
-          code: 'K-010001',
-          message: '未设置',
-          context: setting,
-        }),
-    ],
-    [
-      'a rejected request',
-      () => Promise.reject({ code: 'S-000001', message: '网络错误' }),
-    ],
+    ['another code', { code: 'K-010001', message: '未设置', context: setting }],
+    ['a rejected request', networkError()],
   ])('%s prints nothing', async (_name, answer) => {
-    fetchMock.mockImplementation(answer);
+    service.answer('GET /print/setting', answer);
     expect(() => {
       printTrade(trade);
       printDelivery(trade, 'D1');
@@ -158,7 +144,7 @@ describe('printTrade and printDelivery', () => {
     printTrade(trade);
     printDelivery(trade, 'D1');
     await settle();
-    expect(fetchMock).toHaveBeenCalledWith('/print/setting');
+    expect(service.calls()).toContain('GET /print/setting');
     warn.mockRestore();
   });
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
-import { Fetch, type ReplyEnvelope } from '../../fetch/fetch';
+import { fakeService, flush, ok, type HeldRequest } from '../../../test-utils';
 import { QXkit } from '../../login-state/qxkit';
 import { FUNCTION_ERROR, LoginState } from '../../login-state/login-state';
 import { AuthWrapper } from '../auth-wrapper';
@@ -12,36 +12,22 @@ import {
   resetRightsRequest,
 } from '../rights';
 
-jest.mock('../../fetch/fetch', () => ({ Fetch: jest.fn() }));
 jest.mock('../../fetch/simple-tip', () => ({ SimpleTip: jest.fn() }));
 
-const fetchMock = jest.mocked(Fetch);
+const service = fakeService();
 const T0 = new Date('2024-05-20T09:00:00.000+08:00').getTime();
+const RIGHTS = 'GET /roleMenuFunc/functions';
 
-/** a reply the test hands out when it likes */
-function deferred() {
-  let answer!: (reply: ReplyEnvelope) => void;
-  let fail!: (e: unknown) => void;
-  const promise = new Promise<ReplyEnvelope>((resolve, reject) => {
-    answer = resolve;
-    fail = reject;
-  });
-  return { promise, answer, fail };
-}
-
-const success = (codes: string[]): ReplyEnvelope => ({
-  code: 'K-000000',
-  message: '操作成功',
-  context: codes,
-});
-const settle = () => new Promise(r => setImmediate(r));
+const success = (codes: string[]) => ok(codes);
+const requests = () => service.sent(RIGHTS).length;
+// rights requests wait until the test answers them
+let held: HeldRequest[];
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
   jest.setSystemTime(T0);
   resetRightsRequest();
-  fetchMock.mockReset();
-  fetchMock.mockImplementation(() => new Promise(() => {}));
+  held = service.hold(RIGHTS);
   for (const key of Object.keys(LoginState)) {
     delete (LoginState as Record<string, unknown>)[key];
   }
@@ -89,7 +75,7 @@ describe('checkAuth and checkMenu with the codes a and b granted', () => {
   test('a fresh list starts no request', () => {
     checkAuth('a');
     checkMenu('a');
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(requests()).toBe(0);
   });
 });
 
@@ -106,9 +92,9 @@ describe('before a list is loaded', () => {
       expect(checkMenu('none')).toBe(true);
       expect(checkAuth('a')).toBe(false);
       expect(checkAuth('a||b')).toBe(false);
-      expect(fetchMock).not.toHaveBeenCalled();
+      expect(requests()).toBe(0);
       expect(checkMenu('a')).toBe(false);
-      expect(fetchMock).toHaveBeenCalledWith('/roleMenuFunc/functions');
+      expect(service.calls()).toEqual([RIGHTS]);
     },
   );
 
@@ -118,7 +104,7 @@ describe('before a list is loaded', () => {
     expect(checkAuth(FUNCTION_ERROR)).toBe(false);
     expect(checkMenu('a')).toBe(false);
     expect(checkAuth('none')).toBe(true);
-    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(requests()).toBe(1);
   });
 });
 
@@ -129,37 +115,33 @@ describe('freshness', () => {
     [301000, 1],
   ])(
     'a check %p ms after the fetch started sends %p requests',
-    (elapsed, requests) => {
+    (elapsed, sent) => {
       freshList(['a']);
       jest.setSystemTime(T0 + elapsed);
       expect(checkAuth('a')).toBe(true);
-      expect(fetchMock).toHaveBeenCalledTimes(requests);
+      expect(requests()).toBe(sent);
     },
   );
 
   test('the answer comes from the list held at the check; the refresh counts for later checks', async () => {
     freshList(['a']);
     jest.setSystemTime(T0 + 301000);
-    const reply = deferred();
-    fetchMock.mockReturnValueOnce(reply.promise);
     expect(checkAuth('a')).toBe(true);
     expect(checkAuth('b')).toBe(false);
-    reply.answer(success(['b']));
-    await settle();
+    held[0].answer(success(['b']));
+    await flush();
     expect(checkAuth('a')).toBe(false);
     expect(checkAuth('b')).toBe(true);
-    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(requests()).toBe(1);
   });
 });
 
 describe('getFunctionList', () => {
   test('a success keeps the codes with the time the request started, in whole seconds', async () => {
     jest.setSystemTime(T0 + 1234);
-    const reply = deferred();
-    fetchMock.mockReturnValueOnce(reply.promise);
     const done = getFunctionList();
     jest.setSystemTime(T0 + 9000); // the reply takes its time
-    reply.answer(success(['fOrderList002', 'rolf004']));
+    held[0].answer(success(['fOrderList002', 'rolf004']));
     expect(await done).toBeUndefined();
     expect(LoginState.functionInfo).toEqual(['fOrderList002', 'rolf004']);
     expect(LoginState.functionTime).toBe(T0 + 1000);
@@ -171,8 +153,8 @@ describe('getFunctionList', () => {
       message: '该账号没有分配权限，请联系管理员',
       context: null,
     };
-    fetchMock.mockResolvedValueOnce(reply);
-    expect(await getFunctionList()).toBe(reply);
+    service.answer(RIGHTS, reply);
+    expect(await getFunctionList()).toEqual(reply);
     expect(LoginState.functionInfo).toEqual([FUNCTION_ERROR]);
   });
 
@@ -180,8 +162,10 @@ describe('getFunctionList', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     freshList(['a']);
     LoginState.functionTime = undefined;
-    fetchMock.mockRejectedValueOnce({ code: 'S-000002', message: '网络超时' });
-    await expect(getFunctionList()).resolves.toBeUndefined();
+    // no answer within the time-out
+    const done = getFunctionList();
+    jest.advanceTimersByTime(60000);
+    await expect(done).resolves.toBeUndefined();
     expect(LoginState.functionInfo).toEqual([FUNCTION_ERROR]);
     expect(warn).toHaveBeenCalled();
     warn.mockRestore();
@@ -190,24 +174,20 @@ describe('getFunctionList', () => {
   test('a fresh list is not fetched again', async () => {
     freshList(['a']);
     await expect(getFunctionList()).resolves.toBeUndefined();
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(requests()).toBe(0);
   });
 
   test('the codes of a login that ended meanwhile never reach the next login', async () => {
-    const old = deferred();
-    fetchMock.mockReturnValueOnce(old.promise);
     const first = getFunctionList();
     QXkit.clearLoginData();
     LoginState.token = 'tok-2'; // the next employee logs in
-    const next = deferred();
-    fetchMock.mockReturnValueOnce(next.promise);
     const second = getFunctionList();
-    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(requests()).toBe(2);
 
-    old.answer(success(['rights-of-the-first']));
+    held[0].answer(success(['rights-of-the-first']));
     await first;
     expect(LoginState.functionInfo).toEqual([FUNCTION_ERROR]);
-    next.answer(success(['rights-of-the-second']));
+    held[1].answer(success(['rights-of-the-second']));
     await second;
     expect(LoginState.functionInfo).toEqual(['rights-of-the-second']);
   });
@@ -238,8 +218,6 @@ describe('AuthWrapper', () => {
   test('wrappers drawn together while the list is stale share one request, and show once it arrives', async () => {
     freshList(['fOrderList002']);
     LoginState.functionInfo = [FUNCTION_ERROR];
-    const reply = deferred();
-    fetchMock.mockReturnValue(reply.promise);
     const page = () => (
       <>
         {['a', 'b', 'c', 'd', 'e'].map(code => (
@@ -251,14 +229,14 @@ describe('AuthWrapper', () => {
     );
     const view = render(page());
     expect(screen.getAllByText('暂无访问权限')).toHaveLength(5);
-    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(requests()).toBe(1);
 
-    reply.answer(success(['f_a', 'f_c']));
-    await settle();
+    held[0].answer(success(['f_a', 'f_c']));
+    await flush();
     view.rerender(page());
     expect(screen.getByText('list a')).toBeTruthy();
     expect(screen.getByText('list c')).toBeTruthy();
     expect(screen.getAllByText('暂无访问权限')).toHaveLength(3);
-    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(requests()).toBe(1);
   });
 });

@@ -14,7 +14,7 @@ import { ImgGrid, QxUpload, UploadGrid } from '..';
 import { SimpleTip } from '../../fetch/simple-tip';
 import { config } from '../../config';
 import { requestPickerPermissions } from '../../../platform/image-picker';
-import { allowConsole } from '../../../test-utils';
+import { fakeService, httpReply, networkError } from '../../../test-utils';
 
 jest.mock('../../fetch/simple-tip', () => ({ SimpleTip: jest.fn() }));
 
@@ -41,7 +41,8 @@ const library = launchImageLibrary as jest.Mock;
 const camera = launchCamera as jest.Mock;
 const askPermission = request as jest.Mock;
 const pickerPermissions = requestPickerPermissions as jest.Mock;
-let fetchMock: jest.SpyInstance;
+const service = fakeService();
+const UPLOAD = 'POST /store/uploadStoreResource';
 let sheet: jest.SpyInstance;
 let alert: jest.SpyInstance;
 
@@ -67,12 +68,9 @@ function picture(
   };
 }
 
-function answer(status: number, body: unknown) {
-  fetchMock.mockResolvedValueOnce({
-    ok: status >= 200 && status < 300,
-    status,
-    json: async () => body,
-  });
+/** What the service answers to the next upload. */
+function answer(status: number, body: object) {
+  service.answerOnce(UPLOAD, status === 200 ? body : httpReply(status, body));
 }
 
 /** The source the user taps in the sheet: 0 camera, 1 album, 2 cancel. */
@@ -105,9 +103,6 @@ beforeEach(() => {
     .mockImplementation((...args: unknown[]) => {
       appended.push(args);
     });
-  fetchMock = jest
-    .spyOn(global, 'fetch' as any)
-    .mockRejectedValue(new Error('no answer set'));
   sheet = jest
     .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
     .mockImplementation((_c, cb) => cb(chosen));
@@ -136,13 +131,13 @@ describe('uploading a picture', () => {
       options: ['拍照', '我的相册', '取消'],
       cancelButtonIndex: 2,
     });
-    expect(fetchMock).toHaveBeenCalledTimes(1);
-    const [url, init] = fetchMock.mock.calls[0];
+    expect(service.requests).toHaveLength(1);
+    const [{ url, method, body, headers }] = service.requests;
     expect(url).toBe(
       `${config.BFF_HOST}/store/uploadStoreResource?resourceType=IMAGE`,
     );
-    expect(init.method).toBe('POST');
-    expect(init.body).toBeInstanceOf(FormData);
+    expect(method).toBe('POST');
+    expect(body).toBeInstanceOf(FormData);
     expect(appended).toEqual([
       [
         'uploadFile',
@@ -154,7 +149,7 @@ describe('uploading a picture', () => {
       ],
     ]);
     // the platform writes the multipart header with the body's boundary itself
-    expect(init.headers['Content-Type']).toBeUndefined();
+    expect(headers['Content-Type']).toBeUndefined();
     expect(shownTips()).toEqual(['正在上传请稍后...', '上传成功!']);
     expect(onChange).toHaveBeenCalledWith(
       'https://img.example.com/store/a1.jpg',
@@ -171,7 +166,7 @@ describe('uploading a picture', () => {
       expect.objectContaining({ mediaType: 'photo', quality: 0.2 }),
     );
     expect(library).not.toHaveBeenCalled();
-    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(service.requests).toHaveLength(1);
   });
 
   test.each([
@@ -198,9 +193,9 @@ describe('uploading a picture', () => {
     await press();
     if (refusal) {
       expect(shownTips()).toEqual([refusal]);
-      expect(fetchMock).not.toHaveBeenCalled();
+      expect(service.requests).toHaveLength(0);
     } else {
-      expect(fetchMock).toHaveBeenCalledTimes(1);
+      expect(service.requests).toHaveLength(1);
     }
   });
 
@@ -242,7 +237,7 @@ describe('uploading a picture', () => {
     await press();
     if (refusal) {
       expect(shownTips()).toEqual([refusal]);
-      expect(fetchMock).not.toHaveBeenCalled();
+      expect(service.requests).toHaveLength(0);
     } else {
       expect(appended).toEqual([
         [
@@ -257,7 +252,7 @@ describe('uploading a picture', () => {
     render(<QxUpload testID="upload" />);
     await press();
     expect(shownTips()).toEqual(['您已取消上传图片']);
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(service.requests).toHaveLength(0);
   });
 
   test('cancelling the source sheet does nothing at all', async () => {
@@ -307,12 +302,7 @@ describe('uploading a picture', () => {
     ],
     [
       'no connection',
-      () => {
-        allowConsole('warn', 'failed: Network request failed');
-        fetchMock.mockRejectedValueOnce(
-          new TypeError('Network request failed'),
-        );
-      },
+      () => service.answerOnce(UPLOAD, networkError()),
       '网络错误',
     ],
   ])(
@@ -337,10 +327,10 @@ describe('uploading a picture', () => {
     answer(200, ['https://img.example.com/a.jpg']);
     render(<QxUpload beforeUpload={beforeUpload} testID="upload" />);
     await press();
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(service.requests).toHaveLength(0);
     go();
     await settle();
-    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(service.requests).toHaveLength(1);
 
     tips.mockClear();
     library.mockResolvedValueOnce(picture());
@@ -348,7 +338,7 @@ describe('uploading a picture', () => {
       Promise.reject(new Error('form not ready')),
     );
     await press();
-    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(service.requests).toHaveLength(1);
     expect(shownTips()).toEqual([]);
   });
 });
@@ -428,7 +418,7 @@ describe('permissions', () => {
     await press();
     expect(sheet).toHaveBeenCalledTimes(1);
     expect(askPermission).not.toHaveBeenCalled();
-    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(service.requests).toHaveLength(1);
   });
 
   test.each([
