@@ -20,6 +20,16 @@ const WEB_FIRST = [
   '.json',
 ];
 
+// the barrels of the kit, the shared dialogs and the platform modules (folder index files)
+const BARRELS = new RegExp(
+  `^${fileURLToPath(new URL('./src/', import.meta.url)).replace(
+    /[.*+?^${}()|[\]\\]/g,
+    '\\$&',
+  )}(qxkit|biz|platform)/(.+/)?index\\.tsx?$`,
+);
+
+const SCREEN_GROUPS = fileURLToPath(new URL('./src/apps/', import.meta.url));
+
 export default defineConfig(({ command }) => {
   const settings = readSettings();
   if (command === 'build') {
@@ -53,6 +63,23 @@ export default defineConfig(({ command }) => {
           },
         }),
       },
+      {
+        name: 'barrels-without-side-effects',
+        // The React Native plugin keeps every imported module whose top level calls anything, so
+        // a screen importing one control through a kit folder's index would take the whole
+        // folder, its libraries included (the zoom viewer, QR codes, charts), into its chunk. A
+        // folder index only hands on the modules beside it: only what is taken from it is kept.
+        configResolved(resolved: any) {
+          const options = (resolved.build.rolldownOptions ??= {});
+          options.treeshake = {
+            ...options.treeshake,
+            moduleSideEffects: [
+              { test: BARRELS, sideEffects: false },
+              { test: /./, sideEffects: true },
+            ],
+          };
+        },
+      },
     ],
     define,
     // Browser stand-ins first, whatever their ending: the plugin alone would take foo.ts before
@@ -69,7 +96,21 @@ export default defineConfig(({ command }) => {
       ],
     },
     build: {
-      rolldownOptions: { resolve: { extensions: WEB_FIRST } },
+      rolldownOptions: {
+        resolve: { extensions: WEB_FIRST },
+        output: {
+          // a screen group's own chunk is told apart by its name (the benchmark and the tests
+          // look for it)
+          chunkFileNames: (chunk: {
+            isDynamicEntry: boolean;
+            facadeModuleId: string | null;
+          }) =>
+            chunk.isDynamicEntry &&
+            chunk.facadeModuleId?.startsWith(SCREEN_GROUPS)
+              ? 'assets/screen-[name]-[hash].js'
+              : 'assets/[name]-[hash].js',
+        },
+      },
       outDir: '../dist/web',
       emptyOutDir: true,
       chunkSizeWarningLimit: 4096,

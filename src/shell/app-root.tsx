@@ -4,7 +4,7 @@ import {
   NavigationContainer,
   useNavigationContainerRef,
 } from '@react-navigation/native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureRoot } from '../platform/gesture-root';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Provider from '@ant-design/react-native/lib/provider';
 import { msg } from '../platform/bus';
@@ -29,7 +29,8 @@ import {
   routerReset,
   routerTo,
 } from './navigator/actions';
-import { AppNavigator } from './navigator/app-navigator';
+import { AppNavigator, firstScreenName } from './navigator/app-navigator';
+import { preloadScreen } from './routes';
 
 const EXIT_WINDOW_MS = 2000;
 
@@ -45,16 +46,29 @@ function copyRoleValues(stored: StoredLogin): void {
   LoginState.supplierType = record?.supplierType ?? '';
 }
 
+/** Loads the first screen's code; a load that fails shows on the screen itself. */
+function preloadFirstScreen(): Promise<void> {
+  return preloadScreen(firstScreenName()).catch(() => undefined);
+}
+
 /** Restores a stored login; resolves once the app may draw. */
 async function checkLogin(): Promise<void> {
   const stored = await readStoredLogin();
   // the tab set is chosen from these values, so they are in place before the first draw; the one
   // read serves them and the token alike
   copyRoleValues(stored);
-  if (!LoginState.token && stored.kind === 'record') {
+  const restoring = !LoginState.token && stored.kind === 'record';
+  if (restoring) {
     LoginState.token = stored.record.token ?? '';
+  }
+  // the first screen's code loads while the rights are asked for
+  const first = preloadFirstScreen();
+  if (restoring) {
     await getFunctionList();
   }
+  await first;
+  // a login the service has ended meanwhile opens the login screen instead
+  await preloadFirstScreen();
 }
 
 interface SpinnerState {
@@ -140,7 +154,7 @@ export function AppRoot() {
   // The kit's provider is there from the start, so that a toast of the start-up (the message of
   // an expired login) is shown; everything else waits for the login to be restored.
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <Provider>
           {isInit ? (
@@ -159,7 +173,7 @@ export function AppRoot() {
           ) : null}
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,39 +1,62 @@
-// Every screen that can be opened by name. A screen not built yet is a placeholder that shows
-// its route name and parameters.
+// Every screen that can be opened by name. Each names a loader of its screen group, so that a
+// screen's code is loaded (a chunk of the browser build) and run only when the screen first opens.
+// A screen not built yet is a placeholder that shows its route name and parameters.
 import type { ComponentType } from 'react';
+import { type LazyScreen, screenGroup } from './lazy-screen';
 import { placeholder } from './placeholder-screen';
-import { TKBench } from '../apps/bench';
-import { StatisticsSale } from '../apps/statistics-sale';
-import { TKLogin } from '../apps/login';
-import { VersionPage } from '../apps/version';
-import { UserPassword, UserPasswordSubmit } from '../apps/user-password';
-import { CommonTool } from '../apps/common-tool';
-import { MsgCenter } from '../apps/msg-center';
-import { OrderList } from '../apps/order-list';
-import {
-  CancellationCheck,
-  CancellationSuccess,
-  UserAccountCancellation,
-} from '../apps/user-account-cancellation';
 
 export interface RouteEntry {
   name: string;
   component: ComponentType<any>;
 }
 
+const bench = screenGroup(() => import('../apps/bench'));
+const statisticsSale = screenGroup(() => import('../apps/statistics-sale'));
+const login = screenGroup(() => import('../apps/login'));
+const version = screenGroup(() => import('../apps/version'));
+const userPassword = screenGroup(() => import('../apps/user-password'));
+const commonTool = screenGroup(() => import('../apps/common-tool'));
+const msgCenter = screenGroup(() => import('../apps/msg-center'));
+const accountCancellation = screenGroup(
+  () => import('../apps/user-account-cancellation'),
+);
+const orderList = screenGroup(() => import('../apps/order-list'));
+
+// The order list screen is both the "OrderList" tab and the stacked "orderListCustomer".
+const OrderList = orderList(m => m.OrderList);
+const OrderListTab = orderList(m => m.OrderList, { header: false });
+
+// the first screen of a start without a login: nothing below it to go back to
+const TKLogin = login(m => m.TKLogin, { header: false });
+
 export const routes: RouteEntry[] = [
   // app shell
-  { name: 'Version', component: VersionPage },
+  { name: 'Version', component: version(m => m.VersionPage) },
   // login, workbench and account
   { name: 'TKLogin', component: TKLogin },
-  { name: 'UserPassword', component: UserPassword },
-  { name: 'UserPasswordSubmit', component: UserPasswordSubmit },
-  { name: 'CommonTool', component: CommonTool },
-  { name: 'MsgCenter', component: MsgCenter },
-  { name: 'UserAccountCancellation', component: UserAccountCancellation },
-  { name: 'CancellationCheck', component: CancellationCheck },
-  { name: 'CancellationSuccess', component: CancellationSuccess },
-  { name: 'StatisticsSale', component: StatisticsSale },
+  { name: 'UserPassword', component: userPassword(m => m.UserPassword) },
+  {
+    name: 'UserPasswordSubmit',
+    component: userPassword(m => m.UserPasswordSubmit),
+  },
+  { name: 'CommonTool', component: commonTool(m => m.CommonTool) },
+  { name: 'MsgCenter', component: msgCenter(m => m.MsgCenter) },
+  {
+    name: 'UserAccountCancellation',
+    component: accountCancellation(m => m.UserAccountCancellation),
+  },
+  {
+    name: 'CancellationCheck',
+    component: accountCancellation(m => m.CancellationCheck),
+  },
+  {
+    name: 'CancellationSuccess',
+    component: accountCancellation(m => m.CancellationSuccess),
+  },
+  {
+    name: 'StatisticsSale',
+    component: statisticsSale(m => m.StatisticsSale),
+  },
   // orders and returns
   // the order tab's screen, opened for one customer
   { name: 'orderListCustomer', component: OrderList },
@@ -190,12 +213,20 @@ export type TabName =
   | 'WithdrawEntry';
 
 export const tabRoutes: Record<TabName, ComponentType<any>> = {
-  TKBench: TKBench,
+  TKBench: bench(m => m.TKBench, { header: false }),
   TKMyCustom: placeholder('TKMyCustom'),
   MyCabinet: placeholder('MyCabinet'),
-  OrderList: OrderList,
+  OrderList: OrderListTab,
   GoodList: placeholder('GoodList'),
   GoodsListShopping: placeholder('GoodsListShopping'),
   Store: placeholder('Store'),
   WithdrawEntry: placeholder('WithdrawEntry'),
 };
+
+/** Loads the code of a screen (a stacked route or a tab) ahead of its first drawing. */
+export function preloadScreen(name: string): Promise<void> {
+  const screen: Partial<LazyScreen> | undefined =
+    routes.find(route => route.name === name)?.component ??
+    tabRoutes[name as TabName];
+  return screen?.preload ? screen.preload() : Promise.resolve();
+}

@@ -19,6 +19,8 @@ export function placeholderRoutes() {
     tabRoutes: Object.fromEntries(
       Object.keys(actual.tabRoutes).map(name => [name, screenOf(name)]),
     ),
+    // placeholders have no code to load
+    preloadScreen: () => Promise.resolve(),
   };
 }
 

@@ -3,6 +3,7 @@ import { LoginState } from '../../qxkit/login-state/login-state';
 import { routes } from '../routes';
 import { createCustomNavigator } from './stack';
 import { TabRouters } from './tab-routers';
+import { chooseTabSet } from './tab-sets';
 
 const Stack = createCustomNavigator();
 
@@ -14,6 +15,11 @@ const SCREEN_OPTIONS = {
   // card held to the window keeps every screen scrolling inside itself, as on the phone.
   cardStyle: { flex: 1 },
 };
+
+/** The screen drawn first: the login, or the first tab of a restored login. */
+export function firstScreenName(): string {
+  return LoginState.token ? chooseTabSet().firstTab : 'TKLogin';
+}
 
 /** The one stack: "Main" with the tabs first, then every screen of the route table. */
 export function AppNavigator() {
