@@ -31,7 +31,7 @@ const REPLY = Symbol('reply');
 /** A reply other than "200 with this JSON body". */
 export interface SpecialReply {
   [REPLY]: true;
-  kind: 'http' | 'network' | 'not-json';
+  kind: 'http' | 'network' | 'not-json' | 'text';
   status: number;
   body?: unknown;
 }
@@ -81,6 +81,11 @@ export function networkError(): SpecialReply {
 /** A body that is no JSON (a proxy's error page, say). */
 export function notJson(status = 200): SpecialReply {
   return { [REPLY]: true, kind: 'not-json', status };
+}
+
+/** A text body as it stands (a document, a page): what `response.text()` reads. */
+export function textReply(body: string, status = 200): SpecialReply {
+  return { [REPLY]: true, kind: 'text', status, body };
 }
 
 /** Keeps Fetch's console line of a failure that the test caused out of the output. */
@@ -201,11 +206,14 @@ function received(input: unknown, init: RequestInit = {}): FakeRequest {
 
 // --- the response ---
 
-function response(status: number, text: string) {
+function response(status: number, text: string, type = 'application/json') {
   return {
     ok: status >= 200 && status < 300,
     status,
-    headers: { get: () => 'application/json' },
+    headers: {
+      get: (name: string) =>
+        name.toLowerCase() === 'content-type' ? type : null,
+    },
     json: async () => JSON.parse(text),
     text: async () => text,
   };
@@ -290,7 +298,14 @@ export function fakeService(table: AnswerTable = {}): FakeService {
     }
     if (value.kind === 'not-json') {
       quiet('is not JSON');
-      return response(value.status, '<html>502 Bad Gateway</html>');
+      return response(
+        value.status,
+        '<html>502 Bad Gateway</html>',
+        'text/html',
+      );
+    }
+    if (value.kind === 'text') {
+      return response(value.status, String(value.body), 'text/html');
     }
     return response(value.status, JSON.stringify(value.body ?? null));
   };

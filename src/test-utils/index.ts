@@ -8,6 +8,7 @@ export {
   notJson,
   ok,
   refused,
+  textReply,
   type Answer,
   type AnswerTable,
   type FakeRequest,

@@ -16,6 +16,7 @@ import {
   recordTips,
   recordTopics,
   refused,
+  textReply,
 } from '..';
 import { runTestEnd } from '../lifecycle';
 
@@ -91,6 +92,15 @@ describe('answers', () => {
       (await settle('/echo', { method: 'POST', body: '{"a":1}' })).value
         .context,
     ).toEqual({ a: 1 });
+  });
+
+  test('a text reply is read as it stands, from any address', async () => {
+    service.answer('GET /text/doc.html', textReply('<p>全文</p>'));
+    const reply = await fetch('https://docs.example.com/text/doc.html');
+    expect(await reply.text()).toBe('<p>全文</p>');
+    expect(service.sent('/text/doc.html')[0].base).toBe(
+      'https://docs.example.com',
+    );
   });
 
   test('the mobile base is told apart from the service base', async () => {

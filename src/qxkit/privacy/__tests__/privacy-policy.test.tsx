@@ -11,13 +11,14 @@ import React from 'react';
 import { msg } from '../../../platform/bus';
 import { exitApp } from '../../../platform/exit-app';
 import { LoginState } from '../../login-state/login-state';
+import {
+  fakeService,
+  flush,
+  networkError,
+  textReply,
+} from '../../../test-utils';
 import { PrivacyPolicyModal } from '../privacy-policy-modal';
-import { fetchBaseConfig, fetchPrivacyPolicyConfig } from '../webapi';
 
-jest.mock('../webapi', () => ({
-  fetchPrivacyPolicyConfig: jest.fn(),
-  fetchBaseConfig: jest.fn(),
-}));
 jest.mock('../../../platform/exit-app', () => ({ exitApp: jest.fn() }));
 // a build with crash-report addresses, so that the client's start can be seen
 jest.mock('../../config/env', () => ({
@@ -45,8 +46,15 @@ jest.mock('../../header', () => {
   };
 });
 
-const policy = fetchPrivacyPolicyConfig as jest.Mock;
-const base = fetchBaseConfig as jest.Mock;
+const POLICY = 'GET /privacypolicy/queryPrivacyPolicy';
+const BASE = 'GET /system/baseConfig';
+const service = fakeService({
+  // the two documents the card links to
+  'GET /text/privacy_supplier.html': textReply('<p>隐私政策全文</p>'),
+  'GET /text/protocol_supplier.html': textReply('<p>用户协议全文</p>'),
+});
+const policyRequests = () => service.sent(POLICY);
+const baseRequests = () => service.sent(BASE);
 const sentryInit = Sentry.init as jest.Mock;
 
 const OK = 'K-000000';
@@ -57,23 +65,22 @@ const NOTICE = {
 };
 
 function answer(
-  policyReply: unknown,
-  baseReply: unknown = {
+  policyReply: object,
+  baseReply: object = {
     code: OK,
     context: { registerContent: '<p>协议</p>' },
   },
 ) {
-  policy.mockImplementation(() =>
-    policyReply instanceof Error
-      ? Promise.reject(policyReply)
-      : Promise.resolve(policyReply),
+  service.answer(
+    POLICY,
+    policyReply instanceof Error ? networkError() : policyReply,
   );
-  base.mockResolvedValue(baseReply);
+  service.answer(BASE, baseReply);
 }
 
 async function start() {
   render(<PrivacyPolicyModal />);
-  await act(async () => {});
+  await flush();
 }
 
 beforeEach(async () => {
@@ -132,8 +139,8 @@ describe('the start-up check', () => {
     await start();
     expect(startSpy).toHaveBeenCalledTimes(1);
     startSpy.mockRestore();
-    expect(policy).not.toHaveBeenCalled();
-    expect(base).not.toHaveBeenCalled();
+    expect(policyRequests()).toEqual([]);
+    expect(baseRequests()).toEqual([]);
     expect(screen.queryByText('温馨提示')).toBeNull();
   });
 
@@ -141,8 +148,8 @@ describe('the start-up check', () => {
     await AsyncStorage.setItem('privacy_flag', '');
     answer({ code: OK, context: NOTICE });
     await start();
-    expect(policy).toHaveBeenCalledTimes(1);
-    expect(base).toHaveBeenCalledTimes(1);
+    expect(policyRequests()).toHaveLength(1);
+    expect(baseRequests()).toHaveLength(1);
     expect(screen.getByText('温馨提示')).toBeTruthy();
   });
 
