@@ -8,12 +8,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import {
-  PageStoreProvider,
-  useOps,
-  usePageStore,
-  useRelax,
-} from '../../platform/store';
+import { PageStoreProvider, usePageStore } from '../../platform/store';
 import { QRMask } from '../../biz/custom-invite';
 import { mainColor, screenHeight, screenWidth } from '../../qxkit/config/theme';
 import { AuthWrapper } from '../../qxkit/rights/auth-wrapper';
@@ -27,7 +22,7 @@ import { TradeOverviewCard } from './components/trade-overview-card';
 import { UserAgreementView } from './components/user-agreement-view';
 import { pictures } from './pictures';
 import { isTwo, isVenueMerchant } from './roles';
-import { createBenchStore, type BenchOps } from './store';
+import { createBenchStore, useOps, useRelax } from './store';
 
 /** the status bar while the drawer is open (Android draws its background) */
 const DRAWER_STATUS_BAR = '#561619';
@@ -58,7 +53,7 @@ function BenchPage() {
     'showDrow',
     'showCustomInvite',
   ]);
-  const ops = useOps<BenchOps>();
+  const ops = useOps();
   return (
     <View style={styles.page} testID="screen-TKBench">
       <StatusBar

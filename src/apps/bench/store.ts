@@ -4,6 +4,7 @@ import { LayoutAnimation } from 'react-native';
 import { msg } from '../../platform/bus';
 import {
   createPageStore,
+  storeHooks,
   toImmutable,
   type StoreContext,
 } from '../../platform/store';
@@ -21,7 +22,7 @@ import { checkAuth } from '../../qxkit/rights/rights';
 import { isNewerVersion, upgradeDescHtml } from '../../qxkit/upgrade/version';
 import { formatDate, formatDay } from '../../qxkit/utils/dates';
 import { add } from '../../qxkit/utils/decimal';
-import { BenchActor } from './actor';
+import { BenchActor, type BenchState } from './actor';
 import { isOne, isVenueMerchant } from './roles';
 import { parseSavedTools, toolsKey } from '../../biz/tools/saved-tools';
 import { chooseTools } from './tools';
@@ -44,7 +45,7 @@ export interface BenchOps {
   showCustomInvite(flag: boolean): void;
   userRegistrationAgreement(): void;
   toggleShowPrivacyPolicyAgreement(): void;
-  setActor(key: string, value: unknown): void;
+  setActor(key: keyof BenchState, value: unknown): void;
 }
 
 /** Settled is the amount of the last row of status 1; every other row adds to pending. */
@@ -96,279 +97,274 @@ function readJson(text: string | null): any {
   }
 }
 
-export function createBenchStore() {
-  return createPageStore<BenchOps>({
-    actors: [BenchActor],
-    ops: (ctx: StoreContext) => {
-      // A forced logout drops the page a moment later; no request of this page goes out after it.
-      const active = () => !ctx.disposed && !!LoginState.token;
+type BenchContext = StoreContext<typeof BenchActor>;
 
-      const ops: BenchOps = {
-        async init() {
-          const record = await loginRecord();
-          if (ctx.disposed) {
-            return;
-          }
-          ctx.transaction(() => {
-            ctx.dispatch('change:storeType', record.storeType ?? 1);
-            ctx.dispatch('change:setInfo', {
-              employeeName: record.employeeName ?? '',
-              supplierName: record.supplierName ?? '',
-              employeeId: record.employeeId ?? '',
-              accountName: record.accountName ?? '',
-              storeName: record.storeName ?? '',
-              isMasterAccount: record.isMasterAccount ?? null,
-              createTime: record.createTime
-                ? formatDate(record.createTime)
-                : '',
-            });
-          });
-          // The agreement text is one load among the others: the cards do not wait for it, and a
-          // configuration request that fails leaves them loading.
-          const agreement = Promise.all([
-            answered(webapi.fetchPrivacyPolicyConfig),
-            answered(webapi.fetchBaseConfig),
-          ]).then(([, base]) => {
-            if (succeeded(base)) {
-              const text = base.context?.registerContent;
-              ctx.dispatch(
-                'agree:registerContent',
-                typeof text === 'string' ? text : '',
-              );
-            }
-          });
-          const loads: Array<Promise<void>> = [agreement];
-          if (!isVenueMerchant()) {
-            loads.push(
-              ops.getFund(),
-              ops.tradeOView(),
-              ops.getTodoItems(),
-              ops.myTools(record.employeeId),
-              ops.queryStoreState(),
-            );
-            if (isOne(record.businessType)) {
-              loads.push(ops.getUnreadMsgCount());
-            }
-          }
-          loads.push(ops.checkUpgradeInfo());
-          await Promise.all(loads);
-        },
+// A forced logout drops the page a moment later; no request of this page goes out after it.
+const active = (ctx: BenchContext) => !ctx.disposed && !!LoginState.token;
 
-        async getFund() {
-          const reply = await answered(webapi.getFund);
-          if (succeeded(reply)) {
-            ctx.dispatch('change:setFund', sumFund(reply.context));
-          }
-        },
+/** The account names at once, then every card's load side by side, then the upgrade check. */
+async function init(ctx: BenchContext, ops: BenchOps): Promise<void> {
+  const record = await loginRecord();
+  if (ctx.disposed) {
+    return;
+  }
+  ctx.transaction(() => {
+    ctx.dispatch('change:storeType', record.storeType ?? 1);
+    ctx.dispatch('change:setInfo', {
+      employeeName: record.employeeName ?? '',
+      supplierName: record.supplierName ?? '',
+      employeeId: record.employeeId ?? '',
+      accountName: record.accountName ?? '',
+      storeName: record.storeName ?? '',
+      isMasterAccount: record.isMasterAccount ?? null,
+      createTime: record.createTime ? formatDate(record.createTime) : '',
+    });
+  });
+  // The agreement text is one load among the others: the cards do not wait for it, and a
+  // configuration request that fails leaves them loading.
+  const loads: Array<Promise<void>> = [loadAgreement(ctx)];
+  if (!isVenueMerchant()) {
+    loads.push(
+      ops.getFund(),
+      ops.tradeOView(),
+      ops.getTodoItems(),
+      ops.myTools(record.employeeId),
+      ops.queryStoreState(),
+    );
+    if (isOne(record.businessType)) {
+      loads.push(ops.getUnreadMsgCount());
+    }
+  }
+  loads.push(ops.checkUpgradeInfo());
+  await Promise.all(loads);
+}
 
-        async getTodoItems() {
-          if (
-            checkAuth('fOrderList002') ||
-            checkAuth('f_find_shopping_order')
-          ) {
-            const trade = await answered(webapi.todoTrade);
-            if (succeeded(trade)) {
-              ctx.dispatch('change:todoTrade', trade.context ?? {});
-            }
-          }
-          // a failed order count still lets the return counts load
-          if (active() && checkAuth('fOrderDetail002')) {
-            const returns = await answered(webapi.todoReturn);
-            if (succeeded(returns)) {
-              ctx.dispatch('change:todoReturn', returns.context ?? {});
-            }
-          }
-        },
+async function loadAgreement(ctx: BenchContext): Promise<void> {
+  const [, base] = await Promise.all([
+    answered(webapi.fetchPrivacyPolicyConfig),
+    answered(webapi.fetchBaseConfig),
+  ]);
+  if (succeeded(base)) {
+    const text = base.context?.registerContent;
+    ctx.dispatch('agree:registerContent', typeof text === 'string' ? text : '');
+  }
+}
 
-        async tradeOView() {
-          if (!checkAuth('f_trade_watch_1')) {
-            return;
-          }
-          const record = await loginRecord();
-          if (!active()) {
-            return;
-          }
-          if (isOne(record.businessType)) {
-            const reply = await answered(() =>
-              webapi.specialTradeOView(formatDay()),
-            );
-            const row =
-              succeeded(reply) && Array.isArray(reply.context)
-                ? reply.context[0]
-                : undefined;
-            if (row) {
-              ctx.dispatch('change:summaryOperations', {
-                orderCount: row.orderNum,
-                orderPeopleNum: row.buyerNum,
-                orderAmt: row.orderAmount,
-                payOrderCount: row.payNum,
-                payPeopleNum: row.buyerPayNum,
-                payOrderAmt: row.payAmount,
-              });
-            }
-            return;
-          }
-          const reply = await answered(webapi.tradeOView);
-          const view = succeeded(reply) ? reply.context : undefined;
-          if (view) {
-            ctx.dispatch('change:summaryOperations', {
-              orderCount: view.orderCount,
-              orderPeopleNum: view.orderNum,
-              orderAmt: view.orderAmt,
-              payOrderCount: view.payOrderCount,
-              payPeopleNum: view.payOrderNum,
-              payOrderAmt: view.payOrderAmt,
-            });
-          }
-        },
+async function getFund(ctx: BenchContext): Promise<void> {
+  const reply = await answered(webapi.getFund);
+  if (succeeded(reply)) {
+    ctx.dispatch('change:setFund', sumFund(reply.context));
+  }
+}
 
-        async myTools(employeeId) {
-          const record = await loginRecord();
-          const key = toolsKey(employeeId ?? '');
-          let saved: ReturnType<typeof parseSavedTools> | null;
-          try {
-            saved = parseSavedTools(await storage.getItem(key));
-          } catch {
-            // unknown is not the same as nothing stored: show the defaults, overwrite nothing
-            saved = null;
-          }
-          const thirdStore = await QXkit.isThirdStore().catch(() => false);
-          if (ctx.disposed) {
-            return;
-          }
-          const { shown, toSave } = chooseTools({
-            saved,
-            businessType: record.businessType,
-            storeType: record.storeType,
-            thirdStore,
-            granted: checkAuth,
-          });
-          ctx.dispatch('change:myTools', shown);
-          if (toSave && employeeId) {
-            await storage
-              .setItem(key, JSON.stringify(toSave))
-              .catch(() => undefined);
-          }
-        },
+async function getTodoItems(ctx: BenchContext): Promise<void> {
+  if (checkAuth('fOrderList002') || checkAuth('f_find_shopping_order')) {
+    const trade = await answered(webapi.todoTrade);
+    if (succeeded(trade)) {
+      ctx.dispatch('change:todoTrade', trade.context ?? {});
+    }
+  }
+  // a failed order count still lets the return counts load
+  if (active(ctx) && checkAuth('fOrderDetail002')) {
+    const returns = await answered(webapi.todoReturn);
+    if (succeeded(returns)) {
+      ctx.dispatch('change:todoReturn', returns.context ?? {});
+    }
+  }
+}
 
-        async queryStoreState() {
-          const reply = await answered(webapi.queryStoreState);
-          if (
-            succeeded(reply) &&
-            reply.context &&
-            typeof reply.context === 'object'
-          ) {
-            ctx.dispatch('setStoreNotice', reply.context);
-          }
-        },
-
-        async getUnreadMsgCount() {
-          const reply = await answered(webapi.queryUnreadMsgCount);
-          if (succeeded(reply)) {
-            ctx.dispatch('change:unReadMsgCount', Number(reply.context) || 0);
-          }
-        },
-
-        async checkUpgradeInfo() {
-          const reply = await answered(webapi.fetchUpgradeInfo);
-          if (!succeeded(reply) || !reply.context || ctx.disposed) {
-            return;
-          }
-          const latest = reply.context.latestVersionSup;
-          const info: UpgradeInfo = {
-            ...reply.context,
-            hasAppNewVersion: isNewerVersion(latest, config.COPY_VERSION),
-          };
-          ops.setActor('upgradeInfo', info);
-          if (!info.hasAppNewVersion) {
-            return;
-          }
-          if (info.forceUpdateFlagSup === 1) {
-            ops.showUpgradeModal(info);
-            return;
-          }
-          let declined: any = null;
-          try {
-            declined = readJson(
-              await storage.getItem(cache.DO_NOT_NOTICE_AGAIN),
-            );
-          } catch {
-            declined = null;
-          }
-          if (declined && declined.cacheVersion === latest) {
-            return;
-          }
-          if (!ctx.disposed) {
-            ops.showUpgradeModal(info);
-          }
-        },
-
-        showUpgradeModal(info) {
-          msg.emit('upgrade-modal:visible', {
-            upgradeInfo: toImmutable(info),
-            modalVisible: true,
-            upgradeDescSup: upgradeDescHtml(info.upgradeDescSup),
-          });
-          // the dialog writes the declined version here when the user closes an optional update
-          storage
-            .setItem(
-              cache.DO_NOT_NOTICE_AGAIN,
-              JSON.stringify({ cacheVersion: '' }),
-            )
-            .catch(() => undefined);
-        },
-
-        changeDrow() {
-          LayoutAnimation.configureNext({
-            duration: 400,
-            create: {
-              type: LayoutAnimation.Types.easeInEaseOut,
-              property: LayoutAnimation.Properties.scaleXY,
-            },
-            update: { type: LayoutAnimation.Types.easeInEaseOut },
-            delete: {
-              type: LayoutAnimation.Types.easeInEaseOut,
-              property: LayoutAnimation.Properties.opacity,
-            },
-          });
-          ctx.dispatch('change:changeDrow');
-        },
-
-        logout() {
-          QXkit.logout();
-          msg.emit('router: reset', { name: 'TKLogin' });
-        },
-
-        cancel() {
-          msg.emit('router: reset', { name: 'UserAccountCancellation' });
-        },
-
-        showCustomInvite(flag) {
-          ctx.dispatch('SET_CUSTOM_INVITE', flag);
-        },
-
-        userRegistrationAgreement() {
-          ctx.dispatch('loginModal:userRegistrationAgreement');
-        },
-
-        toggleShowPrivacyPolicyAgreement() {
-          ctx.dispatch('loginModal:toggleShowPrivacyPolicyAgreement');
-        },
-
-        setActor(key, value) {
-          ctx.dispatch('draw:set', { key, value });
-        },
-      };
-
-      ctx.onBus('todo: init', () => {
-        ops.init();
+/** Today's figures: a cabinet business reads its shopping-order report, the others the overview. */
+async function tradeOView(ctx: BenchContext): Promise<void> {
+  if (!checkAuth('f_trade_watch_1')) {
+    return;
+  }
+  const record = await loginRecord();
+  if (!active(ctx)) {
+    return;
+  }
+  if (isOne(record.businessType)) {
+    const reply = await answered(() => webapi.specialTradeOView(formatDay()));
+    const row =
+      succeeded(reply) && Array.isArray(reply.context)
+        ? reply.context[0]
+        : undefined;
+    if (row) {
+      ctx.dispatch('change:summaryOperations', {
+        orderCount: row.orderNum,
+        orderPeopleNum: row.buyerNum,
+        orderAmt: row.orderAmount,
+        payOrderCount: row.payNum,
+        payPeopleNum: row.buyerPayNum,
+        payOrderAmt: row.payAmount,
       });
-      ctx.onBus('unreadMsg:get', () => {
-        ops.getUnreadMsgCount();
-      });
-      return ops;
+    }
+    return;
+  }
+  const reply = await answered(webapi.tradeOView);
+  const view = succeeded(reply) ? reply.context : undefined;
+  if (view) {
+    ctx.dispatch('change:summaryOperations', {
+      orderCount: view.orderCount,
+      orderPeopleNum: view.orderNum,
+      orderAmt: view.orderAmt,
+      payOrderCount: view.payOrderCount,
+      payPeopleNum: view.payOrderNum,
+      payOrderAmt: view.payOrderAmt,
+    });
+  }
+}
+
+async function myTools(
+  ctx: BenchContext,
+  employeeId: string | null | undefined,
+): Promise<void> {
+  const record = await loginRecord();
+  const key = toolsKey(employeeId ?? '');
+  let saved: ReturnType<typeof parseSavedTools> | null;
+  try {
+    saved = parseSavedTools(await storage.getItem(key));
+  } catch {
+    // unknown is not the same as nothing stored: show the defaults, overwrite nothing
+    saved = null;
+  }
+  const thirdStore = await QXkit.isThirdStore().catch(() => false);
+  if (ctx.disposed) {
+    return;
+  }
+  const { shown, toSave } = chooseTools({
+    saved,
+    businessType: record.businessType,
+    storeType: record.storeType,
+    thirdStore,
+    granted: checkAuth,
+  });
+  ctx.dispatch('change:myTools', shown);
+  if (toSave && employeeId) {
+    await storage.setItem(key, JSON.stringify(toSave)).catch(() => undefined);
+  }
+}
+
+async function queryStoreState(ctx: BenchContext): Promise<void> {
+  const reply = await answered(webapi.queryStoreState);
+  if (succeeded(reply) && reply.context && typeof reply.context === 'object') {
+    ctx.dispatch('setStoreNotice', reply.context);
+  }
+}
+
+async function getUnreadMsgCount(ctx: BenchContext): Promise<void> {
+  const reply = await answered(webapi.queryUnreadMsgCount);
+  if (succeeded(reply)) {
+    ctx.dispatch('change:unReadMsgCount', Number(reply.context) || 0);
+  }
+}
+
+/** A newer version is offered: a forced one every time, an optional one until declined. */
+async function checkUpgradeInfo(
+  ctx: BenchContext,
+  ops: BenchOps,
+): Promise<void> {
+  const reply = await answered(webapi.fetchUpgradeInfo);
+  if (!succeeded(reply) || !reply.context || ctx.disposed) {
+    return;
+  }
+  const latest = reply.context.latestVersionSup;
+  const info: UpgradeInfo = {
+    ...reply.context,
+    hasAppNewVersion: isNewerVersion(latest, config.COPY_VERSION),
+  };
+  ops.setActor('upgradeInfo', info);
+  if (!info.hasAppNewVersion) {
+    return;
+  }
+  if (info.forceUpdateFlagSup === 1) {
+    ops.showUpgradeModal(info);
+    return;
+  }
+  let declined: any = null;
+  try {
+    declined = readJson(await storage.getItem(cache.DO_NOT_NOTICE_AGAIN));
+  } catch {
+    declined = null;
+  }
+  if (declined && declined.cacheVersion === latest) {
+    return;
+  }
+  if (!ctx.disposed) {
+    ops.showUpgradeModal(info);
+  }
+}
+
+function showUpgradeModal(info: UpgradeInfo): void {
+  msg.emit('upgrade-modal:visible', {
+    upgradeInfo: toImmutable(info),
+    modalVisible: true,
+    upgradeDescSup: upgradeDescHtml(info.upgradeDescSup),
+  });
+  // the dialog writes the declined version here when the user closes an optional update
+  storage
+    .setItem(cache.DO_NOT_NOTICE_AGAIN, JSON.stringify({ cacheVersion: '' }))
+    .catch(() => undefined);
+}
+
+function changeDrow(ctx: BenchContext): void {
+  LayoutAnimation.configureNext({
+    duration: 400,
+    create: {
+      type: LayoutAnimation.Types.easeInEaseOut,
+      property: LayoutAnimation.Properties.scaleXY,
+    },
+    update: { type: LayoutAnimation.Types.easeInEaseOut },
+    delete: {
+      type: LayoutAnimation.Types.easeInEaseOut,
+      property: LayoutAnimation.Properties.opacity,
     },
   });
+  ctx.dispatch('change:changeDrow');
+}
+
+function logout(): void {
+  QXkit.logout();
+  msg.emit('router: reset', { name: 'TKLogin' });
+}
+
+function cancel(): void {
+  msg.emit('router: reset', { name: 'UserAccountCancellation' });
+}
+
+function benchOps(ctx: BenchContext): BenchOps {
+  const ops: BenchOps = {
+    init: () => init(ctx, ops),
+    getFund: () => getFund(ctx),
+    getTodoItems: () => getTodoItems(ctx),
+    tradeOView: () => tradeOView(ctx),
+    myTools: employeeId => myTools(ctx, employeeId),
+    queryStoreState: () => queryStoreState(ctx),
+    getUnreadMsgCount: () => getUnreadMsgCount(ctx),
+    checkUpgradeInfo: () => checkUpgradeInfo(ctx, ops),
+    showUpgradeModal,
+    changeDrow: () => changeDrow(ctx),
+    logout,
+    cancel,
+    showCustomInvite: flag => ctx.dispatch('SET_CUSTOM_INVITE', flag),
+    userRegistrationAgreement: () =>
+      ctx.dispatch('loginModal:userRegistrationAgreement'),
+    toggleShowPrivacyPolicyAgreement: () =>
+      ctx.dispatch('loginModal:toggleShowPrivacyPolicyAgreement'),
+    setActor: (key, value) => ctx.dispatch('draw:set', { key, value }),
+  };
+  ctx.onBus('todo: init', () => {
+    ops.init();
+  });
+  ctx.onBus('unreadMsg:get', () => {
+    ops.getUnreadMsgCount();
+  });
+  return ops;
+}
+
+export function createBenchStore() {
+  return createPageStore({ actors: [BenchActor], ops: benchOps });
 }
 
 export type BenchStore = ReturnType<typeof createBenchStore>;
+
+export const { useOps, useRelax } = storeHooks<BenchStore>();

@@ -1,5 +1,10 @@
 import { List, type Map as IMap } from 'immutable';
-import { defineActor, setKey, toImmutable } from '../../platform/store';
+import {
+  defineActor,
+  setKey,
+  toImmutable,
+  type TopicOf,
+} from '../../platform/store';
 
 export type Tile = IMap<string, any>;
 
@@ -13,34 +18,43 @@ export const CommonToolActor = defineActor(
   {
     isEdit: false,
     showCustomInvite: false,
-    allTools: [],
-    myTools: [],
-    myToolsCopy: [],
+    /** the offered tiles, each marked `isAdd` when chosen */
+    allTools: List<Tile>(),
+    myTools: List<Tile>(),
+    /** the choice as last stored, which "取消" returns to */
+    myToolsCopy: List<Tile>(),
     employeeId: '',
   },
   {
     INIT: (state, { allTools, myTools, employeeId }) => {
       const chosen = toImmutable(myTools) as List<Tile>;
-      return state.merge({
-        allTools: toImmutable(allTools),
-        myTools: chosen,
-        myToolsCopy: chosen,
-        employeeId,
-      });
+      return state.withMutations(s =>
+        s
+          .set('allTools', toImmutable(allTools) as List<Tile>)
+          .set('myTools', chosen)
+          .set('myToolsCopy', chosen)
+          .set('employeeId', employeeId),
+      );
     },
-    SAVE: (state, { myTools, allTools }) => state.merge({ myTools, allTools }),
+    SAVE: (state, { myTools, allTools }) =>
+      state.withMutations(s =>
+        s.set('myTools', myTools).set('allTools', allTools),
+      ),
     SET_COPY: setKey('myToolsCopy'),
     SET_EDIT: (state, { isEdit, isReset }) => {
-      let next = state.set('isEdit', isEdit);
-      if (isReset) {
-        const copy = state.get('myToolsCopy') as List<Tile>;
-        next = next.merge({
-          myTools: copy,
-          allTools: markTiles(state.get('allTools'), copy),
-        });
+      const next = state.set('isEdit', isEdit);
+      if (!isReset) {
+        return next;
       }
-      return next;
+      const copy = state.get('myToolsCopy');
+      return next.withMutations(s =>
+        s
+          .set('myTools', copy)
+          .set('allTools', markTiles(state.get('allTools'), copy)),
+      );
     },
     SET_CUSTOM_INVITE: setKey('showCustomInvite'),
   },
 );
+
+export type CommonToolTopic = TopicOf<typeof CommonToolActor>;

@@ -3,19 +3,14 @@ import React, { useEffect } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { QRMask } from '../../biz';
 import { msg } from '../../platform/bus';
-import {
-  PageStoreProvider,
-  useOps,
-  usePageStore,
-  useRelax,
-} from '../../platform/store';
+import { PageStoreProvider, usePageStore } from '../../platform/store';
 import { mainColor, textColor } from '../../qxkit/config/theme';
 import { Header } from '../../qxkit/header';
 import { BaseStatusBar } from '../../qxkit/viewer';
 import { Catalogue } from './components/catalogue';
 import { ChosenGrid } from './components/chosen-grid';
 import { ChosenStrip } from './components/chosen-strip';
-import { createCommonToolStore, type CommonToolOps } from './store';
+import { createCommonToolStore, useOps, useRelax } from './store';
 
 /** The tool editor: which tools the workbench shows, and a menu of every offered tool. */
 export function CommonTool() {
@@ -42,7 +37,7 @@ export function CommonTool() {
 
 function ToolHeader() {
   const { isEdit } = useRelax(['isEdit']);
-  const ops = useOps<CommonToolOps>();
+  const ops = useOps();
   if (!isEdit) {
     return (
       <Header
@@ -101,7 +96,7 @@ function ChosenSection() {
 
 function InviteCard() {
   const { showCustomInvite, isEdit } = useRelax(['showCustomInvite', 'isEdit']);
-  const ops = useOps<CommonToolOps>();
+  const ops = useOps();
   if (!showCustomInvite || isEdit) {
     return null;
   }

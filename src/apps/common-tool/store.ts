@@ -1,5 +1,5 @@
 import { List } from 'immutable';
-import { createPageStore, toImmutable } from '../../platform/store';
+import { createPageStore, storeHooks, toImmutable } from '../../platform/store';
 import { storage } from '../../platform/storage';
 import { config } from '../../qxkit/config/config';
 import { Const, type ToolTile } from '../../qxkit/const/const';
@@ -37,9 +37,9 @@ export interface CommonToolOps {
 }
 
 export function createCommonToolStore() {
-  return createPageStore<CommonToolOps>({
+  return createPageStore({
     actors: [CommonToolActor],
-    ops: ctx => ({
+    ops: (ctx): CommonToolOps => ({
       async init(employeeId) {
         const record = await readLoginRecord();
         const businessType = record?.businessType;
@@ -80,12 +80,12 @@ export function createCommonToolStore() {
       },
 
       addTool(toolNo) {
-        const myTools = ctx.get('myTools') as List<Tile>;
+        const myTools = ctx.get('myTools');
         if (myTools.size >= MAX_TOOLS) {
           SimpleTip('工作台最多可设置12个工具');
           return;
         }
-        const allTools = ctx.get('allTools') as List<Tile>;
+        const allTools = ctx.get('allTools');
         const tool = allTools.find(t => t.get('toolNo') === toolNo);
         if (!tool) {
           return;
@@ -98,7 +98,7 @@ export function createCommonToolStore() {
       },
 
       deleteTool(toolNo) {
-        const myTools = ctx.get('myTools') as List<Tile>;
+        const myTools = ctx.get('myTools');
         if (myTools.size === 1) {
           SimpleTip('至少保留一个常用工具');
           return;
@@ -112,7 +112,7 @@ export function createCommonToolStore() {
 
       async onOk() {
         ctx.dispatch('SET_EDIT', { isEdit: false, isReset: false });
-        const myTools = ctx.get('myTools') as List<Tile>;
+        const myTools = ctx.get('myTools');
         if (myTools.size > MAX_TOOLS) {
           SimpleTip('工作台最多可设置12个工具');
           return;
@@ -139,3 +139,7 @@ export function createCommonToolStore() {
 function tileOf(row: ToolTile): Tile {
   return toImmutable(row) as Tile;
 }
+
+export type CommonToolStore = ReturnType<typeof createCommonToolStore>;
+
+export const { useOps, useRelax } = storeHooks<CommonToolStore>();

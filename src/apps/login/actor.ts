@@ -1,4 +1,4 @@
-import { defineActor, setKey } from '../../platform/store';
+import { defineActor, setKey, type TopicOf } from '../../platform/store';
 
 export const loginActor = defineActor(
   {
@@ -15,8 +15,11 @@ export const loginActor = defineActor(
     'login:pass': setKey('password'),
     'login:showPass': (state, current) => state.set('isShowpwd', !current),
     // only the logo: the list may arrive after the merchant has begun typing
-    'login:init': (state, entry?: { url?: unknown } | null) => {
-      const url = entry && typeof entry === 'object' ? entry.url : undefined;
+    'login:init': (state, entry: unknown) => {
+      const url =
+        entry && typeof entry === 'object'
+          ? (entry as { url?: unknown }).url
+          : undefined;
       return state.set('logo', typeof url === 'string' ? url : '');
     },
     'login:initSuccess': setKey('initSuccess'),
@@ -24,3 +27,5 @@ export const loginActor = defineActor(
     'login:buttonvalue': setKey('buttonvalue'),
   },
 );
+
+export type LoginTopic = TopicOf<typeof loginActor>;

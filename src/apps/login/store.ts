@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 import { msg } from '../../platform/bus';
-import { createPageStore } from '../../platform/store';
+import { createPageStore, storeHooks } from '../../platform/store';
 import { config } from '../../qxkit/config';
 import { SimpleTip } from '../../qxkit/fetch';
 import type { LoginRecord } from '../../qxkit/login-state/login-record';
@@ -219,3 +219,5 @@ export function createLoginStore() {
 
 export type LoginStore = ReturnType<typeof createLoginStore>;
 export type LoginOps = LoginStore['ops'];
+
+export const { useOps, useRelax } = storeHooks<LoginStore>();

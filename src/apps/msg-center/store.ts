@@ -1,7 +1,6 @@
 import { msg } from '../../platform/bus';
-import { createPageStore } from '../../platform/store';
+import { createPageStore, storeHooks } from '../../platform/store';
 import { config } from '../../qxkit/config/config';
-import { MsgCenterActor } from './actor';
 import * as webapi from './webapi';
 
 export interface MessageRecord {
@@ -18,10 +17,11 @@ export interface MsgCenterOps {
   setMessageRead(record: MessageRecord): Promise<boolean>;
 }
 
+// No state holder: the rows keep their own records, and the list its pages.
 export function createMsgCenterStore() {
-  return createPageStore<MsgCenterOps>({
-    actors: [MsgCenterActor],
-    ops: () => ({
+  return createPageStore({
+    actors: [],
+    ops: (): MsgCenterOps => ({
       async setMessageRead(record) {
         try {
           const reply = await webapi.setMessageRead({
@@ -40,3 +40,7 @@ export function createMsgCenterStore() {
     }),
   });
 }
+
+export type MsgCenterStore = ReturnType<typeof createMsgCenterStore>;
+
+export const { useOps } = storeHooks<MsgCenterStore>();

@@ -1,6 +1,16 @@
 // The order list page's state, kept by four holders; only OrderListStore publishes their topics.
-import { Map as IMap } from 'immutable';
-import { defineActor, toImmutable } from '../../platform/store';
+import {
+  asIs,
+  defineActor,
+  toImmutable,
+  type TopicOf,
+} from '../../platform/store';
+import type {
+  OrderFilterFields,
+  OrderRequest,
+  ReturnFilterFields,
+  ReturnRequest,
+} from './request';
 import type { ReturnOrderRow } from './return-types';
 import type { PageOf } from './webapi';
 import type { Trade } from './trade-types';
@@ -68,54 +78,70 @@ export const OrderListTopActor = defineActor(
 );
 
 const defaultForm = (customerId?: string | null) =>
-  toImmutable({
+  toImmutable<OrderRequest>({
     tradeState: {},
     isBoss: '',
     ...(customerId ? { customerIds: [customerId] } : {}),
   });
 
 const refundDefault = (customerId?: string | null) =>
-  toImmutable(customerId ? { customerIds: [customerId] } : {});
+  toImmutable<ReturnRequest>(customerId ? { customerIds: [customerId] } : {});
 
 export const OrderListFormActor = defineActor(
-  { form: { tradeState: {}, isBoss: '' }, filterForm: {} },
   {
-    'order-list-form:setForm': (state, form: object) =>
+    form: { tradeState: {}, isBoss: '' } as OrderRequest,
+    filterForm: {} as OrderFilterFields,
+  },
+  {
+    'order-list-form:setForm': (state, form: OrderRequest) =>
       state.set('form', toImmutable(form)),
-    'order-list-form:setFilterForm': (state, fields: object) =>
-      state.set('filterForm', toImmutable(fields ?? {})),
+    'order-list-form:setFilterForm': (state, fields: OrderFilterFields) =>
+      state.set('filterForm', toImmutable<OrderFilterFields>(fields ?? {})),
     'order-list-form:clearForm': (state, customerId?: string | null) =>
-      state.set('form', defaultForm(customerId)).set('filterForm', IMap()),
+      state
+        .set('form', defaultForm(customerId))
+        .set('filterForm', toImmutable<OrderFilterFields>({})),
   },
 );
 
 export const RefundListFormActor = defineActor(
-  { refundForm: {}, refundFilterForm: {} },
   {
-    'refund-list-form:setRefundForm': (state, form: object) =>
+    refundForm: {} as ReturnRequest,
+    refundFilterForm: {} as ReturnFilterFields,
+  },
+  {
+    'refund-list-form:setRefundForm': (state, form: ReturnRequest) =>
       state.set('refundForm', toImmutable(form)),
-    'refund-list-form:setRefundFilterForm': (state, fields: object) =>
-      state.set('refundFilterForm', toImmutable(fields ?? {})),
+    'refund-list-form:setRefundFilterForm': (
+      state,
+      fields: ReturnFilterFields,
+    ) =>
+      state.set(
+        'refundFilterForm',
+        toImmutable<ReturnFilterFields>(fields ?? {}),
+      ),
     'refund-list-form:clearRefundForm': (state, customerId?: string | null) =>
       state
         .set('refundForm', refundDefault(customerId))
-        .set('refundFilterForm', IMap()),
+        .set('refundFilterForm', toImmutable<ReturnFilterFields>({})),
   },
 );
 
-const dialogs = Object.fromEntries(DIALOG_FLAGS.map(flag => [flag, false]));
+const dialogs = Object.fromEntries(
+  DIALOG_FLAGS.map(flag => [flag, false]),
+) as Record<DialogFlag, boolean>;
 
 export const OrderListFilterActor = defineActor(
   {
     visible: false,
     payVisible: true,
-    businessType: null,
+    businessType: null as unknown,
     ...dialogs,
-    modelCheckedId: null,
+    modelCheckedId: null as string | null,
     pickupFlag: false,
     isLoading: false,
-    tradeList: new ListPage<Trade>([], 0, FIRST_SIZE),
-    returnList: new ListPage<ReturnOrderRow>([], 0, FIRST_SIZE),
+    tradeList: asIs(new ListPage<Trade>([], 0, FIRST_SIZE)),
+    returnList: asIs(new ListPage<ReturnOrderRow>([], 0, FIRST_SIZE)),
   },
   {
     'filter:visible': (state, visible: boolean) =>
@@ -149,3 +175,6 @@ export const ORDER_LIST_ACTORS = [
   RefundListFormActor,
   OrderListFilterActor,
 ] as const;
+
+export type OrderListActor = (typeof ORDER_LIST_ACTORS)[number];
+export type OrderListTopic = TopicOf<OrderListActor>;

@@ -3,11 +3,7 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  PageStoreProvider,
-  usePageStore,
-  useRelax,
-} from '../../platform/store';
+import { PageStoreProvider, usePageStore } from '../../platform/store';
 import { DatePicker } from '../../qxkit/date-picker';
 import { currentLogin } from '../../qxkit/login-state/session';
 import { BaseStatusBar } from '../../qxkit/viewer';
@@ -18,6 +14,7 @@ import { OrderTabs } from './components/order-tabs';
 import {
   createOrderListStore,
   isSiteRole,
+  useRelax,
   type OrderListParams,
 } from './store';
 

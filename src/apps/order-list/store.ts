@@ -1,12 +1,20 @@
 // The order list page store: both sides (orders and returns), their tabs, filters, paging and the
 // actions of the cards.
-import { createPageStore, type StoreContext } from '../../platform/store';
+import {
+  createPageStore,
+  storeHooks,
+  type StoreContext,
+} from '../../platform/store';
 import { config } from '../../qxkit/config/config';
 import { SimpleTip } from '../../qxkit/fetch/simple-tip';
 import { ROLE_TYPE } from '../../qxkit/const/signup-const';
 import { currentLogin } from '../../qxkit/login-state/session';
 import { checkAuth } from '../../qxkit/rights/rights';
-import { ORDER_LIST_ACTORS, type DialogFlag } from './actor';
+import {
+  ORDER_LIST_ACTORS,
+  type DialogFlag,
+  type OrderListActor,
+} from './actor';
 import {
   ALL_TAB,
   fillForm,
@@ -24,6 +32,7 @@ import {
 } from './request';
 import type { Trade } from './trade-types';
 import * as webapi from './webapi';
+import type { PageOf } from './webapi';
 
 export const ORDER_LIST_RIGHT = 'fOrderList001||f_find_shopping_order';
 export const RETURN_LIST_RIGHT = 'rolf001||f_find_shopping_order';
@@ -87,7 +96,10 @@ export const isSiteRole = (supplierType: unknown) =>
   supplierType !== '' &&
   Number(supplierType) === ROLE_TYPE.SITE;
 
-function orderListOps(ctx: StoreContext): OrderListOps {
+/** the keys of the forms, read as plain objects */
+type FormKey = 'form' | 'filterForm' | 'refundForm' | 'refundFilterForm';
+
+function orderListOps(ctx: StoreContext<OrderListActor>): OrderListOps {
   // Every first-page load, on either side, starts a new generation; a list reply of an older one
   // (a tab, filter or side left meanwhile) is dropped, so the rows shown belong to what is chosen.
   let generation = 0;
@@ -96,7 +108,7 @@ function orderListOps(ctx: StoreContext): OrderListOps {
   const login = () => currentLogin() ?? {};
   const isSite = () => isSiteRole(login().supplierType);
   const customerId = (): string => ctx.get('customerId') ?? '';
-  const plain = <T>(key: string): T => ctx.get(key)?.toJS?.() ?? {};
+  const plain = <T>(key: FormKey): T => (ctx.get(key)?.toJS?.() ?? {}) as T;
 
   /** The order request of the selected tab and the last filter, then its page 0. */
   const buildOrderSide = () => {
@@ -142,7 +154,8 @@ function orderListOps(ctx: StoreContext): OrderListOps {
       return;
     }
     ctx.transaction(() => {
-      ctx.dispatch(topic, reply.context);
+      // the request of each topic answers that topic's page
+      ctx.dispatch(topic, reply.context as PageOf<never>);
       ctx.dispatch('filter:isLoading', false);
     });
   }
@@ -405,10 +418,12 @@ function orderListOps(ctx: StoreContext): OrderListOps {
 }
 
 export function createOrderListStore() {
-  return createPageStore<OrderListOps>({
+  return createPageStore({
     actors: ORDER_LIST_ACTORS,
     ops: orderListOps,
   });
 }
 
 export type OrderListStore = ReturnType<typeof createOrderListStore>;
+
+export const { useOps, useRelax, useStore } = storeHooks<OrderListStore>();

@@ -1,12 +1,13 @@
-import { defineActor, setKey } from '../../platform/store';
+import { defineActor, setKey, type TopicOf } from '../../platform/store';
 import { EMPTY_CHART } from './chart-data';
+import type { ContainerStore } from './webapi';
 
 export const StatisticsSaleActor = defineActor(
   {
-    storeItem: null,
+    storeItem: null as ContainerStore | null,
     loading: true,
     // what went wrong when the page could not load at all; the page then offers to try again
-    failure: null,
+    failure: null as string | null,
     monthSaleOrderData: EMPTY_CHART,
     monthSaleAmountData: EMPTY_CHART,
     weekSaleOrderData: EMPTY_CHART,
@@ -20,3 +21,5 @@ export const StatisticsSaleActor = defineActor(
     'WeekSaleOrder:init': setKey('weekSaleOrderData'),
   },
 );
+
+export type StatisticsSaleTopic = TopicOf<typeof StatisticsSaleActor>;

@@ -32,6 +32,8 @@ export const SALE_CHARTS = [
   },
 ] as const;
 
+export type SaleChartKey = (typeof SALE_CHARTS)[number]['key'];
+
 const BAR_GRADIENT = {
   type: 'linear',
   x: 0,

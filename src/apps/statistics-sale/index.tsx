@@ -4,19 +4,14 @@ import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { StorePickerRow } from '../../biz/store-select-row';
 import { msg } from '../../platform/bus';
-import {
-  PageStoreProvider,
-  useOps,
-  usePageStore,
-  useRelax,
-} from '../../platform/store';
+import { PageStoreProvider, usePageStore } from '../../platform/store';
 import { LoadFailed } from '../../qxkit/empty';
 import { Header } from '../../qxkit/header';
 import { Loading } from '../../qxkit/list';
 import { BaseStatusBar } from '../../qxkit/viewer';
 import { SALE_CHARTS } from './chart-options';
 import { SaleChart } from './components/sale-chart';
-import { createStatisticsSaleStore, type StatisticsSaleOps } from './store';
+import { createStatisticsSaleStore, useOps, useRelax } from './store';
 import type { ContainerStore } from './webapi';
 
 function storeText(store: any): string {
@@ -32,7 +27,7 @@ function StatisticsBody() {
     'storeItem',
     'failure',
   ]);
-  const ops = useOps<StatisticsSaleOps>();
+  const ops = useOps();
   if (failure) {
     return <LoadFailed text={failure} onRetry={ops.retry} />;
   }

@@ -1,4 +1,8 @@
-import { createPageStore, type StoreContext } from '../../platform/store';
+import {
+  createPageStore,
+  storeHooks,
+  type StoreContext,
+} from '../../platform/store';
 import { config } from '../../qxkit/config/config';
 import { failureText } from '../../qxkit/list/paging';
 import { readLoginRecord } from '../../qxkit/login-state/login-record';
@@ -19,7 +23,9 @@ export interface StatisticsSaleOps {
   initWeekSaleOrder(entries: SaleEntry[] | null | undefined): void;
 }
 
-function statisticsSaleOps(ctx: StoreContext): StatisticsSaleOps {
+function statisticsSaleOps(
+  ctx: StoreContext<typeof StatisticsSaleActor>,
+): StatisticsSaleOps {
   // Only the newest request may draw: a reply for a store chosen before it is dropped.
   let latestRequest = 0;
   // whose figures the charts show, so that a failed switch never leaves them under another name
@@ -130,3 +136,6 @@ export function createStatisticsSaleStore() {
 }
 
 export type StatisticsSaleStore = ReturnType<typeof createStatisticsSaleStore>;
+
+export const { useOps, useRelax, useStoreValue } =
+  storeHooks<StatisticsSaleStore>();

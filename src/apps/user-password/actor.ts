@@ -1,4 +1,4 @@
-import { defineActor, type TopicHandler } from '../../platform/store';
+import { defineActor, type TopicOf } from '../../platform/store';
 
 export const SafePassActor = defineActor(
   { mobile: '', code: '', isLogin: false },
@@ -9,15 +9,15 @@ export const SafePassActor = defineActor(
   },
 );
 
-// the payload is the value shown so far; the holder keeps its negation
-const flipShown: TopicHandler = (state, shown) =>
-  state.set('isShowpwd', !shown);
-
 export const SafePassNextActor = defineActor(
   { password: '', isShowpwd: false },
   {
     'safepassnext:newpass': (state, password) =>
       state.set('password', password),
-    'safepassnext:showpass': flipShown,
+    // the payload is the value shown so far; the holder keeps its negation
+    'safepassnext:showpass': (state, shown) => state.set('isShowpwd', !shown),
   },
 );
+
+export type SafePassTopic = TopicOf<typeof SafePassActor>;
+export type SafePassNextTopic = TopicOf<typeof SafePassNextActor>;

@@ -1,6 +1,6 @@
 import { Keyboard } from 'react-native';
 import { msg } from '../../platform/bus';
-import { createPageStore } from '../../platform/store';
+import { createPageStore, storeHooks } from '../../platform/store';
 import { config } from '../../qxkit/config/config';
 import { SimpleTip } from '../../qxkit/fetch';
 import { QXkit } from '../../qxkit/login-state/qxkit';
@@ -33,9 +33,9 @@ export interface UserPasswordOps {
 }
 
 export function createUserPasswordStore() {
-  return createPageStore<UserPasswordOps>({
+  return createPageStore({
     actors: [SafePassActor],
-    ops: ctx => ({
+    ops: (ctx): UserPasswordOps => ({
       async init() {
         if (!(await QXkit.isLogin())) {
           return;
@@ -129,9 +129,9 @@ export interface UserPasswordSubmitOps {
 
 /** `handOver` reads the verified phone and code that the first page passed on. */
 export function createUserPasswordSubmitStore(handOver: () => HandOver) {
-  return createPageStore<UserPasswordSubmitOps>({
+  return createPageStore({
     actors: [SafePassNextActor],
-    ops: ctx => ({
+    ops: (ctx): UserPasswordSubmitOps => ({
       getNewPass(text) {
         ctx.dispatch('safepassnext:newpass', text);
       },
@@ -180,3 +180,13 @@ export function createUserPasswordSubmitStore(handOver: () => HandOver) {
     }),
   });
 }
+
+export type UserPasswordStore = ReturnType<typeof createUserPasswordStore>;
+export type UserPasswordSubmitStore = ReturnType<
+  typeof createUserPasswordSubmitStore
+>;
+
+export const { useRelax: usePhoneRelax, useOps: usePhoneOps } =
+  storeHooks<UserPasswordStore>();
+export const { useRelax: usePasswordRelax, useOps: usePasswordOps } =
+  storeHooks<UserPasswordSubmitStore>();

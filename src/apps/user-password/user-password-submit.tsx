@@ -2,12 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import React, { useRef } from 'react';
 import { Image, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { accountPictures } from '../../assets/account/pictures';
-import {
-  PageStoreProvider,
-  useOps,
-  usePageStore,
-  useRelax,
-} from '../../platform/store';
+import { PageStoreProvider, usePageStore } from '../../platform/store';
 import { Header } from '../../qxkit/header';
 import { BaseStatusBar } from '../../qxkit/viewer';
 import { HeaderAction } from './components/header-action';
@@ -16,7 +11,8 @@ import { rowStyles as styles } from './components/styles';
 import {
   createUserPasswordSubmitStore,
   type HandOver,
-  type UserPasswordSubmitOps,
+  usePasswordOps,
+  usePasswordRelax,
 } from './store';
 
 /** Second step: the new password for the phone verified on the first. */
@@ -49,8 +45,8 @@ export function UserPasswordSubmit() {
 }
 
 function NewPassword() {
-  const { password, isShowpwd } = useRelax(['password', 'isShowpwd']);
-  const ops = useOps<UserPasswordSubmitOps>();
+  const { password, isShowpwd } = usePasswordRelax(['password', 'isShowpwd']);
+  const ops = usePasswordOps();
   return (
     <View style={styles.rows}>
       <View style={styles.row}>

@@ -1,11 +1,6 @@
 import React, { useEffect } from 'react';
 import { Text, TextInput, View } from 'react-native';
-import {
-  PageStoreProvider,
-  useOps,
-  usePageStore,
-  useRelax,
-} from '../../platform/store';
+import { PageStoreProvider, usePageStore } from '../../platform/store';
 import { SendButton } from '../../qxkit/button';
 import { Header } from '../../qxkit/header';
 import { BaseStatusBar } from '../../qxkit/viewer';
@@ -15,7 +10,8 @@ import { rowStyles as styles } from './components/styles';
 import {
   createUserPasswordStore,
   sendCodeValid,
-  type UserPasswordOps,
+  usePhoneOps,
+  usePhoneRelax,
 } from './store';
 
 /** First step of the password change and reset: the SMS code proves the phone. */
@@ -46,8 +42,12 @@ export function UserPassword() {
 }
 
 function PhoneAndCode() {
-  const { mobile, code, isLogin } = useRelax(['mobile', 'code', 'isLogin']);
-  const ops = useOps<UserPasswordOps>();
+  const { mobile, code, isLogin } = usePhoneRelax([
+    'mobile',
+    'code',
+    'isLogin',
+  ]);
+  const ops = usePhoneOps();
   return (
     <View style={styles.rows}>
       <View style={styles.row}>

@@ -12,7 +12,6 @@ import {
 } from 'react-native';
 import { msg } from '../../platform/bus';
 import { updatesByPackage } from '../../platform/download-module';
-import { PageStoreProvider, usePageStore } from '../../platform/store';
 import { config } from '../../qxkit/config/config';
 import { mainColor, screenWidth } from '../../qxkit/config/theme';
 import { Header } from '../../qxkit/header';
@@ -23,11 +22,9 @@ import { isNewerVersion } from '../../qxkit/upgrade/version';
 import { BaseStatusBar } from '../../qxkit/viewer';
 import { copyrightLine } from '../../biz/footer/footer-lines';
 import { pictures } from './pictures';
-import { createVersionStore } from './store';
 
 export function VersionPage() {
   const route = useRoute();
-  const store = usePageStore(createVersionStore);
   const params = (route.params ?? {}) as { upgradeInfo?: unknown };
   const info = asUpgradeInfo(params.upgradeInfo);
   const latest = info.get('latestVersionSup');
@@ -59,53 +56,51 @@ export function VersionPage() {
     return null;
   }
   return (
-    <PageStoreProvider store={store}>
-      <View style={styles.page} testID="screen-Version">
-        <BaseStatusBar />
-        <Header title="版本号" />
-        <ScrollView contentContainerStyle={styles.body}>
-          <View style={styles.square}>
-            <ImageBackground
-              source={{ uri: pictures.background }}
-              style={styles.background}
-            >
-              <Text style={styles.label}>当前版本号</Text>
-              <Text style={styles.version} testID="version-current">
-                {config.COPY_VERSION}
-              </Text>
-            </ImageBackground>
-          </View>
-          {hasNew ? (
-            <View style={styles.latest}>
-              <Text
-                style={styles.latestText}
-                testID="version-latest"
-              >{`最新版本号：${latest}`}</Text>
-              <TouchableOpacity
-                style={styles.button}
-                onPress={update}
-                testID="version-update"
-              >
-                <Text style={styles.buttonText}>立即更新</Text>
-              </TouchableOpacity>
-            </View>
-          ) : null}
-          <View style={styles.footer}>
-            <Text
-              style={styles.icp}
-              onPress={() =>
-                Linking.openURL(config.ICP_SITE).catch(() => undefined)
-              }
-            >
-              {config.ICP}
+    <View style={styles.page} testID="screen-Version">
+      <BaseStatusBar />
+      <Header title="版本号" />
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={styles.square}>
+          <ImageBackground
+            source={{ uri: pictures.background }}
+            style={styles.background}
+          >
+            <Text style={styles.label}>当前版本号</Text>
+            <Text style={styles.version} testID="version-current">
+              {config.COPY_VERSION}
             </Text>
-            <Text style={styles.footerText}>{copyrightLine()}</Text>
-            <Text style={styles.footerText}>{config.COPY_VERSION}</Text>
+          </ImageBackground>
+        </View>
+        {hasNew ? (
+          <View style={styles.latest}>
+            <Text
+              style={styles.latestText}
+              testID="version-latest"
+            >{`最新版本号：${latest}`}</Text>
+            <TouchableOpacity
+              style={styles.button}
+              onPress={update}
+              testID="version-update"
+            >
+              <Text style={styles.buttonText}>立即更新</Text>
+            </TouchableOpacity>
           </View>
-        </ScrollView>
-        <ProgressModal onRetry={update} />
-      </View>
-    </PageStoreProvider>
+        ) : null}
+        <View style={styles.footer}>
+          <Text
+            style={styles.icp}
+            onPress={() =>
+              Linking.openURL(config.ICP_SITE).catch(() => undefined)
+            }
+          >
+            {config.ICP}
+          </Text>
+          <Text style={styles.footerText}>{copyrightLine()}</Text>
+          <Text style={styles.footerText}>{config.COPY_VERSION}</Text>
+        </View>
+      </ScrollView>
+      <ProgressModal onRetry={update} />
+    </View>
   );
 }
 

@@ -1,9 +1,24 @@
-export { defineActor, setKey, toggleKey, toImmutable } from './actor';
-export type { Actor, State, TopicHandler } from './actor';
+export { asIs, defineActor, setKey, toggleKey, toImmutable } from './actor';
+export type {
+  Actor,
+  AsIs,
+  ImmutableOf,
+  StateMap,
+  StateOf,
+  TopicHandler,
+  TopicOf,
+} from './actor';
 export { createPageStore, derive, PageStore } from './page-store';
-export type { Derived, PageStoreDef, StoreContext } from './page-store';
+export type {
+  Derived,
+  PageState,
+  PageStoreDef,
+  StateKey,
+  StoreContext,
+} from './page-store';
 export {
   PageStoreProvider,
+  storeHooks,
   useBus,
   useOps,
   usePageStore,
@@ -11,3 +26,4 @@ export {
   useStore,
   useStoreValue,
 } from './react';
+export type { StoreHooks, StoreKey, StoreValue } from './react';

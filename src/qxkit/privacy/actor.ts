@@ -1,4 +1,4 @@
-import { defineActor, setKey } from '../../platform/store';
+import { defineActor, setKey, type TopicOf } from '../../platform/store';
 
 // Held until the service's user agreement arrives; no view shows it.
 export const BUILT_IN_REGISTER_CONTENT =
@@ -11,7 +11,8 @@ export const PrivacyPolicyActor = defineActor(
   {
     showPrivacyModal: false,
     showAgreement: false,
-    showFlag: null,
+    /** which fixed document shows: 1 the user agreement, 2 the privacy policy */
+    showFlag: null as number | null,
     privacyPolicyPop: '',
     privacyPolicyId: '',
     privacyPolicyContent: '',
@@ -29,3 +30,5 @@ export const PrivacyPolicyActor = defineActor(
       state.set('registerContent', payload?.registerContent ?? ''),
   },
 );
+
+export type PrivacyPolicyTopic = TopicOf<typeof PrivacyPolicyActor>;

@@ -2,15 +2,11 @@
 // reporting starts with every launch.
 import React, { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import {
-  PageStoreProvider,
-  usePageStore,
-  useRelax,
-} from '../../platform/store';
+import { PageStoreProvider, usePageStore } from '../../platform/store';
 import { isAndroid } from '../config/theme';
 import { AgreementView } from './components/agreement-view';
 import { PrivacyContent } from './components/privacy-content';
-import { createPrivacyPolicyStore } from './store';
+import { createPrivacyPolicyStore, useRelax } from './store';
 
 function PrivacyOverlay() {
   const { showPrivacyModal, showAgreement } = useRelax([

@@ -1,7 +1,11 @@
 import { msg } from '../../platform/bus';
 import { exitApp } from '../../platform/exit-app';
 import { storage } from '../../platform/storage';
-import { createPageStore, type StoreContext } from '../../platform/store';
+import {
+  createPageStore,
+  storeHooks,
+  type StoreContext,
+} from '../../platform/store';
 import { cache } from '../config/cache';
 import { config } from '../config/config';
 import { PrivacyPolicyActor } from './actor';
@@ -25,7 +29,9 @@ async function readFlag(): Promise<string | null> {
   }
 }
 
-function privacyPolicyOps(ctx: StoreContext): PrivacyPolicyOps {
+function privacyPolicyOps(
+  ctx: StoreContext<typeof PrivacyPolicyActor>,
+): PrivacyPolicyOps {
   const ops: PrivacyPolicyOps = {
     async init() {
       const flag = await readFlag();
@@ -103,3 +109,6 @@ export function createPrivacyPolicyStore() {
 }
 
 export type PrivacyPolicyStore = ReturnType<typeof createPrivacyPolicyStore>;
+
+export const { useOps, useRelax, useStoreValue } =
+  storeHooks<PrivacyPolicyStore>();

@@ -1,5 +1,4 @@
 // The workbench's side drawer: account data, version, the account actions and the filing line.
-import type { Map as IMap } from 'immutable';
 import React, { useEffect, useRef } from 'react';
 import {
   Animated,
@@ -14,7 +13,6 @@ import {
 } from 'react-native';
 import { accountPictures } from '../../../assets/account/pictures';
 import { msg } from '../../../platform/bus';
-import { useOps, useRelax } from '../../../platform/store';
 import { config } from '../../../qxkit/config/config';
 import {
   screenWidth,
@@ -22,7 +20,7 @@ import {
   touchArea,
 } from '../../../qxkit/config/theme';
 import { isVenueMerchant } from '../roles';
-import type { BenchOps } from '../store';
+import { useOps, useRelax } from '../store';
 
 /** The drawer's column starts a third of the screen from the left edge. */
 export const DRAWER_LEFT = screenWidth / 3;
@@ -41,8 +39,11 @@ export function BenchDrawer() {
 }
 
 function OpenDrawer() {
-  const { info, upgradeInfo } = useRelax(['info', 'upgradeInfo']);
-  const ops = useOps<BenchOps>();
+  const { info: account, upgradeInfo: upgrade } = useRelax([
+    'info',
+    'upgradeInfo',
+  ]);
+  const ops = useOps();
   const turn = useRef(new Animated.Value(0)).current;
   const first = useRef(new Animated.Value(0)).current;
   const second = useRef(new Animated.Value(0)).current;
@@ -72,8 +73,6 @@ function OpenDrawer() {
     return () => all.stop();
   }, [turn, first, second]);
 
-  const account = info as IMap<string, any>;
-  const upgrade = upgradeInfo as IMap<string, any>;
   const rotate = turn.interpolate({
     inputRange: [0, 1],
     outputRange: ['0deg', '360deg'],

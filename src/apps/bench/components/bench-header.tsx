@@ -1,11 +1,10 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useOps, useRelax } from '../../../platform/store';
 import { isAndroid, mainColor } from '../../../qxkit/config/theme';
 import { ifIphoneX } from '../../../qxkit/utils/device';
 import { pictures } from '../pictures';
 import { isTwo, isVenueMerchant } from '../roles';
-import type { BenchOps } from '../store';
+import { useOps, useRelax } from '../store';
 import { moneyText } from './figures';
 
 function Figure({
@@ -37,7 +36,7 @@ function Figure({
 /** The band at the top: the merchant's names, the fund figures and the way into the drawer. */
 export function BenchHeader() {
   const { info, fund, storeType } = useRelax(['info', 'fund', 'storeType']);
-  const { changeDrow } = useOps<BenchOps>();
+  const { changeDrow } = useOps();
   const showFigures = !isTwo(storeType) && !isVenueMerchant();
   return (
     <View style={styles.band} testID="bench-header">

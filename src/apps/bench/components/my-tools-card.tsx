@@ -2,15 +2,14 @@ import type { List, Map as IMap } from 'immutable';
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { msg } from '../../../platform/bus';
-import { useOps, useRelax } from '../../../platform/store';
 import { touchArea } from '../../../qxkit/config/theme';
 import { pictures } from '../pictures';
-import type { BenchOps } from '../store';
 import { openTool, tileImage } from '../../../biz/tools/tool-tile';
+import { useOps, useRelax } from '../store';
 import { Card, cardStyles } from './card';
 
 function Tile({ tool }: { tool: IMap<string, any> }) {
-  const { showCustomInvite } = useOps<BenchOps>();
+  const { showCustomInvite } = useOps();
   const source = tileImage(tool);
   return (
     <TouchableOpacity

@@ -1,12 +1,11 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AutoHeightWebView } from '../../../platform/auto-height-web-view';
-import { useOps, useRelax } from '../../../platform/store';
 import { config } from '../../../qxkit/config/config';
 import { screenWidth } from '../../../qxkit/config/theme';
 import { Header } from '../../../qxkit/header';
 import { BaseStatusBar } from '../../../qxkit/viewer';
-import type { BenchOps } from '../store';
+import { useOps, useRelax } from '../store';
 
 export const PRIVACY_PATH = '/text/privacy_supplier.html';
 
@@ -15,7 +14,7 @@ export function PrivacyPolicyView() {
   const { toggleShowPrivacyPolicyAgreement } = useRelax([
     'toggleShowPrivacyPolicyAgreement',
   ]);
-  const ops = useOps<BenchOps>();
+  const ops = useOps();
   if (!toggleShowPrivacyPolicyAgreement) {
     return null;
   }

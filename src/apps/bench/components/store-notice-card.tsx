@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { useRelax } from '../../../platform/store';
 import { mainColor } from '../../../qxkit/config/theme';
 import { pictures } from '../pictures';
+import { useRelax } from '../store';
 
 /** The warning about the store's contract or its closing; absent while there is nothing to tell. */
 export function StoreNoticeCard() {

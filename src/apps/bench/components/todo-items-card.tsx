@@ -9,11 +9,11 @@ import {
   View,
 } from 'react-native';
 import { msg } from '../../../platform/bus';
-import { useRelax } from '../../../platform/store';
 import { LoginState } from '../../../qxkit/login-state/login-state';
 import { AuthWrapper } from '../../../qxkit/rights/auth-wrapper';
 import { checkMenu } from '../../../qxkit/rights/rights';
 import { pictures } from '../pictures';
+import { useRelax } from '../store';
 import { Card, cardStyles } from './card';
 import { todoBadge, unreadBadge } from './figures';
 

@@ -1,11 +1,16 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useRelax } from '../../../platform/store';
 import { mainColor } from '../../../qxkit/config/theme';
 import { Card, cardStyles } from './card';
+import type { BenchState } from '../actor';
+import { useRelax } from '../store';
 import { countText, moneyText } from './figures';
 
-const CELLS: ReadonlyArray<{ label: string; key: string; money?: boolean }> = [
+const CELLS: ReadonlyArray<{
+  label: string;
+  key: keyof BenchState['summaryOperations'];
+  money?: boolean;
+}> = [
   { label: '下单笔数', key: 'orderCount' },
   { label: '下单人数', key: 'orderPeopleNum' },
   { label: '下单金额', key: 'orderAmt', money: true },

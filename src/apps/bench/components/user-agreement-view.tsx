@@ -1,6 +1,5 @@
 import React from 'react';
-import { useOps, useRelax } from '../../../platform/store';
-import type { BenchOps } from '../store';
+import { useOps, useRelax } from '../store';
 import { AgreementFrame } from './privacy-policy-view';
 
 // The service's agreement text is a fragment; this head makes it readable on a phone.
@@ -25,7 +24,7 @@ export function UserAgreementView() {
     'showUserRegistrationAgreement',
     'registerContent',
   ]);
-  const ops = useOps<BenchOps>();
+  const ops = useOps();
   if (!showUserRegistrationAgreement) {
     return null;
   }

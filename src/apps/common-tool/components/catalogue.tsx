@@ -1,11 +1,8 @@
-import type { List } from 'immutable';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useOps, useRelax } from '../../../platform/store';
 import { textColor } from '../../../qxkit/config/theme';
 import { openTool } from '../../../biz/tools/tool-tile';
-import type { Tile } from '../actor';
-import type { CommonToolOps } from '../store';
+import { useOps, useRelax } from '../store';
 import { TileGrid, ToolTileView } from './tile';
 
 /** The sections of the catalogue, in display order; tools of any other kind are shown nowhere. */
@@ -22,13 +19,11 @@ export const CATES: ReadonlyArray<{ cate: string; title: string }> = [
 /** Every offered tool by category: opens it, or in edit mode adds or removes it. */
 export function Catalogue() {
   const { allTools, isEdit } = useRelax(['allTools', 'isEdit']);
-  const ops = useOps<CommonToolOps>();
+  const ops = useOps();
   return (
     <ScrollView style={styles.scroll} testID="tool-catalogue">
       {CATES.map(({ cate, title }) => {
-        const tiles = (allTools as List<Tile>).filter(
-          t => t.get('cate') === cate,
-        );
+        const tiles = allTools.filter(t => t.get('cate') === cate);
         if (tiles.size === 0) {
           return null;
         }

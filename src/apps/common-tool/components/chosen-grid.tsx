@@ -1,23 +1,20 @@
-import type { List } from 'immutable';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useOps, useRelax } from '../../../platform/store';
 import { textColor } from '../../../qxkit/config/theme';
-import type { Tile } from '../actor';
-import type { CommonToolOps } from '../store';
+import { useOps, useRelax } from '../store';
 import { TileGrid, ToolTileView } from './tile';
 
 /** In edit mode: the chosen tools in their own order, each with its delete mark. */
 export function ChosenGrid() {
   const { myTools } = useRelax(['myTools']);
-  const ops = useOps<CommonToolOps>();
+  const ops = useOps();
   return (
     <View style={styles.box} testID="tool-chosen">
       <Text style={styles.heading} allowFontScaling={false}>
         我的应用
       </Text>
       <TileGrid>
-        {(myTools as List<Tile>).toArray().map((tile, i) => (
+        {myTools.toArray().map((tile, i) => (
           <ToolTileView
             key={`${tile.get('toolNo')}-${i}`}
             testID={`chosen-${tile.get('toolNo')}`}

@@ -1,7 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { accountPictures } from '../../../assets/account/pictures';
-import { useOps, useRelax } from '../../../platform/store';
 import {
   mainColor,
   screenWidth,
@@ -10,7 +9,7 @@ import {
 } from '../../../qxkit/config/theme';
 import { tileImage } from '../../../biz/tools/tool-tile';
 import type { Tile } from '../actor';
-import type { CommonToolOps } from '../store';
+import { useOps, useRelax } from '../store';
 import { stripContent } from './strip';
 
 const EDIT_HEIGHT = 26;
@@ -18,7 +17,7 @@ const EDIT_HEIGHT = 26;
 /** Outside edit mode: a row with the chosen tools' icons and the way into edit mode. */
 export function ChosenStrip() {
   const { myTools } = useRelax(['myTools']);
-  const ops = useOps<CommonToolOps>();
+  const ops = useOps();
   const { icons, more } = stripContent<Tile>(myTools, screenWidth);
   return (
     <View style={styles.row}>

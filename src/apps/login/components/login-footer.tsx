@@ -1,14 +1,13 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useOps } from '../../../platform/store';
 import { config } from '../../../qxkit/config';
 import { touchArea } from '../../../qxkit/config/theme';
 import { copyrightLine } from '../../../biz/footer/footer-lines';
-import type { LoginOps } from '../store';
+import { useOps } from '../store';
 
 /** The filing line, the years and owner, and the app version. */
 export function LoginFooter() {
-  const ops = useOps<LoginOps>();
+  const ops = useOps();
   return (
     <View testID="login-footer" style={styles.footer}>
       <TouchableOpacity

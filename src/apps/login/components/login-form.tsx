@@ -8,15 +8,14 @@ import {
   View,
 } from 'react-native';
 import { msg } from '../../../platform/bus';
-import { useOps, useRelax } from '../../../platform/store';
 import { Touch } from '../../../qxkit/button';
 import { mainColor } from '../../../qxkit/config/theme';
-import { refusalLabel, type LoginOps } from '../store';
+import { refusalLabel, useOps, useRelax } from '../store';
 import { pictures } from './pictures';
 
 /** The logo band, the two fields, the links and the login button. */
 export function LoginForm() {
-  const ops = useOps<LoginOps>();
+  const ops = useOps();
   const { account, password, isShowpwd, logo, buttonstate, buttonvalue } =
     useRelax([
       'account',

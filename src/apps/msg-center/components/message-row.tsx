@@ -1,15 +1,14 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useOps } from '../../../platform/store';
 import { textColor } from '../../../qxkit/config/theme';
 import { formatDate } from '../../../qxkit/utils';
-import type { MessageRecord, MsgCenterOps } from '../store';
+import { useOps, type MessageRecord } from '../store';
 
 /** One message. The row keeps its own copy of the record: a tap marks that copy read at once. */
 export function MessageRow({ record }: { record: MessageRecord }) {
   const [row, setRow] = useState(record);
   const sending = useRef(false);
-  const ops = useOps<MsgCenterOps>();
+  const ops = useOps();
   const onPress = () => {
     if (row.isRead === 1 || sending.current) {
       return;

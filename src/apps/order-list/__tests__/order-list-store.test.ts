@@ -35,8 +35,8 @@ async function started(params?: OrderListParams) {
 
 const rows = (
   store: ReturnType<typeof createOrderListStore>,
-  side = 'tradeList',
-) => (store.get(side).content as Trade[]).map(t => t.id);
+  side: 'tradeList' | 'returnList' = 'tradeList',
+) => (store.get(side).content as readonly Trade[]).map(t => t.id);
 
 beforeEach(async () => {
   await logInAs('supplier');

@@ -8,7 +8,6 @@ import {
   View,
 } from 'react-native';
 import { msg } from '../../../platform/bus';
-import { useOps, useRelax } from '../../../platform/store';
 import { mainColor, screenWidth, textColor } from '../../../qxkit/config/theme';
 import { SimpleTip } from '../../../qxkit/fetch/simple-tip';
 import { FormInput } from '../../../qxkit/form';
@@ -21,7 +20,7 @@ import {
 } from '../filter-dates';
 import { isCabinetBusiness } from '../order-rules';
 import type { OrderFilterFields } from '../request';
-import type { OrderListOps } from '../store';
+import { useOps, useRelax } from '../store';
 
 const PAY_STATES: ReadonlyArray<{ label: string; value: string }> = [
   { label: '全部', value: '' },
@@ -90,7 +89,7 @@ export function OrderFilter() {
     'payVisible',
     'businessType',
   ]);
-  const ops = useOps<OrderListOps>();
+  const ops = useOps();
   const [fields, setFields] = useState<OrderFilterFields>(
     () => filterForm?.toJS?.() ?? {},
   );

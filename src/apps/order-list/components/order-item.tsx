@@ -1,7 +1,6 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { msg } from '../../../platform/bus';
-import { useOps } from '../../../platform/store';
 import { SimpleButton } from '../../../qxkit/button/simple-button';
 import { useSubmit } from '../../../qxkit/button/use-submit';
 import { mainColor, priceColor, textColor } from '../../../qxkit/config/theme';
@@ -21,7 +20,7 @@ import {
   stateLabel,
   type OrderButton,
 } from '../order-rules';
-import type { OrderListOps } from '../store';
+import { useOps } from '../store';
 import type { Trade } from '../trade-types';
 
 export const ORDER_DETAIL_RIGHT = 'fOrderDetail001||f_shopping_order_detail';
@@ -68,7 +67,7 @@ export const OrderItem = memo(function OrderCard({
   customerMode,
   isSite,
 }: OrderItemProps) {
-  const ops = useOps<OrderListOps>();
+  const ops = useOps();
   // the actions asked for through a confirm dialog: one request at a time from this card
   const { submit } = useSubmit((send: () => Promise<void>) => send());
   const id = order.id ?? '';

@@ -1,9 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useOps, useRelax } from '../../../platform/store';
 import { mainColor, textColor } from '../../../qxkit/config/theme';
 import { Header } from '../../../qxkit/header';
-import type { OrderListOps } from '../store';
+import { useOps, useRelax } from '../store';
 
 export interface OrderListHeaderProps {
   /** a customer's list: a back arrow, no filter */
@@ -28,7 +27,7 @@ export function OrderListHeader({
   isSite,
 }: OrderListHeaderProps) {
   const { isOrderTab } = useRelax(['isOrderTab']);
-  const ops = useOps<OrderListOps>();
+  const ops = useOps();
   const segment = (label: string, order: boolean) => {
     const on = isOrderTab === order;
     return (

@@ -1,13 +1,12 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ChangePriceModel, RejectedModel } from '../../../biz/order-dialog';
-import { useOps, useRelax } from '../../../platform/store';
 import { Empty } from '../../../qxkit/empty';
 import { QxFlatList } from '../../../qxkit/list';
 import { AuthWrapper } from '../../../qxkit/rights/auth-wrapper';
 import type { ListPage } from '../actor';
 import { readPriceChangeTarget } from '../order-rules';
-import { ORDER_LIST_RIGHT, type OrderListOps } from '../store';
+import { ORDER_LIST_RIGHT, useOps, useRelax } from '../store';
 import type { Trade } from '../trade-types';
 import { OrderItem } from './order-item';
 
@@ -23,7 +22,7 @@ function OrderRows({ customerMode, isSite }: OrderListViewProps) {
     tradeList: ListPage<Trade>;
     isLoading: boolean;
   };
-  const ops = useOps<OrderListOps>();
+  const ops = useOps();
   const renderItem = useCallback(
     (order: Trade) => (
       <OrderItem order={order} customerMode={customerMode} isSite={isSite} />
@@ -60,7 +59,7 @@ function OrderDialogs() {
       'modelCheckedId',
       'pickupFlag',
     ]);
-  const ops = useOps<OrderListOps>();
+  const ops = useOps();
   const reload = () => {
     ops.getTradeList(0);
   };

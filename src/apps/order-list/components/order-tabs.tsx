@@ -6,16 +6,15 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { useOps, useRelax } from '../../../platform/store';
 import { mainColor, textColor } from '../../../qxkit/config/theme';
 import { currentLogin } from '../../../qxkit/login-state/session';
 import { orderTabsFor } from '../order-rules';
-import type { OrderListOps } from '../store';
+import { useOps, useRelax } from '../store';
 
 /** The order status tabs of the merchant's kind; the cabinet business has its own set. */
 export function OrderTabs() {
   const { key } = useRelax(['key']);
-  const ops = useOps<OrderListOps>();
+  const ops = useOps();
   const [businessType] = useState(() => currentLogin()?.businessType ?? null);
   useEffect(() => {
     ops.setBusinessType(businessType);

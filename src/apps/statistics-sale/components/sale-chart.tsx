@@ -1,13 +1,13 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ChartView } from '../../../platform/chart-view';
-import { useStoreValue } from '../../../platform/store';
 import { screenWidth } from '../../../qxkit/config/theme';
 import { EMPTY_CHART, type ChartData } from '../chart-data';
-import { barOption } from '../chart-options';
+import { barOption, type SaleChartKey } from '../chart-options';
+import { useStoreValue } from '../store';
 
 interface SaleChartProps {
-  dataKey: string;
+  dataKey: SaleChartKey;
   testID: string;
   title: string;
   seriesName: string;

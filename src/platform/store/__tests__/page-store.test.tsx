@@ -9,10 +9,10 @@ import {
   derive,
   PageStoreProvider,
   setKey,
-  useOps,
+  storeHooks,
   usePageStore,
-  useRelax,
 } from '..';
+import { allowConsole } from '../../../test-utils';
 
 const fundActor = defineActor(
   { fund: { settledFund: '', waitSettledFund: '' }, count: 0 },
@@ -80,8 +80,13 @@ describe('page store', () => {
     const store = makeStore();
     const heard = jest.fn();
     store.subscribe(heard);
+    const errors = allowConsole('error', 'state holder');
+    // @ts-expect-error no holder answers it
     store.dispatch('no such topic');
     expect(heard).not.toHaveBeenCalled();
+    expect(errors).toEqual([
+      'no state holder answers the topic "no such topic"',
+    ]);
   });
 
   test('a derived value is recomputed only when one of its inputs changes', () => {
@@ -112,6 +117,7 @@ describe('page store', () => {
 });
 
 describe('bound views', () => {
+  const { useRelax, useOps } = storeHooks<ReturnType<typeof makeStore>>();
   const renders: Record<string, number> = {};
 
   function FundView() {
@@ -125,7 +131,7 @@ describe('bound views', () => {
   function CountView() {
     renders.count = (renders.count ?? 0) + 1;
     const { count } = useRelax(['count']);
-    const ops = useOps<ReturnType<typeof makeStore>['ops']>();
+    const ops = useOps();
     return (
       <Text testID="count" onPress={() => ops.bumpTwice()}>
         {String(count)}

@@ -1,10 +1,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AutoHeightWebView } from '../../../platform/auto-height-web-view';
-import { useOps, useStoreValue } from '../../../platform/store';
 import { config } from '../../config/config';
 import { Header } from '../../header';
-import type { PrivacyPolicyOps } from '../store';
+import { useOps, useStoreValue } from '../store';
 
 export const AGREEMENT_DOCUMENTS: Record<
   number,
@@ -17,8 +16,8 @@ export const AGREEMENT_DOCUMENTS: Record<
 /** The document page over the card: one of the two fixed documents, loaded from their host. */
 export function AgreementView() {
   const showFlag = useStoreValue('showFlag');
-  const ops = useOps<PrivacyPolicyOps>();
-  const doc = AGREEMENT_DOCUMENTS[showFlag as number];
+  const ops = useOps();
+  const doc = showFlag === null ? undefined : AGREEMENT_DOCUMENTS[showFlag];
   return (
     <View style={styles.page} testID="privacy-agreement">
       <Header

@@ -7,14 +7,13 @@ import {
   View,
 } from 'react-native';
 import { AutoHeightWebView } from '../../../platform/auto-height-web-view';
-import { useOps, useRelax } from '../../../platform/store';
 import {
   isAndroid,
   mainColor,
   screenWidth,
   touchArea,
 } from '../../config/theme';
-import type { PrivacyPolicyOps } from '../store';
+import { useOps, useRelax } from '../store';
 
 // The notice is a fragment of HTML; this head makes it read like the card around it.
 const NOTICE_HEAD =
@@ -35,7 +34,7 @@ export function PrivacyContent() {
     'privacyPolicyPop',
     'privacyPolicyId',
   ]);
-  const ops = useOps<PrivacyPolicyOps>();
+  const ops = useOps();
   return (
     <View style={styles.layer}>
       <View style={styles.card} testID="privacy-card">
