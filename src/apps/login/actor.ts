@@ -1,4 +1,5 @@
 import { defineActor, setKey, type TopicOf } from '../../platform/store';
+import { pictureAddress } from '../../qxkit/image/picture-address';
 
 export const loginActor = defineActor(
   {
@@ -20,7 +21,7 @@ export const loginActor = defineActor(
         entry && typeof entry === 'object'
           ? (entry as { url?: unknown }).url
           : undefined;
-      return state.set('logo', typeof url === 'string' ? url : '');
+      return state.set('logo', pictureAddress(url));
     },
     'login:initSuccess': setKey('initSuccess'),
     'login:buttonstate': setKey('buttonstate'),

@@ -1,3 +1,5 @@
+import { pictureAddress } from '../../qxkit/image/picture-address';
+
 // What the invitation QR code holds: the mall's registration page with the inviting employee.
 const REGISTER_PAGE = 'pages/package-A/login/register/index?employeeId=';
 
@@ -8,15 +10,14 @@ export function inviteLink(mobileWebsite: string, employeeId: string): string {
   return `${base}${REGISTER_PAGE}${encodeURIComponent(employeeId)}`;
 }
 
-/** The logo's address from the configuration's picture list; empty when there is none to read. */
+/** The logo's address from the configuration's picture list; empty when there is none to draw. */
 export function firstLogo(pcLogo: unknown): string {
   if (typeof pcLogo !== 'string' || !pcLogo) {
     return '';
   }
   try {
     const list = JSON.parse(pcLogo);
-    const url = Array.isArray(list) ? list[0]?.url : undefined;
-    return typeof url === 'string' ? url : '';
+    return pictureAddress(Array.isArray(list) ? list[0]?.url : undefined);
   } catch {
     return '';
   }

@@ -468,6 +468,25 @@ describe('logo list', () => {
     ]);
   });
 
+  test.each([
+    [
+      'an address that would end the CSS url() goes in encoded',
+      'https://img.example.com/a.png"), url("https://evil.example/p.png',
+      'https://img.example.com/a.png%22%29,%20url%28%22https://evil.example/p.png',
+    ],
+    // eslint-disable-next-line no-script-url -- a hostile address under test
+    ['a script address shows no logo', 'javascript:alert(1)', null],
+  ])('a logo entry: %s', async (_name, url, drawn) => {
+    answers['/bosslogo'] = {
+      code: 'K-000000',
+      context: JSON.stringify([{ url }]),
+    } as Reply;
+    await openLogin();
+    expect(screen.queryByTestId('login-logo')?.props.source ?? null).toEqual(
+      drawn === null ? null : { uri: drawn },
+    );
+  });
+
   test('asked once per screen', async () => {
     await openLogin();
     expect(sent.filter(r => r.path === '/bosslogo')).toHaveLength(1);

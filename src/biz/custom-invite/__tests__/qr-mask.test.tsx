@@ -97,6 +97,11 @@ describe('what the card shows', () => {
     ['not JSON', '{broken'],
     ['an empty list', '[]'],
     ['absent', undefined],
+    [
+      'naming only a script address',
+      // eslint-disable-next-line no-script-url -- a hostile address under test
+      JSON.stringify([{ url: 'javascript:x()' }]),
+    ],
   ])(
     'a logo list that is %s shows no logo and still the code',
     async (_case, pcLogo) => {
