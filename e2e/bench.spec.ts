@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import {
   ACCOUNTS,
   currentTab,
@@ -362,7 +363,10 @@ test('a saved choice shows in catalogue order, stays as saved, and its invitatio
   const download = page.waitForEvent('download');
   await page.getByText('保存到相册').click();
   const file = await download;
-  expect(file.suggestedFilename()).toMatch(/^\d{1,7}\.png$/);
+  // a JPEG picture under a JPEG name
+  expect(file.suggestedFilename()).toMatch(/^\d{1,7}\.jpg$/);
+  const bytes = readFileSync((await file.path())!);
+  expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
   await expect(page.getByText('保存成功 !!')).toBeVisible();
 
   await page.getByTestId('qr-mask-close').click();

@@ -7,13 +7,16 @@ import { Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import { captureRef } from 'react-native-view-shot';
 
+/** A snapshot is a JPEG picture; a file it is written to is named so. */
+export const SNAPSHOT_EXTENSION = 'jpg';
+
 /** Captures a drawn view as a JPEG file of the given quality (0 to 1); resolves with its path. */
 export async function captureViewToFile(
   view: RefObject<unknown>,
   quality: number,
 ): Promise<string> {
   const uri = await captureRef(view as RefObject<any>, {
-    format: 'jpg',
+    format: SNAPSHOT_EXTENSION,
     quality,
     result: 'tmpfile',
   });

@@ -107,6 +107,9 @@ async function drawView(node: HTMLElement, quality: number): Promise<string> {
   return canvas.toDataURL('image/jpeg', quality);
 }
 
+/** A snapshot is a JPEG picture; a file it is written to is named so. */
+export const SNAPSHOT_EXTENSION = 'jpg';
+
 export async function captureViewToFile(
   view: RefObject<unknown>,
   quality: number,
@@ -117,7 +120,7 @@ export async function captureViewToFile(
   }
   const data = await drawView(node, quality);
   counter += 1;
-  const path = `tmp/snapshot-${counter}.jpg`;
+  const path = `tmp/snapshot-${counter}.${SNAPSHOT_EXTENSION}`;
   snapshots.set(path, data);
   return path;
 }

@@ -15,6 +15,7 @@ import {
   captureViewToFile,
   pictureDirectory,
   readFileBase64,
+  SNAPSHOT_EXTENSION,
   writeFileBase64,
 } from '../../platform/picture-file';
 import { QRCode } from '../../platform/qr-code';
@@ -48,9 +49,10 @@ async function saveCard(area: React.RefObject<View | null>): Promise<void> {
         return;
       }
     }
+    // named for what it holds: the album and the downloads take the type from the name
     const path = `${await pictureDirectory()}/${Math.floor(
       Math.random() * 10000000,
-    )}.png`;
+    )}.${SNAPSHOT_EXTENSION}`;
     await writeFileBase64(path, data);
     await saveToAlbum(path);
     SimpleTip('保存成功 !!');

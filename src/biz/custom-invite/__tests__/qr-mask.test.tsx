@@ -34,6 +34,7 @@ jest.mock('../../../platform/picture-file', () => ({
   readFileBase64: jest.fn(async () => 'BASE64'),
   writeFileBase64: jest.fn(async () => undefined),
   pictureDirectory: jest.fn(async () => '/library'),
+  SNAPSHOT_EXTENSION: 'jpg',
 }));
 
 const baseConfig = getBaseConfig as jest.Mock;
@@ -184,11 +185,12 @@ describe('saving to the album', () => {
     );
     expect(readFileBase64).toHaveBeenCalledWith('/tmp/snapshot.jpg');
     expect(requestStorage).not.toHaveBeenCalled();
+    // the snapshot is a JPEG, and so is the file's name
     expect(writeFileBase64).toHaveBeenCalledWith(
-      '/library/1234567.png',
+      '/library/1234567.jpg',
       'BASE64',
     );
-    expect(saveToAlbum).toHaveBeenCalledWith('/library/1234567.png');
+    expect(saveToAlbum).toHaveBeenCalledWith('/library/1234567.jpg');
     expect(SimpleTip).toHaveBeenCalledWith('保存成功 !!');
     (Math.random as jest.Mock).mockRestore();
   });
