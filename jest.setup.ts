@@ -288,3 +288,7 @@ jest.mock('react-native-qrcode-svg', () => {
     });
   return { __esModule: true, default: QRCode };
 });
+
+// The preset's native animation module does nothing, so an animation handed to it never moves:
+// tests run every animation on the JavaScript driver and read its values.
+jest.mock('./src/platform/native-driver', () => ({ NATIVE_DRIVER: false }));

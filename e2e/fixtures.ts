@@ -82,6 +82,18 @@ export const test = base.extend<{ demo: Demo }>({
     });
     await service.close();
   },
+  // Every page of every test is watched for the warning of an animation that asks for a native
+  // driver the browser lacks.
+  page: async ({ page }, use) => {
+    const warnings: string[] = [];
+    page.on('console', message => {
+      if (/useNativeDriver/.test(message.text())) {
+        warnings.push(message.text());
+      }
+    });
+    await use(page);
+    expect(warnings, 'animation warnings in the console').toEqual([]);
+  },
 });
 
 export { expect };

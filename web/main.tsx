@@ -1,4 +1,6 @@
 import './phone-width';
+// before anything animates: libraries' animations ask for a native driver the browser lacks
+import '../src/platform/native-driver';
 import { AppRegistry } from 'react-native';
 import { msg } from '../src/platform/bus';
 import { exposeForTests } from '../src/platform/test-hooks';

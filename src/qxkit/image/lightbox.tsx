@@ -10,6 +10,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { NATIVE_DRIVER } from '../../platform/native-driver';
 
 export interface LightboxProps {
   style?: StyleProp<ViewStyle>;
@@ -40,7 +41,7 @@ export function Lightbox({
       toValue: 1,
       tension: 15,
       friction: 7,
-      useNativeDriver: false,
+      useNativeDriver: NATIVE_DRIVER,
     }).start();
   };
   const close = () => {

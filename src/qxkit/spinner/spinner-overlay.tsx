@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, Text } from 'react-native';
 import { mainColor } from '../config/theme';
+import { NATIVE_DRIVER } from '../../platform/native-driver';
 
 interface Props {
   visible: boolean;
@@ -20,7 +21,7 @@ export function SpinnerOverlay({ visible, tips, overlay }: Props) {
     const animation = Animated.timing(opacity, {
       toValue: visible ? 1 : 0,
       duration: 200,
-      useNativeDriver: false,
+      useNativeDriver: NATIVE_DRIVER,
     });
     animation.start(({ finished }) => {
       if (finished && !visible) {

@@ -21,6 +21,7 @@ import {
 } from '../../../qxkit/config/theme';
 import { isVenueMerchant } from '../roles';
 import { useOps, useRelax } from '../store';
+import { NATIVE_DRIVER } from '../../../platform/native-driver';
 
 /** The drawer's column starts a third of the screen from the left edge. */
 export const DRAWER_LEFT = screenWidth / 3;
@@ -53,19 +54,19 @@ function OpenDrawer() {
       toValue: 1,
       duration: TURN_MS,
       easing: Easing.linear,
-      useNativeDriver: false,
+      useNativeDriver: NATIVE_DRIVER,
     });
     const entries = Animated.sequence([
       Animated.delay(PAUSE_MS),
       Animated.timing(first, {
         toValue: 1,
         duration: STEP_MS,
-        useNativeDriver: false,
+        useNativeDriver: NATIVE_DRIVER,
       }),
       Animated.timing(second, {
         toValue: 1,
         duration: STEP_MS,
-        useNativeDriver: false,
+        useNativeDriver: NATIVE_DRIVER,
       }),
     ]);
     const all = Animated.parallel([icon, entries]);
