@@ -1,13 +1,19 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { msg } from '../../../platform/bus';
-import { Fetch } from '../../../qxkit/fetch/fetch';
+import {
+  fakeService,
+  flush,
+  networkError,
+  ok,
+  recordTopics,
+} from '../../../test-utils';
 import { MsgCenter } from '..';
 
-jest.mock('../../../qxkit/fetch/fetch', () => ({ Fetch: jest.fn() }));
 jest.mock('../../../qxkit/fetch/simple-tip', () => ({ SimpleTip: jest.fn() }));
 
-const fakeFetch = Fetch as jest.Mock;
+const service = fakeService();
+const topics = recordTopics('unreadMsg:get');
+const reloads = () => topics.all.length;
 const OK = 'K-000000';
 
 const message = (id: number, isRead: number) => ({
@@ -23,48 +29,37 @@ type MarkAnswer = { code: string } | 'reject';
 
 /** The list answers with `rows`; marking read answers with each of `marks` in turn. */
 function serve(rows: unknown[], marks: MarkAnswer[] = []) {
-  fakeFetch.mockImplementation((path: string) => {
-    if (path === '/bs-message/page') {
-      return Promise.resolve({
-        code: OK,
-        context: { data: { content: rows, number: 0, size: 50 } },
-      });
-    }
-    const next = marks.shift() ?? { code: OK };
-    return next === 'reject'
-      ? Promise.reject({ code: 'S-000001', message: '网络错误' })
-      : Promise.resolve(next);
-  });
+  service.answer(
+    'POST /bs-message/page',
+    ok({ data: { content: rows, number: 0, size: 50 } }),
+  );
+  for (const mark of marks) {
+    service.answerOnce(
+      'POST /bs-message/set-one-read',
+      mark === 'reject' ? networkError() : mark,
+    );
+  }
+  service.answer('POST /bs-message/set-one-read', { code: OK });
 }
 
-const markRequests = () =>
-  fakeFetch.mock.calls.filter(([p]) => p === '/bs-message/set-one-read');
-
-const reloads = jest.fn();
-let off: () => void;
-beforeEach(() => {
-  jest.clearAllMocks();
-  off = msg.on('unreadMsg:get', reloads);
-});
-afterEach(() => off());
+const markRequests = () => service.sent('POST /bs-message/set-one-read');
 
 async function open() {
   render(<MsgCenter />);
-  await act(async () => {});
+  await flush();
 }
 
 async function tap(id: number) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(`message-${id}`));
-  });
+  fireEvent.press(screen.getByTestId(`message-${id}`));
+  await flush();
 }
 
 test('the list asks for 50 rows a page and shows each row', async () => {
   serve([message(1, 0), message(2, 1)]);
   await open();
-  const [path, options] = fakeFetch.mock.calls[0];
+  const [{ path, body }] = service.requests;
   expect(path).toBe('/bs-message/page');
-  expect(JSON.parse(options.body)).toEqual({ pageNum: 0, pageSize: 50 });
+  expect(body).toEqual({ pageNum: 0, pageSize: 50 });
   expect(screen.getByText('标题1')).toBeTruthy();
   expect(screen.getByText('内容2')).toBeTruthy();
   expect(screen.getByText('2024-05-22 08:03:11')).toBeTruthy();
@@ -83,10 +78,8 @@ test('an unread row loses its dot at once, is marked once, and the workbench cou
   await open();
   await tap(1);
   expect(screen.queryByTestId('message-1-unread')).toBeNull();
-  expect(markRequests().map(([, o]) => JSON.parse(o.body))).toEqual([
-    { messageId: 'M1' },
-  ]);
-  expect(reloads).toHaveBeenCalledTimes(1);
+  expect(markRequests().map(r => r.body)).toEqual([{ messageId: 'M1' }]);
+  expect(reloads()).toBe(1);
   await tap(1);
   expect(markRequests()).toHaveLength(1);
 });
@@ -96,7 +89,7 @@ test('a read row sends nothing', async () => {
   await open();
   await tap(2);
   expect(markRequests()).toHaveLength(0);
-  expect(reloads).not.toHaveBeenCalled();
+  expect(reloads()).toBe(0);
 });
 
 test.each<[string, MarkAnswer]>([
@@ -109,10 +102,10 @@ test.each<[string, MarkAnswer]>([
     await open();
     await tap(1);
     expect(screen.getByTestId('message-1-unread')).toBeTruthy();
-    expect(reloads).not.toHaveBeenCalled();
+    expect(reloads()).toBe(0);
     await tap(1);
     expect(screen.queryByTestId('message-1-unread')).toBeNull();
     expect(markRequests()).toHaveLength(2);
-    expect(reloads).toHaveBeenCalledTimes(1);
+    expect(reloads()).toBe(1);
   },
 );

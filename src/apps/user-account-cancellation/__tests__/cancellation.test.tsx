@@ -3,10 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { msg } from '../../../platform/bus';
 import { cache } from '../../../qxkit/config/cache';
-import { Fetch } from '../../../qxkit/fetch/fetch';
 import { SimpleTip } from '../../../qxkit/fetch/simple-tip';
 import { saveLoginRecord } from '../../../qxkit/login-state/login-record';
 import { LoginState } from '../../../qxkit/login-state/login-state';
+import { fakeService, flush, networkError } from '../../../test-utils';
 import {
   CancellationCheck,
   CancellationSuccess,
@@ -19,20 +19,25 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: () => ({ key: 'r-1', name: 'r', params: mockParams }),
 }));
-jest.mock('../../../qxkit/fetch/fetch', () => ({ Fetch: jest.fn() }));
 jest.mock('../../../qxkit/fetch/simple-tip', () => ({ SimpleTip: jest.fn() }));
 
-const fakeFetch = Fetch as jest.Mock;
 const tip = SimpleTip as jest.Mock;
 const OK = 'K-000000';
 
+// the routes of the screens; what a test does not answer succeeds
+const ROUTES: Record<string, string> = {
+  '/customer/customerBase': 'GET /customer/customerBase',
+  '/employee/logoff': 'POST /employee/logoff',
+  '/employee/cancel/logoff': 'POST /employee/cancel/logoff',
+  '/employee/logout': 'GET /employee/logout',
+};
+const service = fakeService();
+
 function answer(table: Record<string, unknown>) {
-  fakeFetch.mockImplementation((path: string) => {
+  for (const [path, route] of Object.entries(ROUTES)) {
     const reply = table[path] ?? { code: OK, message: '操作成功' };
-    return reply === 'reject'
-      ? Promise.reject({ code: 'S-000001', message: '网络错误' })
-      : Promise.resolve(reply);
-  });
+    service.answer(route, reply === 'reject' ? networkError() : reply);
+  }
 }
 
 const to = jest.fn();
@@ -48,9 +53,8 @@ beforeEach(() => {
 afterEach(() => offs.splice(0).forEach(off => off()));
 
 async function press(testID: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
+  fireEvent.press(screen.getByTestId(testID));
+  await flush();
 }
 
 test.each([
@@ -67,7 +71,7 @@ test.each([
 describe('the risk notice', () => {
   async function open() {
     render(<UserAccountCancellation />);
-    await act(async () => {});
+    await flush();
   }
 
   test('without the consent the flow stops; with it the masked account goes on', async () => {
@@ -122,9 +126,9 @@ describe('the application', () => {
       '138****0001',
     );
     await press('cancellation-apply');
-    expect(fakeFetch).toHaveBeenCalledWith('/employee/logoff', {
-      method: 'POST',
-    });
+    expect(
+      service.sent('/employee/logoff').map(r => [r.method, r.body]),
+    ).toEqual([['POST', undefined]]);
     expect(tip).toHaveBeenCalledWith('存在未完成的订单');
     expect(to).not.toHaveBeenCalled();
     answer({});
@@ -177,9 +181,7 @@ describe('the pending cancellation', () => {
     expect(tip).not.toHaveBeenCalledWith('该账号没有待处理的注销申请');
     // on its way to the workbench the button sends nothing more
     await press('cancellation-revoke');
-    expect(
-      fakeFetch.mock.calls.filter(([p]) => p === '/employee/cancel/logoff'),
-    ).toHaveLength(2);
+    expect(service.sent('/employee/cancel/logoff')).toHaveLength(2);
     await act(async () => {
       jest.advanceTimersByTime(2000);
     });
@@ -221,10 +223,10 @@ describe('the pending cancellation', () => {
     LoginState.token = 'tok';
     render(<CancellationSuccess />);
     await press('cancellation-quit');
-    expect(fakeFetch).toHaveBeenCalledWith('/employee/logout');
+    expect(service.calls()).toContain('GET /employee/logout');
     expect(LoginState.token).toBe('');
     expect(reset).toHaveBeenCalledWith({ name: 'TKLogin' });
-    await act(async () => {});
+    await flush();
     expect(await AsyncStorage.getItem(cache.LOGIN_DATA)).toBeNull();
   });
 });

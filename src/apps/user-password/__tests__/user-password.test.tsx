@@ -9,10 +9,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import React from 'react';
 import { msg } from '../../../platform/bus';
 import { cache } from '../../../qxkit/config/cache';
-import { Fetch } from '../../../qxkit/fetch/fetch';
 import { SimpleTip } from '../../../qxkit/fetch/simple-tip';
 import { saveLoginRecord } from '../../../qxkit/login-state/login-record';
 import { LoginState } from '../../../qxkit/login-state/login-state';
+import {
+  fakeService,
+  flush,
+  networkError,
+  type Answer,
+} from '../../../test-utils';
 import { UserPassword, UserPasswordSubmit } from '..';
 
 let mockParams: Record<string, unknown> | undefined;
@@ -20,29 +25,27 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: () => ({ key: 'route-1', name: 'route', params: mockParams }),
 }));
-jest.mock('../../../qxkit/fetch/fetch', () => ({ Fetch: jest.fn() }));
 jest.mock('../../../qxkit/fetch/simple-tip', () => ({ SimpleTip: jest.fn() }));
 
-const fakeFetch = Fetch as jest.Mock;
+const service = fakeService();
 const tip = SimpleTip as jest.Mock;
 const OK = 'K-000000';
 
-type Answer = { code: string; message?: string; context?: unknown } | Error;
-
-/** Answers each request from a table keyed by its path; what is not in the table succeeds. */
-function answer(table: Record<string, Answer>) {
-  fakeFetch.mockImplementation((path: string) => {
-    const reply = table[path] ?? { code: OK, message: '操作成功' };
-    return reply instanceof Error
-      ? Promise.reject({ code: 'S-000001', message: '网络错误' })
-      : Promise.resolve(reply);
-  });
+/** Answers each path from a table, an Error as a failed connection; what is not in it succeeds. */
+function answer(table: Record<string, Answer | Error>) {
+  for (const method of ['GET', 'POST']) {
+    service.answer(`${method} *`, { code: OK, message: '操作成功' });
+    for (const [path, reply] of Object.entries(table)) {
+      service.answer(
+        `${method} ${path}`,
+        reply instanceof Error ? networkError() : reply,
+      );
+    }
+  }
 }
 
 function requests(path: string) {
-  return fakeFetch.mock.calls
-    .filter(([p]) => p === path)
-    .map(([, options]) => JSON.parse(options.body));
+  return service.sent(path).map(r => r.body);
 }
 
 const routerTo = jest.fn();
@@ -65,7 +68,7 @@ afterEach(() => {
 async function openStepOne() {
   render(<UserPassword />);
   // the login check and any phone fetch
-  await act(async () => {});
+  await flush();
 }
 
 function type(testID: string, text: string) {
@@ -73,9 +76,8 @@ function type(testID: string, text: string) {
 }
 
 async function press(testID: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
+  fireEvent.press(screen.getByTestId(testID));
+  await flush();
 }
 
 describe('the first step checks its fields before any request', () => {
@@ -88,7 +90,7 @@ describe('the first step checks its fields before any request', () => {
     type('password-mobile', phone);
     await press('password-send');
     expect(tip).toHaveBeenCalledWith(text);
-    expect(fakeFetch).not.toHaveBeenCalled();
+    expect(service.requests).toEqual([]);
     // the button stays usable
     expect(screen.getByText('发送验证码')).toBeTruthy();
   });
@@ -116,7 +118,7 @@ describe('the first step checks its fields before any request', () => {
     await press('password-next');
     expect(tip).toHaveBeenCalledTimes(1);
     expect(tip).toHaveBeenCalledWith(text);
-    expect(fakeFetch).not.toHaveBeenCalled();
+    expect(service.requests).toEqual([]);
     expect(routerTo).not.toHaveBeenCalled();
   });
 });
@@ -181,10 +183,7 @@ describe('checking the code', () => {
     type('password-mobile', '13800000001');
     type('password-code', '135790');
     await press('password-next');
-    expect(fakeFetch).toHaveBeenCalledWith(
-      '/password/sms/13800000001/135790',
-      expect.anything(),
-    );
+    expect(service.calls()).toContain('POST /password/sms/13800000001/135790');
     expect(requests('/password/sms/13800000001/135790')).toEqual([
       { phone: '13800000001', code: '135790', isForgetPassword: true },
     ]);
@@ -215,10 +214,10 @@ describe('checking the code', () => {
   test.each([
     ['sendCode', ['1/../x', true], '/password/sms/1%2F..%2Fx'],
     ['testCode', ['1/2', '3?4', true], '/password/sms/1%2F2/3%3F4'],
-  ])('%s encodes what goes into the path', (name, args, path) => {
+  ])('%s encodes what goes into the path', async (name, args, path) => {
     const api = jest.requireActual('../webapi');
-    api[name as string](...(args as unknown[]));
-    expect(fakeFetch).toHaveBeenCalledWith(path, expect.anything());
+    await api[name as string](...(args as unknown[]));
+    expect(service.requests.map(r => r.path)).toEqual([path]);
   });
 });
 
@@ -282,7 +281,7 @@ describe('the second step', () => {
     type('password-new', password);
     await press('password-submit');
     expect(tip).toHaveBeenCalledWith(text);
-    expect(fakeFetch).not.toHaveBeenCalled();
+    expect(service.requests).toEqual([]);
   });
 
   test('the input takes at most 16 characters, hidden until the eye is pressed', () => {
@@ -312,7 +311,7 @@ describe('the second step', () => {
         isForgetPassword: true,
       },
     ]);
-    expect(fakeFetch).toHaveBeenCalledWith('/employee/logout');
+    expect(service.calls()).toContain('GET /employee/logout');
     expect(tip).toHaveBeenCalledWith('修改成功！跳转登录页...');
     expect(LoginState.token).toBe('');
     await waitFor(async () =>
