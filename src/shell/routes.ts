@@ -21,6 +21,10 @@ const accountCancellation = screenGroup(
   () => import('../apps/user-account-cancellation'),
 );
 const orderList = screenGroup(() => import('../apps/order-list'));
+const cabinetManage = screenGroup(() => import('../apps/cabinet-manage'));
+const cabinetDoorSingle = screenGroup(
+  () => import('../apps/cabinet-door-single'),
+);
 
 // The order list screen is both the "OrderList" tab and the stacked "orderListCustomer".
 const OrderList = orderList(m => m.OrderList);
@@ -76,8 +80,14 @@ export const routes: RouteEntry[] = [
   { name: 'CabinetManage', component: placeholder('CabinetManage') },
   { name: 'CabinetDetail', component: placeholder('CabinetDetail') },
   { name: 'CabinetQuery', component: placeholder('CabinetQuery') },
-  { name: 'CabinetDoorBatch', component: placeholder('CabinetDoorBatch') },
-  { name: 'CabinetDoorSingle', component: placeholder('CabinetDoorSingle') },
+  {
+    name: 'CabinetDoorBatch',
+    component: cabinetManage(m => m.CabinetDoorBatch),
+  },
+  {
+    name: 'CabinetDoorSingle',
+    component: cabinetDoorSingle(m => m.CabinetDoorSingle),
+  },
   { name: 'CabinetSelect', component: placeholder('CabinetSelect') },
   { name: 'CabinetEnable', component: placeholder('CabinetEnable') },
   { name: 'CabinetDoorList', component: placeholder('CabinetDoorList') },

@@ -85,6 +85,17 @@ const EXPORTS: Array<[string, Kind]> = [
   ['Matcher', 'object'],
   ['CabinetFunction', 'object'],
   ['doorFlowState', 'object'],
+  ['openDoor', 'function'],
+  ['fetchChildDoorState', 'function'],
+  ['DOOR_REQ', 'object'],
+  ['OPEN_TYPE', 'object'],
+  ['getCabinetDetail', 'function'],
+  ['limitSub', 'function'],
+  ['DoorsView', 'function'],
+  ['Radio', 'function'],
+  ['IndicatorDoor', 'function'],
+  ['OpenDoorResActor', 'object'],
+  ['openDoorsWithDialog', 'function'],
 ];
 
 /** members that callers use by name on the namespaces */

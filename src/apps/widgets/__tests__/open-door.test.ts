@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { applyLogin } from '../../../qxkit/login-state/session';
+import { applyLogin, clearLogin } from '../../../qxkit/login-state/session';
 import {
   deferred,
   fakeService,
@@ -190,6 +190,18 @@ describe('batches', () => {
       openType: 6,
       type: 8,
     });
+  });
+
+  test('a login restored from the device, not yet in memory, still names the operator', async () => {
+    await clearLogin();
+    await AsyncStorage.setItem(
+      'b2b-app@login',
+      JSON.stringify({ mobile: '13800000007' }),
+    );
+    const dev = device();
+    start({ doors: doors(1) });
+    await seconds(1);
+    expect(dev.bodies(OPEN)[0].mobile).toBe('13800000007');
   });
 
   test('the flag reads "1" from the start and "0" once the outcome is in', async () => {

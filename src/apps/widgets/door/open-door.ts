@@ -1,6 +1,7 @@
 // Opening cabinet doors through the service. The service answers each command with a message id;
 // which doors really opened is polled once a second with that id.
 import { config } from '../../../qxkit/config/config';
+import { readLoginRecord } from '../../../qxkit/login-state/login-record';
 import { currentLogin } from '../../../qxkit/login-state/session';
 import { type CabinetDoor, type IntLike, Matcher, toInt } from '../const';
 import * as doorFlowState from '../const/door-flow-state';
@@ -160,13 +161,15 @@ export async function openDoor({
   if (codes.length === 0) {
     return failure(NO_DOORS);
   }
+  // a login restored at start-up is not in memory yet: the stored record has it
+  const login = currentLogin() ?? (await readLoginRecord().catch(() => null));
   doorFlowState.init();
   const batches = chunks(codes, isBatch ? BATCH : UNBATCHED);
   const batch: Batch = {
     mac,
     counterId,
     // the operator, whom the service records with the command
-    mobile: currentLogin()?.mobile ?? '',
+    mobile: login?.mobile ?? '',
     openType,
     type,
     all: !isBatch,

@@ -1,5 +1,5 @@
 // The device commands of door opening and the door-closed check, and their result queries.
-import { Fetch, type ReplyEnvelope } from '../../../qxkit/fetch';
+import { post, type ReplyEnvelope } from '../../../qxkit/fetch';
 import type { DoorCheckEntry, DoorOpenResult, IntLike } from '../cabinet-types';
 import { CabinetWebApi } from '../const';
 import type { OpenType } from './codes';
@@ -27,9 +27,6 @@ export interface DoorCheckQuery {
   mac?: string;
   type?: IntLike;
 }
-
-const post = <T>(path: string, body: unknown): Promise<ReplyEnvelope<T>> =>
-  Fetch<T>(path, { method: 'POST', body: JSON.stringify(body) });
 
 /** Answers the command's message id in `msgId` of `context`. */
 export function openDoors(

@@ -14,3 +14,9 @@ export {
   allChecked,
   getSelectDoors,
 } from './selection';
+export { DoorsView } from './doors-view';
+export type { DoorsViewProps } from './doors-view';
+export { DoorCell, doorLabel } from './door-cell';
+export { DoorStatusLegend } from './door-status-legend';
+export { Radio } from './radio';
+export type { RadioProps } from './radio';

@@ -1,0 +1,375 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { CabinetDoorBatch, type CabinetDoorBatchParams } from '..';
+import type { Cabinet, CabinetDoor } from '../../../../qxkit';
+import {
+  fakeService,
+  flush,
+  loginAs,
+  ok,
+  recordTips,
+  recordTopics,
+  refused,
+} from '../../../../test-utils';
+
+let mockParams: CabinetDoorBatchParams | undefined;
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useRoute: () => ({
+    key: 'CabinetDoorBatch-1',
+    name: 'CabinetDoorBatch',
+    params: mockParams,
+  }),
+}));
+
+const DETAIL = 'POST /container/info/getById';
+const OPEN = 'POST /container/v1/open/door';
+const RESULT = 'POST /container/v1/open/door/result';
+
+const doors = (n: number, more: (code: number) => CabinetDoor = () => ({})) =>
+  Array.from({ length: n }, (_, i) => ({
+    containerDoorId: `D${i + 1}`,
+    code: i + 1,
+    name: String(i + 1),
+    type: 2,
+    stockState: 0,
+    workable: 1,
+    ...more(i + 1),
+  }));
+
+const CABINETS: Record<string, Cabinet> = {
+  C8: {
+    containerId: 'C8',
+    mac: 'MAC-8',
+    type: 8,
+    onlineState: 1,
+    region: 'A',
+    regionNumber: 1,
+    doorList: doors(25, code => ({ stockState: code % 5 === 0 ? 1 : 0 })),
+  },
+  C8OFF: {
+    containerId: 'C8OFF',
+    mac: 'MAC-8OFF',
+    type: 8,
+    onlineState: 0,
+    doorList: doors(3),
+  },
+  C8NOSTATE: {
+    containerId: 'C8NOSTATE',
+    mac: 'MAC-8N',
+    type: 8,
+    doorList: doors(3),
+  },
+  C2001: {
+    containerId: 'C2001',
+    mac: 'MAC-2001',
+    type: 2001,
+    onlineState: 1,
+    doorList: doors(12),
+  },
+  C20: {
+    containerId: 'C20',
+    mac: 'MAC-20',
+    type: 20,
+    onlineState: 1,
+    doorList: [
+      {
+        code: 1,
+        name: '1',
+        type: 2,
+        cargoSpace: 10,
+        inventory: 4,
+        workable: 1,
+        goodsInfoId: 'G1',
+      },
+      {
+        code: 2,
+        name: '2',
+        type: 2,
+        cargoSpace: 10,
+        inventory: 2,
+        workable: 1,
+        goodsInfoId: 'G2',
+      },
+      {
+        code: 3,
+        name: '3',
+        type: 2,
+        cargoSpace: 10,
+        inventory: 0,
+        workable: 1,
+        goodsInfoId: 'G2',
+      },
+      {
+        code: 4,
+        name: '4',
+        type: 2,
+        cargoSpace: 10,
+        inventory: 10,
+        workable: 1,
+        goodsInfoId: 'G1',
+      },
+    ],
+  },
+};
+
+/** The detail reply: the cabinet with its doors apart. */
+const detailOf = ({ doorList, ...info }: Cabinet) =>
+  ok({
+    containerInfo: info,
+    containerDoorList: doorList,
+    containerImageList: [],
+  });
+
+/** Each opening is accepted; its doors read 100 once, then opened, door 2's battery at 15. */
+const service = fakeService({
+  [DETAIL]: ({ body }: { body: { containerId: string } }) =>
+    CABINETS[body.containerId]
+      ? detailOf(CABINETS[body.containerId])
+      : refused('K-110001', '货柜不存在或不属于当前商家'),
+  [OPEN]: ({ body }: { body: { doorCodes: number[] } }) =>
+    ok({ msgId: JSON.stringify(body.doorCodes) }),
+  [RESULT]: ({ body }: { body: { msgId: string } }) => {
+    const polls = service
+      .sent(RESULT)
+      .filter(r => r.body.msgId === body.msgId).length;
+    return ok({
+      openResult: JSON.parse(body.msgId).map((doorCode: number) => ({
+        doorCode,
+        result: polls < 2 ? 100 : 1,
+        bat: doorCode === 2 ? 15 : 90,
+      })),
+    });
+  },
+});
+const tips = recordTips();
+const routes = recordTopics('router: to');
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+  await loginAs('cabinet', { fields: { mobile: '13800000002' } });
+});
+afterEach(() => jest.useRealTimers());
+
+async function open(params: CabinetDoorBatchParams) {
+  mockParams = params;
+  const view = render(<CabinetDoorBatch />);
+  await flush();
+  return view;
+}
+
+const tap = async (testID: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+  await flush();
+};
+
+const seconds = (s: number) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(s * 1000);
+  });
+
+const opened = () => service.sent(OPEN).map(r => r.body);
+
+describe('loading', () => {
+  test.each([
+    [0, '开柜门'],
+    [1, '补货'],
+    ['1', '补货'],
+    [7, ''],
+  ])(
+    'scene %p is titled %p and loads the cabinet',
+    async (sceneType, title) => {
+      await open({ containerId: 'C8', sceneType });
+      expect(screen.getByTestId('header-title').props.children).toBe(title);
+      expect(service.sent(DETAIL).map(r => r.body)).toEqual([
+        { containerId: 'C8' },
+      ]);
+      expect(screen.getByText('A1-25')).toBeTruthy();
+    },
+  );
+
+  test('a refused cabinet leaves the page without grid and buttons', async () => {
+    await open({ containerId: 'OTHER', sceneType: 0 });
+    expect(tips).toEqual([]);
+    expect(screen.queryByTestId('doors-view')).toBeNull();
+    expect(screen.queryByTestId('doors-open-chosen')).toBeNull();
+  });
+});
+
+describe('opening', () => {
+  test('two ticked doors: the spinner, then the result with the low battery, and "知道了"', async () => {
+    await open({ containerId: 'C8', sceneType: 0 });
+    await tap('door-1-radio');
+    await tap('door-2-radio');
+    await tap('doors-open-chosen');
+    expect(screen.getByText('正在加急开柜，请耐心等候~~')).toBeTruthy();
+    expect(opened()).toEqual([
+      {
+        mac: 'MAC-8',
+        counterId: 'C8',
+        mobile: '13800000002',
+        doorCodes: [1, 2],
+        openType: 6,
+        type: 8,
+      },
+    ]);
+    await seconds(1);
+    expect(screen.getByText('正在加急开柜，请耐心等候~~')).toBeTruthy();
+    await seconds(1);
+    expect(screen.getByText('开柜结果提示')).toBeTruthy();
+    expect(screen.getByText('开柜门成功')).toBeTruthy();
+    expect(screen.getByText('主柜电量低，请及时更换电池。')).toBeTruthy();
+    await tap('indicator-door-dismiss');
+    expect(screen.queryByTestId('indicator-door')).toBeNull();
+    expect(await AsyncStorage.getItem('flowState')).toBe('0');
+  });
+
+  test('"批量开柜门" with nothing ticked asks for a door and sends nothing', async () => {
+    await open({ containerId: 'C8', sceneType: 0 });
+    await tap('doors-open-chosen');
+    expect(tips).toEqual(['请选择柜门']);
+    expect(opened()).toEqual([]);
+  });
+
+  test('an offline cabinet is not opened; one without online state is', async () => {
+    await open({ containerId: 'C8OFF', sceneType: 0 });
+    await tap('door-1-open');
+    expect(tips).toEqual(['设备离线']);
+    expect(opened()).toEqual([]);
+    screen.unmount();
+    await open({ containerId: 'C8NOSTATE', sceneType: 0 });
+    await tap('door-1-open');
+    expect(opened()).toHaveLength(1);
+  });
+
+  test.each([
+    [0, 6],
+    [1, 4],
+  ])(
+    'a cell’s "开柜门" in scene %p opens that door with purpose %p',
+    async (sceneType, openType) => {
+      await open({ containerId: 'C8', sceneType });
+      await tap('door-3-open');
+      expect(opened()).toEqual([
+        expect.objectContaining({ doorCodes: [3], openType }),
+      ]);
+    },
+  );
+
+  test('25 chosen doors go as 10, 10 and 5 under one dialog, one query a second', async () => {
+    await open({ containerId: 'C8', sceneType: 0 });
+    await tap('doors-check-all');
+    await tap('doors-open-chosen');
+    for (let second = 1; second <= 5; second++) {
+      await seconds(1);
+      expect(service.sent(RESULT)).toHaveLength(second);
+    }
+    await seconds(1);
+    expect(opened().map(b => b.doorCodes.length)).toEqual([10, 10, 5]);
+    expect(screen.getAllByTestId('indicator-door')).toHaveLength(1);
+    expect(screen.getByText('开柜门成功')).toBeTruthy();
+  });
+
+  test('a rotating cabinet opens every slot in one request with "柜门全开" only', async () => {
+    await open({ containerId: 'C2001', sceneType: 0 });
+    expect(screen.queryByTestId('doors-open-chosen')).toBeNull();
+    await tap('doors-open-all');
+    expect(opened()).toEqual([
+      expect.objectContaining({
+        doorCodes: doors(12).map(d => d.code),
+        isAll: 'all',
+        type: 2001,
+      }),
+    ]);
+    await seconds(2);
+    expect(screen.getByText('开柜门成功')).toBeTruthy();
+  });
+
+  test('a spring-coil machine has no opening button', async () => {
+    await open({ containerId: 'C20', sceneType: 0 });
+    expect(screen.queryByTestId('doors-open-chosen')).toBeNull();
+    expect(screen.queryByTestId('doors-open-all')).toBeNull();
+  });
+
+  test('a second press while the doors open sends nothing more', async () => {
+    await open({ containerId: 'C8', sceneType: 0 });
+    await tap('door-4-open');
+    await tap('door-5-open');
+    expect(opened()).toHaveLength(1);
+  });
+
+  test('leaving the page during the spinner releases the flag and stops the queries', async () => {
+    await open({ containerId: 'C8', sceneType: 0 });
+    await tap('door-1-open');
+    service.answer(RESULT, ok({ openResult: [{ doorCode: 1, result: 100 }] }));
+    await seconds(3);
+    expect(service.sent(RESULT)).toHaveLength(3);
+    screen.unmount();
+    await flush();
+    expect(await AsyncStorage.getItem('flowState')).toBe('0');
+    await seconds(10);
+    expect(service.sent(RESULT)).toHaveLength(3);
+  });
+});
+
+describe('replenishment scene', () => {
+  test('the next step hands the chosen doors and the cabinet on', async () => {
+    await open({ containerId: 'C8', sceneType: 1 });
+    await tap('door-1-radio');
+    await tap('door-2-bar');
+    expect(screen.getByText('下一步（已选2）')).toBeTruthy();
+    await tap('doors-next');
+    const [to] = routes.of('router: to') as any[];
+    expect(to.routeName).toBe('CabinetReplenish');
+    expect(
+      to.doors.map((d: CabinetDoor) => [d.code, d.checked, d.color]),
+    ).toEqual([
+      [1, true, '#FFB354'],
+      [2, true, '#FFB354'],
+    ]);
+    expect(to.detail).toMatchObject({ containerId: 'C8', mac: 'MAC-8' });
+    expect(to.detail.doorList).toHaveLength(25);
+  });
+
+  test.each([
+    ['C8', [], '请选择柜门'],
+    ['C20', [], '请选择货道'],
+    ['C20', ['door-1-radio', 'door-2-radio'], '请选择相同商品的货道'],
+  ])('%s with %j chosen: %p', async (id, radios, tip) => {
+    await open({ containerId: id, sceneType: 1 });
+    for (const radio of radios) {
+      await tap(radio);
+    }
+    await tap('doors-next');
+    expect(tips).toEqual([tip]);
+    expect(routes.of('router: to')).toEqual([]);
+  });
+
+  test('lanes of one kind of goods go on, the empty one beside them included', async () => {
+    await open({ containerId: 'C20', sceneType: 1 });
+    await tap('door-2-radio');
+    await tap('door-3-radio');
+    await tap('doors-next');
+    expect(
+      (routes.of('router: to')[0] as any).doors.map((d: CabinetDoor) => d.code),
+    ).toEqual([2, 3]);
+  });
+
+  test('coming back from the replenishment reloads the cabinet and clears the choice', async () => {
+    const view = await open({ containerId: 'C8', sceneType: 1 });
+    await tap('door-1-radio');
+    expect(screen.getByText('下一步（已选1）')).toBeTruthy();
+    mockParams = { containerId: 'C8', sceneType: 1, replenishDone: true };
+    view.rerender(<CabinetDoorBatch />);
+    await flush();
+    expect(service.sent(DETAIL)).toHaveLength(2);
+    expect(screen.getByText('下一步（已选0）')).toBeTruthy();
+    expect(
+      screen.getByTestId('door-1-radio').props.accessibilityState.checked,
+    ).toBe(false);
+  });
+});

@@ -1,0 +1,22 @@
+import { defineActor, setKey, toImmutable } from '../../../platform/store';
+import type { Cabinet, GridDoor } from '../../../qxkit';
+
+export const CabinetDoorBatchActor = defineActor(
+  {
+    /** the cabinet with its doors; the doors carry the grid's selection */
+    detail: null as Cabinet | null,
+    selectCount: 0,
+    /** 0 opening, 1 replenishment */
+    sceneType: 0,
+  },
+  {
+    'SceneType:set': setKey('sceneType'),
+    'CabinetDoorBatch:init': setKey('detail'),
+    // the grid's doors with the selection just made, kept in the cabinet record
+    'CabinetDoorBatch:doors': (state, doors: GridDoor[]) =>
+      state.get('detail')
+        ? state.setIn(['detail', 'doorList'], toImmutable(doors))
+        : state,
+    'SelectCount:set': setKey('selectCount'),
+  },
+);

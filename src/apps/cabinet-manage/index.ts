@@ -1,0 +1,2 @@
+// The cabinet screens of this group, loaded together.
+export { CabinetDoorBatch } from './cabinet-door-batch';

@@ -1,0 +1,9 @@
+// The cabinet device layer and the widgets the cabinet, replenishment, breakage and under-shelving
+// screens share. Screens take them from the kit index.
+export * from './const';
+export * from './door';
+export * from './door-status';
+export * from './doors-view';
+export * from './indicator-door';
+export { getCabinetDetail } from './webapi';
+export { cabinetPictures } from './pictures';
