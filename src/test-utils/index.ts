@@ -16,6 +16,15 @@ export {
   type HeldRequest,
   type SpecialReply,
 } from './fake-service';
+export {
+  answerDoorOpening,
+  cabinetDetailReply,
+  fakeCabinet,
+  fakeDoors,
+  OPEN_DOOR_ROUTE,
+  OPEN_RESULT_ROUTE,
+  type FakeDeviceOptions,
+} from './fake-cabinet';
 export { fakeLine, fakeOrder, fakePickupOrder } from './fake-order';
 export { inTest, onTestEnd, scoped } from './lifecycle';
 export {

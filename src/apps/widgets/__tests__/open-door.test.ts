@@ -132,6 +132,19 @@ describe('batches', () => {
   });
 
   test.each([
+    [1, [1]],
+    [10, [10]],
+    [11, [10, 1]],
+    [30, [10, 10, 10]],
+  ])('%p doors go in requests of %j codes', async (n, sizes) => {
+    const dev = device();
+    const run = start({ doors: doors(n) });
+    await seconds(sizes.length);
+    expect(dev.bodies(OPEN).map(b => b.doorCodes.length)).toEqual(sizes);
+    expect(run.value?.msg).toBe('开柜门成功');
+  });
+
+  test.each([
     ['3 doors of a door cabinet', 8, 3, true, 120],
     ['one door of a rotating cabinet, batched', 2001, 1, true, 60],
     ['every door of a rotating cabinet at once', 2001, 14, false, 60],

@@ -4,10 +4,16 @@ import React from 'react';
 import { CabinetDoorBatch, type CabinetDoorBatchParams } from '..';
 import type { Cabinet, CabinetDoor } from '../../../../qxkit';
 import {
+  answerDoorOpening,
+  cabinetDetailReply,
+  fakeCabinet,
+  fakeDoors,
   fakeService,
   flush,
   loginAs,
   ok,
+  OPEN_DOOR_ROUTE,
+  OPEN_RESULT_ROUTE,
   recordTips,
   recordTopics,
   refused,
@@ -24,130 +30,57 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const DETAIL = 'POST /container/info/getById';
-const OPEN = 'POST /container/v1/open/door';
-const RESULT = 'POST /container/v1/open/door/result';
+const OPEN = OPEN_DOOR_ROUTE;
+const RESULT = OPEN_RESULT_ROUTE;
 
-const doors = (n: number, more: (code: number) => CabinetDoor = () => ({})) =>
-  Array.from({ length: n }, (_, i) => ({
-    containerDoorId: `D${i + 1}`,
-    code: i + 1,
-    name: String(i + 1),
-    type: 2,
-    stockState: 0,
-    workable: 1,
-    ...more(i + 1),
-  }));
+const lane = (code: number, inventory: number, goodsInfoId: string) => ({
+  code,
+  name: String(code),
+  type: 2,
+  cargoSpace: 10,
+  inventory,
+  workable: 1,
+  goodsInfoId,
+});
 
 const CABINETS: Record<string, Cabinet> = {
-  C8: {
+  C8: fakeCabinet({
     containerId: 'C8',
     mac: 'MAC-8',
-    type: 8,
-    onlineState: 1,
-    region: 'A',
-    regionNumber: 1,
-    doorList: doors(25, code => ({ stockState: code % 5 === 0 ? 1 : 0 })),
-  },
-  C8OFF: {
-    containerId: 'C8OFF',
-    mac: 'MAC-8OFF',
-    type: 8,
-    onlineState: 0,
-    doorList: doors(3),
-  },
-  C8NOSTATE: {
-    containerId: 'C8NOSTATE',
-    mac: 'MAC-8N',
-    type: 8,
-    doorList: doors(3),
-  },
-  C2001: {
+    doorList: fakeDoors(25, code => ({ stockState: code % 5 === 0 ? 1 : 0 })),
+  }),
+  C8OFF: fakeCabinet({ containerId: 'C8OFF', onlineState: 0 }),
+  C8NOSTATE: fakeCabinet({ containerId: 'C8NOSTATE', onlineState: undefined }),
+  C2001: fakeCabinet({
     containerId: 'C2001',
-    mac: 'MAC-2001',
     type: 2001,
-    onlineState: 1,
-    doorList: doors(12),
-  },
-  C20: {
+    doorList: fakeDoors(12),
+  }),
+  C20: fakeCabinet({
     containerId: 'C20',
-    mac: 'MAC-20',
     type: 20,
-    onlineState: 1,
     doorList: [
-      {
-        code: 1,
-        name: '1',
-        type: 2,
-        cargoSpace: 10,
-        inventory: 4,
-        workable: 1,
-        goodsInfoId: 'G1',
-      },
-      {
-        code: 2,
-        name: '2',
-        type: 2,
-        cargoSpace: 10,
-        inventory: 2,
-        workable: 1,
-        goodsInfoId: 'G2',
-      },
-      {
-        code: 3,
-        name: '3',
-        type: 2,
-        cargoSpace: 10,
-        inventory: 0,
-        workable: 1,
-        goodsInfoId: 'G2',
-      },
-      {
-        code: 4,
-        name: '4',
-        type: 2,
-        cargoSpace: 10,
-        inventory: 10,
-        workable: 1,
-        goodsInfoId: 'G1',
-      },
+      lane(1, 4, 'G1'),
+      lane(2, 2, 'G2'),
+      lane(3, 0, 'G2'),
+      lane(4, 10, 'G1'),
     ],
-  },
+  }),
 };
 
-/** The detail reply: the cabinet with its doors apart. */
-const detailOf = ({ doorList, ...info }: Cabinet) =>
-  ok({
-    containerInfo: info,
-    containerDoorList: doorList,
-    containerImageList: [],
-  });
-
-/** Each opening is accepted; its doors read 100 once, then opened, door 2's battery at 15. */
 const service = fakeService({
   [DETAIL]: ({ body }: { body: { containerId: string } }) =>
     CABINETS[body.containerId]
-      ? detailOf(CABINETS[body.containerId])
+      ? cabinetDetailReply(CABINETS[body.containerId])
       : refused('K-110001', '货柜不存在或不属于当前商家'),
-  [OPEN]: ({ body }: { body: { doorCodes: number[] } }) =>
-    ok({ msgId: JSON.stringify(body.doorCodes) }),
-  [RESULT]: ({ body }: { body: { msgId: string } }) => {
-    const polls = service
-      .sent(RESULT)
-      .filter(r => r.body.msgId === body.msgId).length;
-    return ok({
-      openResult: JSON.parse(body.msgId).map((doorCode: number) => ({
-        doorCode,
-        result: polls < 2 ? 100 : 1,
-        bat: doorCode === 2 ? 15 : 90,
-      })),
-    });
-  },
 });
 const tips = recordTips();
 const routes = recordTopics('router: to');
 
 beforeEach(async () => {
   jest.useFakeTimers();
+  // the doors read 100 once, then opened; door 2's battery is at 15
+  answerDoorOpening(service, { bat: code => (code === 2 ? 15 : 90) });
   await AsyncStorage.clear();
   await loginAs('cabinet', { fields: { mobile: '13800000002' } });
 });
@@ -228,6 +161,16 @@ describe('opening', () => {
     expect(await AsyncStorage.getItem('flowState')).toBe('0');
   });
 
+  test('a command the service refuses shows its message in the dialog', async () => {
+    service.answer(OPEN, refused('K-110001', '货柜不存在或不属于当前商家'));
+    await open({ containerId: 'C8', sceneType: 0 });
+    await tap('door-1-open');
+    expect(screen.getByText('开柜结果提示')).toBeTruthy();
+    expect(screen.getByText('货柜不存在或不属于当前商家')).toBeTruthy();
+    expect(screen.queryByTestId('indicator-door-low-power')).toBeNull();
+    expect(service.sent(RESULT)).toEqual([]);
+  });
+
   test('"批量开柜门" with nothing ticked asks for a door and sends nothing', async () => {
     await open({ containerId: 'C8', sceneType: 0 });
     await tap('doors-open-chosen');
@@ -280,7 +223,7 @@ describe('opening', () => {
     await tap('doors-open-all');
     expect(opened()).toEqual([
       expect.objectContaining({
-        doorCodes: doors(12).map(d => d.code),
+        doorCodes: fakeDoors(12).map(d => d.code),
         isAll: 'all',
         type: 2001,
       }),
