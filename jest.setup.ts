@@ -145,11 +145,10 @@ jest.mock('echarts/core', () => {
     }),
   };
 });
-jest.mock('echarts/charts', () => ({ BarChart: {} }));
-jest.mock('echarts/components', () => ({
-  GridComponent: {},
-  TooltipComponent: {},
-}));
+// the chart parts that install themselves when imported
+jest.mock('echarts/lib/chart/bar', () => ({}));
+jest.mock('echarts/lib/component/grid', () => ({}));
+jest.mock('echarts/lib/component/tooltip', () => ({}));
 jest.mock('@wuba/react-native-echarts/svgChart', () => {
   const React = require('react');
   const { View } = require('react-native');

@@ -111,6 +111,8 @@ export default defineConfig(({ command }) => {
               : 'assets/[name]-[hash].js',
         },
       },
+      // every picture is a file of its own, loaded when a screen shows it, never text in a chunk
+      assetsInlineLimit: 0,
       outDir: '../dist/web',
       emptyOutDir: true,
       chunkSizeWarningLimit: 4096,

@@ -6,6 +6,11 @@ import {
   type ServerResponse,
 } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import {
+  brotliCompressSync,
+  constants as zlibConstants,
+  gzipSync,
+} from 'node:zlib';
 import { extname, isAbsolute, join, normalize, resolve, sep } from 'node:path';
 import {
   DemoApp,
@@ -76,6 +81,48 @@ function sendJson(res: ServerResponse, status: number, value: unknown): void {
 interface ServeOptions {
   /** pages get the test font (see test-fonts.ts) */
   testMode?: boolean;
+  /** a browser build: sent compressed where the browser takes it, its hashed files cached for good */
+  build?: boolean;
+  /** the request's Accept-Encoding */
+  accepts?: string;
+}
+
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg']);
+// what the build names by its content: "assets/<name>-<hash>.<ext>"
+const HASHED = /(^|[/\\])assets[/\\][^/\\]+-[\w-]{8}\.\w+$/;
+
+const compressed = new Map<string, Buffer>();
+
+/** A body compressed once per content, as a web server keeps its compressed files. */
+function compress(body: Buffer, encoding: 'br' | 'gzip', key: string): Buffer {
+  const cacheKey = `${encoding}:${key}`;
+  let out = compressed.get(cacheKey);
+  if (!out) {
+    out =
+      encoding === 'br'
+        ? brotliCompressSync(body, {
+            params: {
+              [zlibConstants.BROTLI_PARAM_QUALITY]: 9,
+              [zlibConstants.BROTLI_PARAM_SIZE_HINT]: body.length,
+            },
+          })
+        : gzipSync(body, { level: 9 });
+    compressed.set(cacheKey, out);
+  }
+  return out;
+}
+
+/** The encoding to send in: brotli or gzip when the browser takes it, else none. */
+function chooseEncoding(accepts: string): 'br' | 'gzip' | null {
+  const taken = accepts
+    .split(',')
+    .map(part => part.trim().split(';'))
+    .filter(([, q]) => !/^\s*q=0(\.0*)?\s*$/.test(q ?? ''))
+    .map(([name]) => name.trim().toLowerCase());
+  if (taken.includes('br')) {
+    return 'br';
+  }
+  return taken.includes('gzip') ? 'gzip' : null;
 }
 
 /** Serves a file below root; anything that would leave root is refused. */
@@ -93,14 +140,40 @@ function serveFile(
   if (!existsSync(file) || !statSync(file).isFile()) {
     return false;
   }
-  const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
-  if (options.testMode && extname(file).toLowerCase() === '.html') {
-    res.writeHead(200, { 'Content-Type': type });
-    res.end(withTestFonts(readFileSync(file, 'utf8')));
+  const ext = extname(file).toLowerCase();
+  const headers: Record<string, string> = {
+    'Content-Type': TYPES[ext] ?? 'application/octet-stream',
+  };
+  const isPage = options.testMode && ext === '.html';
+  if (!options.build && !isPage) {
+    res.writeHead(200, headers);
+    createReadStream(file).pipe(res);
     return true;
   }
-  res.writeHead(200, { 'Content-Type': type });
-  createReadStream(file).pipe(res);
+  const stat = statSync(file);
+  let body: Buffer = readFileSync(file);
+  let key = `${file}:${stat.size}:${stat.mtimeMs}`;
+  if (isPage) {
+    body = Buffer.from(withTestFonts(body.toString('utf8')));
+    key += ':test';
+  }
+  if (options.build) {
+    // a hashed file never changes under its name; the page itself is asked for afresh each time
+    headers['Cache-Control'] = HASHED.test(file)
+      ? 'public, max-age=31536000, immutable'
+      : 'no-cache';
+    if (COMPRESSIBLE.has(ext)) {
+      headers.Vary = 'Accept-Encoding';
+      const encoding = chooseEncoding(options.accepts ?? '');
+      if (encoding) {
+        body = compress(body, encoding, key);
+        headers['Content-Encoding'] = encoding;
+      }
+    }
+  }
+  headers['Content-Length'] = String(body.length);
+  res.writeHead(200, headers);
+  res.end(body);
   return true;
 }
 
@@ -206,7 +279,6 @@ export async function startDemoService(
     }),
   );
 
-  const serving: ServeOptions = { testMode: options.testMode };
   if (options.testMode) {
     // a missing font package stops the start, not every page
     withTestFonts('');
@@ -318,6 +390,11 @@ export async function startDemoService(
           return;
         }
       }
+      const build: ServeOptions = {
+        testMode: options.testMode,
+        build: true,
+        accepts: String(req.headers['accept-encoding'] ?? ''),
+      };
       const extra =
         method === 'GET'
           ? extraRoots.find(r => path.startsWith(r.prefix))
@@ -326,14 +403,14 @@ export async function startDemoService(
         // no fallback to the app's page: a missing file of an extra folder is a 404
         const relative =
           decodeURIComponent(path.slice(extra.prefix.length)) || 'index.html';
-        if (serveFile(res, extra.dir, relative, serving)) {
+        if (serveFile(res, extra.dir, relative, build)) {
           return;
         }
       } else if (method === 'GET' && webRoot) {
         const relative = path === '/' ? 'index.html' : decodeURIComponent(path);
         if (
-          serveFile(res, webRoot, relative, serving) ||
-          serveFile(res, webRoot, 'index.html', serving)
+          serveFile(res, webRoot, relative, build) ||
+          serveFile(res, webRoot, 'index.html', build)
         ) {
           return;
         }

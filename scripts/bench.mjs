@@ -1,6 +1,9 @@
 // `npm run bench`: start-up of the browser build against a bare react-native-web page (one Text),
-// both served from here and measured in Chromium with 4x CPU throttling; plus the sizes of the
-// browser build and of the Hermes bytecode. Prints figures; asserts nothing.
+// both served by the demo service (compressed, as a web server would) and measured in Chromium with
+// 4x CPU throttling: the login screen of a first start, and the workbench of a restored login.
+// Beside them the sizes that start-up depends on: the first chunk and the largest screen chunk of
+// the browser build (gzip), the Android bundle and its Hermes bytecode (built afresh; BENCH_BUNDLE=
+// keep reuses the last one). Prints figures and the targets they are held to; asserts nothing.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -69,7 +72,8 @@ run('npx', [
   '--outDir',
   join(root, 'dist', 'bench-app'),
 ]);
-if (!existsSync('dist/android/index.android.bundle.hbc')) {
+const HBC = 'dist/android/index.android.bundle.hbc';
+if (process.env.BENCH_BUNDLE !== 'keep' || !existsSync(HBC)) {
   run('node', ['scripts/bundle.mjs', 'android', '--demo']);
 }
 
@@ -77,6 +81,14 @@ if (!existsSync('dist/android/index.android.bundle.hbc')) {
 const { startDemoService } = await import('../demo-service/server.ts');
 const bare = await startDemoService({ webRoot: 'dist/bench-bare' });
 const app = await startDemoService({ webRoot: 'dist/bench-app' });
+
+// a login of the ordinary supplier, laid down as a phone that was logged in before holds it
+const ACCOUNT = '13800000001';
+const session = app.app.newSession(ACCOUNT);
+const restored = {
+  record: JSON.stringify(app.app.db.accounts[ACCOUNT].record),
+  token: session.token,
+};
 
 const found = await findChromium();
 Object.assign(process.env, found.env);
@@ -92,7 +104,8 @@ const browser = await chromium.launch({
   ],
 });
 
-async function firstScreen(url, selector) {
+/** Milliseconds from the start of the page's load to the first frame holding `selector`. */
+async function firstScreen(url, selector, login) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
   });
@@ -101,19 +114,28 @@ async function firstScreen(url, selector) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await page.addInitScript(sel => {
-    /* eslint-env browser */
-    const mark = () => {
-      if (!window.__firstScreen && document.querySelector(sel)) {
-        window.__firstScreen = performance.now();
+  await page.addInitScript(
+    ([sel, stored]) => {
+      /* eslint-env browser */
+      // the privacy terms were accepted before; a restored login is there as the app left it
+      localStorage.setItem('privacy_flag', 'true');
+      if (stored) {
+        localStorage.setItem('b2b-app@login', stored.record);
+        sessionStorage.setItem('varnelle.token', stored.token);
       }
-    };
-    new MutationObserver(mark).observe(document, {
-      subtree: true,
-      childList: true,
-      attributes: true,
-    });
-  }, selector);
+      const mark = () => {
+        if (!window.__firstScreen && document.querySelector(sel)) {
+          window.__firstScreen = performance.now();
+        }
+      };
+      new MutationObserver(mark).observe(document, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+      });
+    },
+    [selector, login ?? null],
+  );
   await page.goto(url);
   await page.waitForFunction(() => window.__firstScreen, null, {
     timeout: 60000,
@@ -123,30 +145,70 @@ async function firstScreen(url, selector) {
   return ms;
 }
 
-const bareTimes = [];
-const appTimes = [];
+const times = { bare: [], login: [], bench: [] };
 for (let i = 0; i < LOADS; i++) {
-  bareTimes.push(await firstScreen(bare.url, '[data-testid="screen-bare"]'));
-  appTimes.push(await firstScreen(app.url, '[data-testid="screen-TKLogin"]'));
+  times.bare.push(await firstScreen(bare.url, '[data-testid="screen-bare"]'));
+  times.login.push(
+    await firstScreen(app.url, '[data-testid="screen-TKLogin"]'),
+  );
+  times.bench.push(
+    await firstScreen(app.url, '[data-testid="screen-TKBench"]', restored),
+  );
 }
 await browser.close();
 await bare.close();
 await app.close();
 
-const b = median(bareTimes);
-const a = median(appTimes);
+const kib = bytes => `${(bytes / 1024).toFixed(1)} KiB`;
+const gzipOf = file => gzipSync(readFileSync(file), { level: 9 }).length;
+const assets = files('dist/bench-app/assets').filter(f => f.endsWith('.js'));
+// the entry chunk is the one the page names; a screen group's chunk is named "screen-<group>"
+const page = readFileSync('dist/bench-app/index.html', 'utf8');
+const entryName = /<script type="module"[^>]* src="\.\/assets\/([^"]+)"/.exec(
+  page,
+)[1];
+const entry = assets.find(f => f.endsWith(`/${entryName}`));
+const screens = assets
+  .filter(f => /\/screen-[^/]+\.js$/.test(f))
+  .map(f => ({ file: f, gzip: gzipOf(f) }))
+  .sort((x, y) => y.gzip - x.gzip);
+const largest = screens[0];
+
+const b = median(times.bare);
+const login = median(times.login);
+const bench = median(times.bench);
+const entryGzip = gzipOf(entry);
+const check = (ok, target) => `${ok ? 'within' : 'OVER'} ${target}`;
+const group = f => f.replace(/^.*\/screen-(.+)-[\w-]{8}\.js$/, '$1');
+
 console.log('');
 console.log(`first screen, median of ${LOADS} loads, CPU throttled 4x:`);
-console.log(`  bare react-native-web page: ${b.toFixed(0)} ms`);
-console.log(`  varnelle (login screen):    ${a.toFixed(0)} ms`);
-console.log(`  ratio app / bare:           ${(a / b).toFixed(2)}`);
+console.log(`  bare react-native-web page:     ${b.toFixed(0)} ms`);
 console.log(
-  `browser build, gzip:          ${(gzipSize('dist/bench-app') / 1024).toFixed(
-    1,
-  )} KiB`,
+  `  login screen (first start):     ${login.toFixed(0)} ms  ${(
+    login / b
+  ).toFixed(2)}x bare, ${check(login <= 1.5 * b, '1.5x')}`,
 );
 console.log(
-  `Hermes bytecode (Android):    ${(
-    statSync('dist/android/index.android.bundle.hbc').size / 1024
-  ).toFixed(1)} KiB`,
+  `  workbench (restored login):     ${bench.toFixed(0)} ms  ${(
+    bench / b
+  ).toFixed(2)}x bare, ${check(bench <= 2 * b, '2x')}`,
 );
+console.log('browser build, gzip:');
+console.log(
+  `  first chunk (${entryName}): ${kib(entryGzip)}, ${check(
+    entryGzip <= 250 * 1024,
+    '250 KiB',
+  )}`,
+);
+console.log(
+  `  largest screen chunk (${group(largest.file)}): ${kib(largest.gzip)}`,
+);
+console.log(`  whole build: ${kib(gzipSize('dist/bench-app'))}`);
+console.log('Android:');
+console.log(
+  `  JavaScript bundle:              ${kib(
+    statSync('dist/android/index.android.bundle').size,
+  )}`,
+);
+console.log(`  Hermes bytecode:                ${kib(statSync(HBC).size)}`);

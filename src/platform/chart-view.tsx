@@ -2,14 +2,18 @@
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import * as echarts from 'echarts/core';
-import { BarChart } from 'echarts/charts';
-import { GridComponent, TooltipComponent } from 'echarts/components';
+// The bar chart, grid and tooltip each install themselves. Taken from the "charts" and
+// "components" indexes they would bring every chart type and component of ECharts into the phone
+// bundles, whose bundler does not leave unused modules out.
+import 'echarts/lib/chart/bar';
+import 'echarts/lib/component/grid';
+import 'echarts/lib/component/tooltip';
 import SvgChart, { SVGRenderer } from '@wuba/react-native-echarts/svgChart';
 import type { ChartViewProps } from './chart-view-props';
 
 export type { ChartViewProps };
 
-echarts.use([SVGRenderer, BarChart, GridComponent, TooltipComponent]);
+echarts.use([SVGRenderer]);
 
 export function ChartView({ option, width, height, testID }: ChartViewProps) {
   const node = useRef<any>(null);

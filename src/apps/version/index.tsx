@@ -62,7 +62,7 @@ export function VersionPage() {
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.square}>
           <ImageBackground
-            source={{ uri: pictures.background }}
+            source={pictures.background}
             style={styles.background}
           >
             <Text style={styles.label}>当前版本号</Text>

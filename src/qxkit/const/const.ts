@@ -1,6 +1,6 @@
 // The app's shared code tables: date formats, labels of order and return states, order-entry
 // labels, goods codes and the catalogue of workbench tools.
-import { toolPictures } from '../../assets/kit/pictures';
+import { toolPictures } from '../../assets/kit/tool-pictures';
 
 export type ToolCate =
   | 'cabinet'

@@ -16,7 +16,7 @@ export interface BlankProps {
   content?: string;
 }
 
-const DEFAULT_PICTURE = { uri: kitPictures.blank };
+const DEFAULT_PICTURE = kitPictures.blank;
 
 /** A full-screen placeholder: a picture, a title and a line of text. */
 export function Blank({ img, title, content = '' }: BlankProps) {

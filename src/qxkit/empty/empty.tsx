@@ -17,9 +17,7 @@ export function Empty({ isAuth = false, desc }: EmptyProps) {
     <View style={styles.box} testID={isAuth ? 'empty-no-rights' : 'empty-view'}>
       <Image
         style={styles.img}
-        source={{
-          uri: isAuth ? kitPictures.noAuthority : kitPictures.detailnone,
-        }}
+        source={isAuth ? kitPictures.noAuthority : kitPictures.detailnone}
         resizeMode="contain"
       />
       {text ? <Text style={styles.text}>{text}</Text> : null}

@@ -17,7 +17,7 @@ export interface LevelTagProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const BRACKET = { uri: kitPictures.borderLeft };
+const BRACKET = kitPictures.borderLeft;
 
 /** A customer level between two brackets, in the theme colour. */
 export function LevelTag({ text, style }: LevelTagProps) {

@@ -17,7 +17,7 @@ export function LoadFailed({ text, onRetry }: LoadFailedProps) {
     <View style={styles.box} testID="load-failed">
       <Image
         style={styles.img}
-        source={{ uri: kitPictures.detailnone }}
+        source={kitPictures.detailnone}
         resizeMode="contain"
       />
       <Text style={styles.text} testID="load-failed-text">

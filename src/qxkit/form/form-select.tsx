@@ -97,7 +97,7 @@ export function FormSelectBase({
         {value !== '' ? value : placeholder}
       </Text>
       {iconVisible ? (
-        <Image source={{ uri: kitIcons.arrow }} style={styles.arrow} />
+        <Image source={kitIcons.arrow} style={styles.arrow} />
       ) : null}
     </View>
   );
@@ -136,7 +136,7 @@ export function FormSelectBaseV2({
         {value !== '' ? value : placeholder}
       </Text>
       {iconVisible ? (
-        <Image source={{ uri: kitIcons.arrow }} style={styles.arrowV2} />
+        <Image source={kitIcons.arrow} style={styles.arrowV2} />
       ) : null}
     </View>
   );

@@ -120,7 +120,7 @@ export function UpdateModal() {
       />
       <View style={styles.center} pointerEvents="box-none">
         <View style={styles.card}>
-          <Image source={{ uri: pictures.header }} style={styles.header} />
+          <Image source={pictures.header} style={styles.header} />
           <View style={styles.body}>
             <Text style={styles.title}>新版本更新</Text>
             <AutoHeightWebView
@@ -148,7 +148,7 @@ export function UpdateModal() {
             testID="update-modal-close"
             accessibilityLabel="关闭"
           >
-            <Image source={{ uri: pictures.close }} style={styles.close} />
+            <Image source={pictures.close} style={styles.close} />
           </TouchableOpacity>
         ) : null}
       </View>

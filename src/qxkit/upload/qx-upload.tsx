@@ -187,7 +187,7 @@ export function QxUpload(props: QxUploadProps) {
         testID={testID}
       >
         <Text style={styles.customText}>上传图片</Text>
-        <Image source={{ uri: kitIcons.plus }} style={styles.plus} />
+        <Image source={kitIcons.plus} style={styles.plus} />
       </TouchableOpacity>
     );
   }
@@ -199,7 +199,7 @@ export function QxUpload(props: QxUploadProps) {
       testID={testID}
     >
       <View>
-        <Image source={{ uri: kitIcons.plus }} style={styles.plus} />
+        <Image source={kitIcons.plus} style={styles.plus} />
       </View>
     </TouchableOpacity>
   );

@@ -41,7 +41,7 @@ export function TabRouters() {
             tabBarButtonTestID: `tab-${entry.name}`,
             tabBarIcon: ({ focused, size }) => (
               <Image
-                source={{ uri: entry.img }}
+                source={entry.img}
                 style={{
                   width: size,
                   height: size,

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { ImageSourcePropType } from 'react-native';
 import { tabIcons } from '../../assets/tabs/icons';
 import { ROLE_TYPE } from '../../qxkit/const/signup-const';
 import { LoginState } from '../../qxkit/login-state/login-state';
@@ -6,7 +7,7 @@ import { tabRoutes, type TabName } from '../routes';
 
 export interface TabEntry {
   name: TabName;
-  img: string;
+  img: ImageSourcePropType;
   screen: ComponentType<any>;
   options: { title: string; tabBarLabel: string };
 }
@@ -17,7 +18,7 @@ export interface TabSet {
   firstTab: TabName;
 }
 
-function tab(name: TabName, label: string, img: string): TabEntry {
+function tab(name: TabName, label: string, img: ImageSourcePropType): TabEntry {
   return {
     name,
     img,

@@ -6,9 +6,7 @@ import { mainColor } from '../../config/theme';
 import { Blank, Empty, ErrorInfo, LevelTag } from '..';
 
 const pictures = () =>
-  screen
-    .UNSAFE_getAllByType(Image)
-    .map(i => (i.props.source as { uri: string }).uri);
+  screen.UNSAFE_getAllByType(Image).map(i => i.props.source);
 
 describe('Empty', () => {
   test('the no-rights form shows its picture and text whatever desc says', () => {
@@ -36,14 +34,17 @@ describe('Blank', () => {
   test('without img it shows its local picture, which needs no network', () => {
     render(<Blank title="暂无内容" />);
     expect(pictures()).toEqual([kitPictures.blank]);
-    expect(kitPictures.blank).toMatch(/^data:image\/png;base64,/);
+    // a picture file of the bundle
+    expect(kitPictures.blank).toEqual({
+      testUri: expect.stringMatching(/assets\/kit\/pictures\/blank\.png$/),
+    });
     expect(screen.getByText('暂无内容')).toBeTruthy();
   });
 
   test('a caller gives its own picture and second line', () => {
     const own = { uri: 'https://img.example/detail.png' };
     render(<Blank img={own} title="" content="商家暂未添加商品详情哦" />);
-    expect(pictures()).toEqual([own.uri]);
+    expect(pictures()).toEqual([own]);
     expect(screen.getByText('商家暂未添加商品详情哦')).toBeTruthy();
   });
 });
