@@ -70,6 +70,16 @@ const CASES: {
     ],
   },
   {
+    where: 'the version page',
+    open: async (page, demo) => {
+      await openLoggedIn(page, demo, ACCOUNTS.supplier);
+      await openDrawer(page);
+      await page.getByTestId('drawer-version').click();
+      await expect(page.getByTestId('screen-Version')).toBeVisible();
+    },
+    controls: ['version-icp'],
+  },
+  {
     where: 'the tool choice',
     open: async (page, demo) => {
       await openLoggedIn(page, demo, ACCOUNTS.supplier);

@@ -13,7 +13,7 @@ import {
 import { msg } from '../../platform/bus';
 import { updatesByPackage } from '../../platform/download-module';
 import { config } from '../../qxkit/config/config';
-import { mainColor, screenWidth } from '../../qxkit/config/theme';
+import { mainColor, screenWidth, touchArea } from '../../qxkit/config/theme';
 import { Header } from '../../qxkit/header';
 import { ProgressModal } from '../../qxkit/upgrade/progress-modal';
 import { downloadApk } from '../../qxkit/upgrade/upgrade-apk';
@@ -87,14 +87,16 @@ export function VersionPage() {
           </View>
         ) : null}
         <View style={styles.footer}>
-          <Text
-            style={styles.icp}
+          <TouchableOpacity
+            testID="version-icp"
+            accessibilityRole="link"
+            style={styles.icpArea}
             onPress={() =>
               Linking.openURL(config.ICP_SITE).catch(() => undefined)
             }
           >
-            {config.ICP}
-          </Text>
+            <Text style={styles.icp}>{config.ICP}</Text>
+          </TouchableOpacity>
           <Text style={styles.footerText}>{copyrightLine()}</Text>
           <Text style={styles.footerText}>{config.COPY_VERSION}</Text>
         </View>
@@ -105,6 +107,7 @@ export function VersionPage() {
 }
 
 const side = screenWidth * 0.92;
+const ICP_LINE = 18;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
@@ -136,6 +139,12 @@ const styles = StyleSheet.create({
   },
   buttonText: { color: '#fff', fontSize: 16 },
   footer: { marginTop: 'auto', paddingTop: 32, alignItems: 'center' },
-  icp: { fontSize: 12, color: '#999', textDecorationLine: 'underline' },
+  icpArea: touchArea(ICP_LINE),
+  icp: {
+    fontSize: 12,
+    lineHeight: ICP_LINE,
+    color: '#999',
+    textDecorationLine: 'underline',
+  },
   footerText: { fontSize: 12, color: '#999', marginTop: 6 },
 });
