@@ -13,17 +13,14 @@ import { exitApp } from '../platform/exit-app';
 import { QXSplashScreen } from '../platform/splash';
 import { exposeForTests } from '../platform/test-hooks';
 import { SimpleTip } from '../qxkit/fetch/simple-tip';
-import {
-  readStoredLogin,
-  type StoredLogin,
-} from '../qxkit/login-state/login-record';
-import { LoginState } from '../qxkit/login-state/login-state';
+import { LOGIN_ENDED, restoreLogin } from '../qxkit/login-state/session';
 import { getFunctionList } from '../qxkit/rights/rights';
 import { PrivacyPolicyModal } from '../qxkit/privacy/privacy-policy-modal';
 import { SpinnerOverlay } from '../qxkit/spinner/spinner-overlay';
 import { UpdateModal } from '../qxkit/upgrade/update-modal';
 import {
   goBackOne,
+  routerLoginEnded,
   routerPop,
   routerReplace,
   routerReset,
@@ -34,18 +31,6 @@ import { preloadScreen } from './routes';
 
 const EXIT_WINDOW_MS = 2000;
 
-/** Copies the role values of the stored record into the login state; the empty string a forced
- * logout leaves touches none of them. */
-function copyRoleValues(stored: StoredLogin): void {
-  if (stored.kind === 'empty') {
-    return;
-  }
-  const record = stored.kind === 'record' ? stored.record : null;
-  LoginState.O2O = record?.storeType ?? '';
-  LoginState.businessType = record?.businessType ?? '';
-  LoginState.supplierType = record?.supplierType ?? '';
-}
-
 /** Loads the first screen's code; a load that fails shows on the screen itself. */
 function preloadFirstScreen(): Promise<void> {
   return preloadScreen(firstScreenName()).catch(() => undefined);
@@ -53,14 +38,8 @@ function preloadFirstScreen(): Promise<void> {
 
 /** Restores a stored login; resolves once the app may draw. */
 async function checkLogin(): Promise<void> {
-  const stored = await readStoredLogin();
-  // the tab set is chosen from these values, so they are in place before the first draw; the one
-  // read serves them and the token alike
-  copyRoleValues(stored);
-  const restoring = !LoginState.token && stored.kind === 'record';
-  if (restoring) {
-    LoginState.token = stored.record.token ?? '';
-  }
+  // the role values the tab set is chosen from are in place before the first draw
+  const restoring = await restoreLogin();
   // the first screen's code loads while the rights are asked for
   const first = preloadFirstScreen();
   if (restoring) {
@@ -117,6 +96,10 @@ export function AppRoot() {
       msg.on('router: pop', p => routerPop(nav, p)),
       msg.on('router: reset', p => routerReset(nav, p)),
       msg.on('router: replace', p => routerReplace(nav, p)),
+      // after the rest of the step that ended the login, which often navigates on by itself
+      msg.on(LOGIN_ENDED, () =>
+        Promise.resolve().then(() => routerLoginEnded(nav)),
+      ),
       msg.on('spinner: show', (p?: { tips?: string; overlay?: boolean }) =>
         setSpinner({
           spinner: true,

@@ -11,13 +11,10 @@ import {
 import { storage } from '../../platform/storage';
 import { cache } from '../../qxkit/config/cache';
 import { config } from '../../qxkit/config/config';
-import type { ReplyEnvelope } from '../../qxkit/fetch/fetch';
-import {
-  readLoginRecord,
-  type LoginRecord,
-} from '../../qxkit/login-state/login-record';
+import { request } from '../../qxkit/fetch/request';
 import { LoginState } from '../../qxkit/login-state/login-state';
 import { QXkit } from '../../qxkit/login-state/qxkit';
+import { currentLogin, type Session } from '../../qxkit/login-state/session';
 import { checkAuth } from '../../qxkit/rights/rights';
 import { isNewerVersion, upgradeDescHtml } from '../../qxkit/upgrade/version';
 import { formatDate, formatDay } from '../../qxkit/utils/dates';
@@ -65,26 +62,7 @@ export function sumFund(rows: unknown): {
   return { settledFund: settled, waitSettledFund: pending };
 }
 
-const succeeded = <T>(
-  reply: ReplyEnvelope<T> | undefined,
-): reply is ReplyEnvelope<T> => !!reply && reply.code === config.SUCCESS_CODE;
-
-/** A request whose rejection has been dealt with (Fetch shows its message): undefined instead. */
-function answered<T>(request: () => Promise<T>): Promise<T | undefined> {
-  try {
-    return request().catch(() => undefined);
-  } catch {
-    return Promise.resolve(undefined);
-  }
-}
-
-async function loginRecord(): Promise<LoginRecord> {
-  try {
-    return (await readLoginRecord()) ?? {};
-  } catch {
-    return {};
-  }
-}
+const login = (): Session => currentLogin() ?? {};
 
 function readJson(text: string | null): any {
   if (!text) {
@@ -104,10 +82,7 @@ const active = (ctx: BenchContext) => !ctx.disposed && !!LoginState.token;
 
 /** The account names at once, then every card's load side by side, then the upgrade check. */
 async function init(ctx: BenchContext, ops: BenchOps): Promise<void> {
-  const record = await loginRecord();
-  if (ctx.disposed) {
-    return;
-  }
+  const record = login();
   ctx.transaction(() => {
     ctx.dispatch('change:storeType', record.storeType ?? 1);
     ctx.dispatch('change:setInfo', {
@@ -141,34 +116,34 @@ async function init(ctx: BenchContext, ops: BenchOps): Promise<void> {
 
 async function loadAgreement(ctx: BenchContext): Promise<void> {
   const [, base] = await Promise.all([
-    answered(webapi.fetchPrivacyPolicyConfig),
-    answered(webapi.fetchBaseConfig),
+    request(webapi.fetchPrivacyPolicyConfig),
+    request(webapi.fetchBaseConfig),
   ]);
-  if (succeeded(base)) {
-    const text = base.context?.registerContent;
+  if (base !== undefined) {
+    const text = base?.registerContent;
     ctx.dispatch('agree:registerContent', typeof text === 'string' ? text : '');
   }
 }
 
 async function getFund(ctx: BenchContext): Promise<void> {
-  const reply = await answered(webapi.getFund);
-  if (succeeded(reply)) {
-    ctx.dispatch('change:setFund', sumFund(reply.context));
+  const rows = await request(webapi.getFund);
+  if (rows !== undefined) {
+    ctx.dispatch('change:setFund', sumFund(rows));
   }
 }
 
 async function getTodoItems(ctx: BenchContext): Promise<void> {
   if (checkAuth('fOrderList002') || checkAuth('f_find_shopping_order')) {
-    const trade = await answered(webapi.todoTrade);
-    if (succeeded(trade)) {
-      ctx.dispatch('change:todoTrade', trade.context ?? {});
+    const trade = await request(webapi.todoTrade);
+    if (trade !== undefined) {
+      ctx.dispatch('change:todoTrade', trade ?? {});
     }
   }
   // a failed order count still lets the return counts load
   if (active(ctx) && checkAuth('fOrderDetail002')) {
-    const returns = await answered(webapi.todoReturn);
-    if (succeeded(returns)) {
-      ctx.dispatch('change:todoReturn', returns.context ?? {});
+    const returns = await request(webapi.todoReturn);
+    if (returns !== undefined) {
+      ctx.dispatch('change:todoReturn', returns ?? {});
     }
   }
 }
@@ -178,16 +153,12 @@ async function tradeOView(ctx: BenchContext): Promise<void> {
   if (!checkAuth('f_trade_watch_1')) {
     return;
   }
-  const record = await loginRecord();
   if (!active(ctx)) {
     return;
   }
-  if (isOne(record.businessType)) {
-    const reply = await answered(() => webapi.specialTradeOView(formatDay()));
-    const row =
-      succeeded(reply) && Array.isArray(reply.context)
-        ? reply.context[0]
-        : undefined;
+  if (isOne(login().businessType)) {
+    const rows = await request(() => webapi.specialTradeOView(formatDay()));
+    const row = Array.isArray(rows) ? rows[0] : undefined;
     if (row) {
       ctx.dispatch('change:summaryOperations', {
         orderCount: row.orderNum,
@@ -200,8 +171,7 @@ async function tradeOView(ctx: BenchContext): Promise<void> {
     }
     return;
   }
-  const reply = await answered(webapi.tradeOView);
-  const view = succeeded(reply) ? reply.context : undefined;
+  const view = await request(webapi.tradeOView);
   if (view) {
     ctx.dispatch('change:summaryOperations', {
       orderCount: view.orderCount,
@@ -218,7 +188,7 @@ async function myTools(
   ctx: BenchContext,
   employeeId: string | null | undefined,
 ): Promise<void> {
-  const record = await loginRecord();
+  const record = login();
   const key = toolsKey(employeeId ?? '');
   let saved: ReturnType<typeof parseSavedTools> | null;
   try {
@@ -245,16 +215,16 @@ async function myTools(
 }
 
 async function queryStoreState(ctx: BenchContext): Promise<void> {
-  const reply = await answered(webapi.queryStoreState);
-  if (succeeded(reply) && reply.context && typeof reply.context === 'object') {
-    ctx.dispatch('setStoreNotice', reply.context);
+  const notice = await request(webapi.queryStoreState);
+  if (notice && typeof notice === 'object') {
+    ctx.dispatch('setStoreNotice', notice);
   }
 }
 
 async function getUnreadMsgCount(ctx: BenchContext): Promise<void> {
-  const reply = await answered(webapi.queryUnreadMsgCount);
-  if (succeeded(reply)) {
-    ctx.dispatch('change:unReadMsgCount', Number(reply.context) || 0);
+  const count = await request(webapi.queryUnreadMsgCount);
+  if (count !== undefined) {
+    ctx.dispatch('change:unReadMsgCount', Number(count) || 0);
   }
 }
 
@@ -263,13 +233,13 @@ async function checkUpgradeInfo(
   ctx: BenchContext,
   ops: BenchOps,
 ): Promise<void> {
-  const reply = await answered(webapi.fetchUpgradeInfo);
-  if (!succeeded(reply) || !reply.context || ctx.disposed) {
+  const offered = await request(webapi.fetchUpgradeInfo);
+  if (!offered || ctx.disposed) {
     return;
   }
-  const latest = reply.context.latestVersionSup;
+  const latest = offered.latestVersionSup;
   const info: UpgradeInfo = {
-    ...reply.context,
+    ...offered,
     hasAppNewVersion: isNewerVersion(latest, config.COPY_VERSION),
   };
   ops.setActor('upgradeInfo', info);

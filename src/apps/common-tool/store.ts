@@ -4,8 +4,8 @@ import { storage } from '../../platform/storage';
 import { config } from '../../qxkit/config/config';
 import { Const, type ToolTile } from '../../qxkit/const/const';
 import { SimpleTip } from '../../qxkit/fetch';
-import { readLoginRecord } from '../../qxkit/login-state/login-record';
 import { QXkit } from '../../qxkit/login-state/qxkit';
+import { currentLogin } from '../../qxkit/login-state/session';
 import { checkAuth } from '../../qxkit/rights/rights';
 import { parseSavedTools, toolsKey } from '../../biz/tools/saved-tools';
 import { CommonToolActor, markTiles, type Tile } from './actor';
@@ -41,9 +41,9 @@ export function createCommonToolStore() {
     actors: [CommonToolActor],
     ops: (ctx): CommonToolOps => ({
       async init(employeeId) {
-        const record = await readLoginRecord();
-        const businessType = record?.businessType;
-        const storeType = record?.storeType;
+        const login = currentLogin();
+        const businessType = login?.businessType;
+        const storeType = login?.storeType;
         const thirdStore = await QXkit.isThirdStore();
         let offered = Const.allTools.filter(tool => {
           if (!checkAuth(tool.functions)) {

@@ -2,11 +2,10 @@ import { Linking } from 'react-native';
 import { msg } from '../../platform/bus';
 import { createPageStore, storeHooks } from '../../platform/store';
 import { config } from '../../qxkit/config';
-import { SimpleTip } from '../../qxkit/fetch';
+import { request, SimpleTip, type ReplyEnvelope } from '../../qxkit/fetch';
 import type { LoginRecord } from '../../qxkit/login-state/login-record';
-import { saveLoginRecord } from '../../qxkit/login-state/login-record';
-import { LoginState } from '../../qxkit/login-state/login-state';
 import { QXkit } from '../../qxkit/login-state/qxkit';
+import { applyLogin, clearLogin } from '../../qxkit/login-state/session';
 import { getFunctionList } from '../../qxkit/rights/rights';
 import * as ui from '../../qxkit/ui/ui';
 import { loginActor } from './actor';
@@ -58,43 +57,16 @@ function auditStateOf(record: LoginRecord): number {
   return NaN;
 }
 
-function setRoleValues(record: LoginRecord): void {
-  LoginState.token = record.token ?? '';
-  LoginState.O2O = record.storeType;
-  LoginState.companyType = record.companyType;
-  LoginState.businessType = record.businessType;
-  LoginState.supplierType = record.supplierType;
-}
-
-/** A login that ends on this screen leaves nothing behind: no token, no role values, no record. */
-function dropLogin(): void {
-  QXkit.clearLoginData();
-  LoginState.O2O = '';
-  LoginState.businessType = '';
-  LoginState.supplierType = '';
-}
-
-async function store(record: LoginRecord): Promise<void> {
-  try {
-    await saveLoginRecord(record);
-  } catch (e) {
-    // the login goes on in memory; the next start shows the login screen again
-    console.warn(
-      `login record not stored: ${e instanceof Error ? e.message : String(e)}`,
-    );
-  }
-}
-
 /** Where a successful login goes, by cancellation and audit state. */
 async function route(record: LoginRecord): Promise<void> {
   if (record.cancelLogoff === true) {
-    LoginState.token = record.token ?? '';
-    await store(record);
+    await applyLogin(record, { tokenOnly: true });
     msg.emit('router: to', { routeName: 'CancellationSuccess' });
     return;
   }
-  // set first, so that the rights request and every screen opened next carry the new token
-  setRoleValues(record);
+  // in memory first, so that the rights request and every screen opened next carry the new
+  // token; stored only once the store is approved and the rights allow it
+  await applyLogin(record, { store: false });
   switch (auditStateOf(record)) {
     case -1:
       msg.emit('router: to', { routeName: 'Agreement', agreement: 'enter' });
@@ -107,17 +79,18 @@ async function route(record: LoginRecord): Promise<void> {
       const refused = await getFunctionList();
       if (refused && refused.code === NO_RIGHTS) {
         SimpleTip(refused.message);
-        dropLogin();
+        // a login that ends on this screen leaves nothing behind, its role values included
+        clearLogin({ refused: true });
         return;
       }
-      await store(record);
+      await applyLogin(record);
       SimpleTip('登录成功');
       msg.emit('router: reset', { name: 'Main' });
       return;
     }
     default:
       SimpleTip('请到PC端登录提交审核资料');
-      dropLogin();
+      clearLogin({ refused: true });
   }
 }
 
@@ -135,16 +108,11 @@ export function createLoginStore() {
           if (ctx.get('initSuccess')) {
             return;
           }
-          let reply;
-          try {
-            reply = await webapi.fetchBaseConfig();
-          } catch {
+          const logos = await request(webapi.fetchBaseConfig);
+          if (logos === undefined) {
             return;
           }
-          if (reply.code !== config.SUCCESS_CODE) {
-            return;
-          }
-          const [first] = logoList(reply.context);
+          const [first] = logoList(logos);
           ctx.transaction(() => {
             ctx.dispatch('login:init', first);
             ctx.dispatch('login:initSuccess', true);
@@ -177,29 +145,32 @@ export function createLoginStore() {
           }
           const base64 = new QXkit.Base64();
           ui.loading({ overlay: true });
-          let reply;
-          try {
-            reply = await webapi.login(
-              base64.urlEncode(account),
-              base64.urlEncode(password),
-            );
-          } catch {
-            // Fetch has shown whatever its rules show
-            ui.hide();
-            return;
-          }
+          let refusal: ReplyEnvelope<LoginRecord> | undefined;
+          const record = await request(
+            () =>
+              webapi.login(
+                base64.urlEncode(account),
+                base64.urlEncode(password),
+              ),
+            { refused: reply => (refusal = reply) },
+          );
           ui.hide();
-          if (reply.code === config.SUCCESS_CODE) {
-            await route((reply.context ?? {}) as LoginRecord);
+          if (record !== undefined) {
+            await route(record ?? {});
             return;
           }
-          if (reply.code === LOGIN_REFUSED) {
+          if (!refusal) {
+            // a rejected request: Fetch has shown whatever its rules show
+            return;
+          }
+          const { code, message } = refusal;
+          if (code === LOGIN_REFUSED) {
             ctx.transaction(() => {
               ctx.dispatch('login:buttonstate', true);
-              ctx.dispatch('login:buttonvalue', reply.message ?? '');
+              ctx.dispatch('login:buttonvalue', message ?? '');
             });
           }
-          SimpleTip(reply.message);
+          SimpleTip(message);
         },
 
         /** The reset flow treats the user as logged out. */

@@ -1,6 +1,6 @@
 import { msg } from '../../platform/bus';
 import { createPageStore, storeHooks } from '../../platform/store';
-import { config } from '../../qxkit/config/config';
+import { request } from '../../qxkit/fetch/request';
 import * as webapi from './webapi';
 
 export interface MessageRecord {
@@ -23,14 +23,10 @@ export function createMsgCenterStore() {
     actors: [],
     ops: (): MsgCenterOps => ({
       async setMessageRead(record) {
-        try {
-          const reply = await webapi.setMessageRead({
-            messageId: record.messageId,
-          });
-          if (reply.code !== config.SUCCESS_CODE) {
-            return false;
-          }
-        } catch {
+        const marked = await request(() =>
+          webapi.setMessageRead({ messageId: record.messageId }),
+        );
+        if (marked === undefined) {
           return false;
         }
         // the workbench's unread count follows

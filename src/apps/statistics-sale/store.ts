@@ -3,9 +3,9 @@ import {
   storeHooks,
   type StoreContext,
 } from '../../platform/store';
-import { config } from '../../qxkit/config/config';
+import { request } from '../../qxkit/fetch/request';
 import { failureText } from '../../qxkit/list/paging';
-import { readLoginRecord } from '../../qxkit/login-state/login-record';
+import { currentLogin } from '../../qxkit/login-state/session';
 import { StatisticsSaleActor } from './actor';
 import { EMPTY_CHART, monthChart, weekChart } from './chart-data';
 import type { SaleEntry } from './webapi';
@@ -49,21 +49,14 @@ function statisticsSaleOps(
 
   const ops: StatisticsSaleOps = {
     async init() {
-      let reply;
-      try {
-        reply = await webapi.getStores({ pageNum: 0, pageSize: 99999 });
-      } catch (e) {
-        failedToLoad(e);
+      const page = await request(
+        () => webapi.getStores({ pageNum: 0, pageSize: 99999 }),
+        { failed: failedToLoad },
+      );
+      if (page === undefined || ctx.disposed) {
         return;
       }
-      if (ctx.disposed) {
-        return;
-      }
-      if (reply.code !== config.SUCCESS_CODE) {
-        failedToLoad(reply);
-        return;
-      }
-      const stores = reply.context?.content ?? [];
+      const stores = page?.content ?? [];
       if (stores.length > 0) {
         await ops.setStoreItem(stores[0]);
       } else {
@@ -82,36 +75,28 @@ function statisticsSaleOps(
     },
 
     async getStatisticsSale(shopId) {
-      const request = ++latestRequest;
+      const mine = ++latestRequest;
       const id = shopId ?? '';
       const failed = (why: unknown) => {
-        if (request === latestRequest && shownShopId !== id) {
+        if (mine === latestRequest && shownShopId !== id) {
           clearCharts();
           failedToLoad(why);
         }
       };
-      let reply;
-      try {
-        const record = await readLoginRecord().catch(() => null);
-        reply = await webapi.getStatisticsSale(record?.storeId ?? '', id);
-      } catch (e) {
-        failed(e);
+      const supplierId = currentLogin()?.storeId ?? '';
+      const report = await request(
+        () => webapi.getStatisticsSale(supplierId, id),
+        { failed },
+      );
+      if (report === undefined || mine !== latestRequest) {
         return;
       }
-      if (request !== latestRequest) {
-        return;
-      }
-      if (reply.code !== config.SUCCESS_CODE) {
-        failed(reply);
-        return;
-      }
-      const report = reply.context ?? {};
       shownShopId = id;
       ctx.transaction(() => {
         ctx.dispatch('StatisticsSale:init');
-        ops.initMonthSaleOrder(report.monthView);
-        ops.initMonthSaleAmount(report.monthView);
-        ops.initWeekSaleOrder(report.weekView);
+        ops.initMonthSaleOrder(report?.monthView);
+        ops.initMonthSaleAmount(report?.monthView);
+        ops.initWeekSaleOrder(report?.weekView);
       });
     },
 

@@ -2,8 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { View } from 'react-native';
 import { msg } from '../../platform/bus';
-import { config } from '../../qxkit/config/config';
-import { SimpleTip } from '../../qxkit/fetch';
+import { request, SimpleTip } from '../../qxkit/fetch';
 import { Header } from '../../qxkit/header';
 import { BaseStatusBar } from '../../qxkit/viewer';
 import {
@@ -26,17 +25,14 @@ export function CancellationCheck() {
     return typeof value === 'string' ? value : '';
   });
 
-  const apply = () =>
-    logoff().then(
-      reply => {
-        if (reply.code === config.SUCCESS_CODE) {
-          msg.emit('router: to', { routeName: 'CancellationSuccess' });
-        } else {
-          SimpleTip(reply.message);
-        }
-      },
-      () => undefined,
-    );
+  const apply = async () => {
+    const applied = await request(logoff, {
+      refused: reply => SimpleTip(reply.message),
+    });
+    if (applied !== undefined) {
+      msg.emit('router: to', { routeName: 'CancellationSuccess' });
+    }
+  };
 
   return (
     <View style={frameStyles.page} testID="screen-CancellationCheck">

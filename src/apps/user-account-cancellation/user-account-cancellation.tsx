@@ -2,9 +2,8 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { msg } from '../../platform/bus';
 import { Check } from '../../qxkit/check';
-import { config } from '../../qxkit/config/config';
 import { mainColor } from '../../qxkit/config/theme';
-import { SimpleTip } from '../../qxkit/fetch';
+import { request, SimpleTip } from '../../qxkit/fetch';
 import { Header } from '../../qxkit/header';
 import { BaseStatusBar } from '../../qxkit/viewer';
 import {
@@ -33,14 +32,11 @@ export function UserAccountCancellation() {
 
   useEffect(() => {
     let alive = true;
-    getCustomer().then(
-      reply => {
-        if (alive && reply.code === config.SUCCESS_CODE) {
-          setAccount(maskAccount(reply.context?.customerAccount));
-        }
-      },
-      () => undefined,
-    );
+    request(getCustomer).then(customer => {
+      if (alive && customer !== undefined) {
+        setAccount(maskAccount(customer?.customerAccount));
+      }
+    });
     return () => {
       alive = false;
     };

@@ -2,7 +2,7 @@ import { Keyboard } from 'react-native';
 import { msg } from '../../platform/bus';
 import { createPageStore, storeHooks } from '../../platform/store';
 import { config } from '../../qxkit/config/config';
-import { SimpleTip } from '../../qxkit/fetch';
+import { request, SimpleTip } from '../../qxkit/fetch';
 import { QXkit } from '../../qxkit/login-state/qxkit';
 import { ValidConst } from '../../qxkit/valid/valid-const';
 import { SafePassActor, SafePassNextActor } from './actor';
@@ -40,21 +40,15 @@ export function createUserPasswordStore() {
         if (!(await QXkit.isLogin())) {
           return;
         }
-        try {
-          const reply = await webapi.findCustomerMobile();
-          if (reply.code !== config.SUCCESS_CODE) {
-            return;
-          }
-          ctx.transaction(() => {
-            ctx.dispatch('safepass:isLogin', true);
-            ctx.dispatch(
-              'safepass:mobile',
-              reply.context?.employeeMobile ?? '',
-            );
-          });
-        } catch {
+        const found = await request(webapi.findCustomerMobile);
+        if (found === undefined) {
           // the phone stays editable and the requests go out as a reset
+          return;
         }
+        ctx.transaction(() => {
+          ctx.dispatch('safepass:isLogin', true);
+          ctx.dispatch('safepass:mobile', found?.employeeMobile ?? '');
+        });
       },
 
       getMobile(text) {
@@ -66,8 +60,8 @@ export function createUserPasswordStore() {
       },
 
       sendCode() {
-        const request = webapi.sendCode(ctx.get('mobile'), !ctx.get('isLogin'));
-        request.then(reply => {
+        const sent = webapi.sendCode(ctx.get('mobile'), !ctx.get('isLogin'));
+        sent.then(reply => {
           if (reply.code === config.SUCCESS_CODE) {
             SimpleTip('发送验证码成功！');
           } else if (reply.code === UNKNOWN_PHONE) {
@@ -77,7 +71,7 @@ export function createUserPasswordStore() {
           }
         }, ignore);
         // the button ends its countdown at once on a reply with another code
-        return request;
+        return sent;
       },
 
       async doNext() {
@@ -94,14 +88,11 @@ export function createUserPasswordStore() {
           SimpleTip('请输入正确格式的短信验证码');
           return;
         }
-        let reply;
-        try {
-          reply = await webapi.testCode(mobile, code, !ctx.get('isLogin'));
-        } catch {
-          return;
-        }
-        if (reply.code !== config.SUCCESS_CODE) {
-          SimpleTip(reply.message);
+        const checked = await request(
+          () => webapi.testCode(mobile, code, !ctx.get('isLogin')),
+          { refused: reply => SimpleTip(reply.message) },
+        );
+        if (checked === undefined) {
           return;
         }
         // The verified pair goes to the next page as route parameters, never into the device
@@ -147,21 +138,18 @@ export function createUserPasswordSubmitStore(handOver: () => HandOver) {
         if (!QXkit.testPass(password)) {
           return;
         }
-        let reply;
-        try {
-          reply = await webapi.updatePass(phone, code, password, true);
-        } catch {
+        const changed = await request(
+          () => webapi.updatePass(phone, code, password, true),
+          { refused: () => SimpleTip('提交失败，请重试!') },
+        );
+        if (changed === undefined) {
           return;
         }
-        if (reply.code !== config.SUCCESS_CODE) {
-          SimpleTip('提交失败，请重试!');
-          return;
-        }
+        // the login ends here: the shell drops what it left in the stack, this page aside
         QXkit.logout();
         SimpleTip('修改成功！跳转登录页...');
         if (!ctx.disposed) {
-          // the flow is over: the page keeps the used pair no longer, even while it stays in the
-          // stack under the login screen
+          // the flow is over: the page keeps the used pair no longer, even while it still shows
           msg.emit('router: to', {
             routeName: 'UserPasswordSubmit',
             phone: undefined,

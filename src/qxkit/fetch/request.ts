@@ -28,6 +28,8 @@ export function put<T>(
 export interface RequestOptions<T> {
   /** Hears a reply with a code other than success (Fetch shows nothing for those). */
   refused?: (reply: ReplyEnvelope<T>) => void;
+  /** Hears every outcome but success: such a reply, or what the call rejected or threw with. */
+  failed?: (why: unknown) => void;
 }
 
 /**
@@ -43,7 +45,8 @@ export async function request<T>(
   let reply: ReplyEnvelope<T>;
   try {
     reply = await call();
-  } catch {
+  } catch (e) {
+    options.failed?.(e);
     return undefined;
   }
   if (reply?.code === config.SUCCESS_CODE) {
@@ -52,5 +55,6 @@ export async function request<T>(
   if (reply) {
     options.refused?.(reply);
   }
+  options.failed?.(reply);
   return undefined;
 }

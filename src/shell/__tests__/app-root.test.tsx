@@ -2,6 +2,7 @@ import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import RNExitApp from 'react-native-exit-app';
+import * as Keychain from 'react-native-keychain';
 import { msg } from '../../platform/bus';
 import { secureStore } from '../../platform/secure-store';
 import { LoginState } from '../../qxkit/login-state/login-state';
@@ -140,6 +141,39 @@ describe('start-up', () => {
     expect(stored).toEqual({ storeType: 2, employeeId: 'E9' });
   });
 
+  test.each([
+    [
+      'whose token the keychain refuses to take over from an older version',
+      async () => {
+        allowConsole('warn', 'token not moved to the secure store');
+        jest
+          .mocked(Keychain.setGenericPassword)
+          .mockRejectedValueOnce(new Error('keystore unavailable'));
+        await AsyncStorage.setItem(
+          'b2b-app@login',
+          JSON.stringify({ token: 'old-tok', storeType: 2, employeeId: 'E9' }),
+        );
+      },
+    ],
+    [
+      'whose token has left the secure store',
+      () => storeLogin({ storeType: 2, employeeId: 'E9' }),
+    ],
+  ])(
+    'a record %s opens the login screen without asking the service',
+    async (_name, arrange) => {
+      await arrange();
+      render(<AppRoot />);
+      expect(await screen.findByTestId('screen-TKLogin')).toBeTruthy();
+      expect(rightsRequests()).toEqual([]);
+      expect(LoginState.token || '').toBe('');
+      expect(await AsyncStorage.getItem('b2b-app@login')).not.toContain(
+        'old-tok',
+      );
+      expect(await secureStore.getToken()).toBe('');
+    },
+  );
+
   test('an expired token: the forced logout during the rights fetch ends on the login screen', async () => {
     await storeLogin({ storeType: 1 }, 'expired');
     // Fetch's forced logout: the navigation does not exist yet, so its reset is ignored
@@ -213,6 +247,7 @@ describe('overlays and the back key', () => {
       'router: pop',
       'router: reset',
       'router: replace',
+      'router: login-ended',
       'spinner: show',
       'spinner: hide',
       'app:tip',

@@ -2,12 +2,18 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { msg } from '../../platform/bus';
 import { LoginState } from '../../qxkit/login-state/login-state';
+import { clearLogin } from '../../qxkit/login-state/session';
 import { AppRoot } from '../app-root';
 import { setLoginState } from './harness';
 import { chooseTabSet } from '../navigator/tab-sets';
 import { fakeService } from '../../test-utils';
 
 jest.mock('../../qxkit/fetch/simple-tip', () => ({ SimpleTip: jest.fn() }));
+// the root stack as the browser build's hook hands it to the browser tests
+const mockHooks: Record<string, () => any> = {};
+jest.mock('../../platform/test-hooks', () => ({
+  exposeForTests: (name: string, value: () => any) => (mockHooks[name] = value),
+}));
 // The overlays have tests of their own; here they stay out of the way and off the network.
 jest.mock('../../qxkit/privacy/privacy-policy-modal', () => ({
   PrivacyPolicyModal: () => null,
@@ -167,5 +173,108 @@ describe('navigation by bus topics', () => {
     ).toBeTruthy();
     act(() => msg.emit('router: pop'));
     expect(screen.getByTestId('screen-UserAccountCancellation')).toBeTruthy();
+  });
+});
+
+describe('a login that ends leaves nothing of it below the login screen', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  type Route = { name: string; key: string; params?: object };
+  const routes = (): Route[] => mockHooks.navState().routes;
+  const names = () => routes().map(r => r.name);
+  const go = (payload: Record<string, unknown>) =>
+    act(() => msg.emit('router: to', payload));
+  // the shell steps in once the step that ended the login has run to its end
+  const settle = () => act(async () => {});
+
+  async function open(token: string, ...stack: string[]) {
+    setLoginState({ token });
+    render(<AppRoot />);
+    await screen.findByTestId(token ? 'screen-TKBench' : 'screen-TKLogin');
+    stack.forEach(routeName => go({ routeName }));
+  }
+
+  test('a password change from the drawer: the page that says so stays, the workbench goes', async () => {
+    await open('tok', 'UserPassword');
+    go({ routeName: 'UserPasswordSubmit', phone: '13800000001', code: '1' });
+    const page = routes()[2];
+    act(() => {
+      clearLogin();
+      go({
+        routeName: 'UserPasswordSubmit',
+        phone: undefined,
+        code: undefined,
+      });
+    });
+    await settle();
+    expect(names()).toEqual(['TKLogin', 'UserPasswordSubmit']);
+    const front = routes()[1];
+    expect(front.key).toBe(page.key);
+    expect(front.params).toEqual({ phone: undefined, code: undefined });
+    expect(screen.queryByTestId('screen-TKBench')).toBeNull();
+    go({ routeName: 'TKLogin' });
+    expect(names()).toEqual(['TKLogin']);
+  });
+
+  test.each([
+    [
+      'a logout that resets to the login screen itself',
+      () => {
+        clearLogin();
+        msg.emit('router: reset', { name: 'TKLogin' });
+      },
+    ],
+    [
+      'a forced logout',
+      () => {
+        clearLogin({ forced: true });
+        msg.emit('router: reset', { name: 'TKLogin' });
+      },
+    ],
+  ])('%s is left as it stands: one login screen', async (_name, end) => {
+    await open('tok', 'MsgCenter');
+    act(end);
+    const login = routes();
+    await settle();
+    expect(names()).toEqual(['TKLogin']);
+    expect(routes()[0].key).toBe(login[0].key);
+  });
+
+  test.each([
+    [
+      'the workbench in front, nobody navigating',
+      'tok',
+      ['MsgCenter', 'Main'],
+      ['TKLogin'],
+      null,
+    ],
+    [
+      'the login screen in front of the workbench',
+      'tok',
+      ['UserPassword', 'TKLogin'],
+      ['TKLogin'],
+      2,
+    ],
+    [
+      'a reset of a forgotten password, below it the login screen',
+      '',
+      ['UserPassword', 'UserPasswordSubmit'],
+      ['TKLogin', 'UserPasswordSubmit'],
+      0,
+    ],
+    ['the login screen alone', '', [], ['TKLogin'], 0],
+  ])('%s', async (_name, token, stack, after, keptFrom) => {
+    await open(token, ...stack);
+    const before = routes();
+    act(() => {
+      clearLogin();
+    });
+    await settle();
+    expect(names()).toEqual(after);
+    if (keptFrom !== null) {
+      expect(routes()[0].key).toBe(before[keptFrom].key);
+    }
+    expect(screen.queryByTestId('screen-TKBench')).toBeNull();
   });
 });

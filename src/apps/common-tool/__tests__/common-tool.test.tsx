@@ -11,7 +11,7 @@ import React from 'react';
 import { msg } from '../../../platform/bus';
 import { Const } from '../../../qxkit/const/const';
 import { SimpleTip } from '../../../qxkit/fetch/simple-tip';
-import { saveLoginRecord } from '../../../qxkit/login-state/login-record';
+import { applyLogin } from '../../../qxkit/login-state/session';
 import { LoginState } from '../../../qxkit/login-state/login-state';
 import { CommonTool } from '..';
 import { stripContent } from '../components/strip';
@@ -69,14 +69,14 @@ async function open({
   saved = ['order_02', 'order_03'],
   rights = ALL_CODES,
 }: Setup = {}) {
-  await saveLoginRecord({
+  await applyLogin({
     token: 'tok',
     employeeId: 'E1',
     businessType,
     storeType,
     companyType,
   });
-  LoginState.token = 'tok';
+  // as after a restart: the company type is read again by isThirdStore
   LoginState.companyType = undefined;
   LoginState.functionInfo = rights;
   LoginState.functionTime = Date.now();

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { msg } from '../../../platform/bus';
 import { StorePickerRow } from '../../../biz/store-select-row';
+import { loginAs, resetLogin } from '../../../test-utils';
 import { monthChart, weekChart } from '../chart-data';
 import { barOption } from '../chart-options';
 import { StatisticsSale } from '..';
@@ -86,10 +87,9 @@ beforeEach(async () => {
   jest.clearAllMocks();
   jest.requireMock('echarts/core').__charts.length = 0;
   await AsyncStorage.clear();
-  await AsyncStorage.setItem(
-    'b2b-app@login',
-    JSON.stringify({ storeId: 'S2001', storeName: '佳味' }),
-  );
+  await loginAs('cabinet', {
+    fields: { storeId: 'S2001', storeName: '佳味' },
+  });
 });
 
 describe('chart data from a report', () => {
@@ -346,8 +346,8 @@ describe('the statistics screen', () => {
     expect(xData()[2]).toEqual(['05/29', '05/31']);
   });
 
-  test('without a stored login the merchant id is empty', async () => {
-    await AsyncStorage.removeItem('b2b-app@login');
+  test('without a login the merchant id is empty', async () => {
+    await resetLogin();
     stores.mockResolvedValue({ code: OK, context: { content: [A] } });
     report.mockResolvedValue({ code: OK, context: REPORT_A });
     await open();

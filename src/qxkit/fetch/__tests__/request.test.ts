@@ -53,12 +53,22 @@ describe('request', () => {
     await expect(request(call)).resolves.toBeUndefined();
   });
 
-  test('only a reply with another code reaches `refused`', async () => {
+  test('`refused` hears a reply with another code, `failed` every outcome but success', async () => {
     const refused = jest.fn();
+    const failed = jest.fn();
     const other = { code: 'K-040026', message: '不存在' };
-    await request(reply(other), { refused });
-    await request(reply({ code: 'K-000000' }), { refused });
-    await request(() => Promise.reject(other), { refused });
+    const offline = { code: 'S-000001', message: '网络错误' };
+    const thrown = new Error('refused');
+    await request(reply(other), { refused, failed });
+    await request(reply({ code: 'K-000000' }), { refused, failed });
+    await request(() => Promise.reject(offline), { refused, failed });
+    await request(
+      () => {
+        throw thrown;
+      },
+      { refused, failed },
+    );
     expect(refused.mock.calls).toEqual([[other]]);
+    expect(failed.mock.calls).toEqual([[other], [offline], [thrown]]);
   });
 });
