@@ -1,4 +1,10 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   NavigationContainer,
@@ -90,7 +96,9 @@ export function AppRoot() {
     return true;
   }, [nav]);
 
-  useEffect(() => {
+  // before the first paint, so that reading the stored login and loading the first screen's code
+  // start as early as they can
+  useLayoutEffect(() => {
     const offs = [
       msg.on('router: to', p => routerTo(nav, p)),
       msg.on('router: pop', p => routerPop(nav, p)),
