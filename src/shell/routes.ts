@@ -4,9 +4,10 @@
 import type { ComponentType } from 'react';
 import { type LazyScreen, screenGroup } from './lazy-screen';
 import { placeholder } from './placeholder-screen';
+import type { RouteName } from './route-params';
 
 export interface RouteEntry {
-  name: string;
+  name: RouteName;
   component: ComponentType<any>;
 }
 

@@ -39,4 +39,5 @@ export {
   type Role,
 } from './login';
 export { renderWithStore } from './render';
+export { renderScreen } from './route';
 export { recordTips, recordTopics, type TopicRecorder } from './topics';

@@ -1,5 +1,5 @@
 // The workbench: the merchant's home tab.
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import {
   Image,
   Platform,
@@ -8,10 +8,11 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { PageStoreProvider, usePageStore } from '../../platform/store';
 import { QRMask } from '../../biz/custom-invite';
 import { mainColor, screenHeight, screenWidth } from '../../qxkit/config/theme';
 import { AuthWrapper } from '../../qxkit/rights/auth-wrapper';
+import { useHandBack } from '../../shell/navigation';
+import { definePage } from '../../shell/page';
 import { BenchDrawer } from './components/bench-drawer';
 import { BenchHeader } from './components/bench-header';
 import { MyToolsCard } from './components/my-tools-card';
@@ -54,8 +55,10 @@ function BenchPage() {
     'showCustomInvite',
   ]);
   const ops = useOps();
+  // a screen handing back with isInit (the tool editor, say) makes the page load again
+  useHandBack<'TKBench'>('isInit', () => ops.init());
   return (
-    <View style={styles.page} testID="screen-TKBench">
+    <>
       <StatusBar
         backgroundColor={showDrow ? DRAWER_STATUS_BAR : mainColor}
         barStyle="light-content"
@@ -87,42 +90,9 @@ function BenchPage() {
       ) : null}
       <PrivacyPolicyView />
       <UserAgreementView />
-    </View>
+    </>
   );
 }
-
-export interface TKBenchProps {
-  route?: { params?: { isInit?: unknown; [param: string]: unknown } | null };
-}
-
-export function TKBench({ route }: TKBenchProps) {
-  const store = usePageStore(createBenchStore);
-  const params = route?.params;
-  const mounted = useRef(false);
-
-  useEffect(() => {
-    store.ops.init();
-  }, [store]);
-
-  // a screen handing back with isInit (the tool editor, say) makes the page load again
-  useEffect(() => {
-    if (!mounted.current) {
-      mounted.current = true;
-      return;
-    }
-    if (params && params.isInit) {
-      store.ops.init();
-    }
-  }, [params, store]);
-
-  return (
-    <PageStoreProvider store={store}>
-      <BenchPage />
-    </PageStoreProvider>
-  );
-}
-
-export default TKBench;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#3a0e10', overflow: 'hidden' },
@@ -144,3 +114,12 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   scrollBody: { paddingBottom: 24 },
 });
+
+export const TKBench = definePage('TKBench', {
+  store: createBenchStore,
+  init: store => store.ops.init(),
+  style: styles.page,
+  Body: BenchPage,
+});
+
+export default TKBench;

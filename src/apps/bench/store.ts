@@ -19,6 +19,7 @@ import { checkAuth } from '../../qxkit/rights/rights';
 import { isNewerVersion, upgradeDescHtml } from '../../qxkit/upgrade/version';
 import { formatDate, formatDay } from '../../qxkit/utils/dates';
 import { add } from '../../qxkit/utils/decimal';
+import { reset } from '../../shell/navigation';
 import { BenchActor, type BenchState } from './actor';
 import { isOne, isVenueMerchant } from './roles';
 import { parseSavedTools, toolsKey } from '../../biz/tools/saved-tools';
@@ -294,11 +295,11 @@ function changeDrow(ctx: BenchContext): void {
 
 function logout(): void {
   QXkit.logout();
-  msg.emit('router: reset', { name: 'TKLogin' });
+  reset('TKLogin');
 }
 
 function cancel(): void {
-  msg.emit('router: reset', { name: 'UserAccountCancellation' });
+  reset('UserAccountCancellation');
 }
 
 function benchOps(ctx: BenchContext): BenchOps {

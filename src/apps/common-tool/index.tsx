@@ -1,37 +1,25 @@
-import { useRoute } from '@react-navigation/native';
-import React, { useEffect } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { QRMask } from '../../biz';
-import { msg } from '../../platform/bus';
-import { PageStoreProvider, usePageStore } from '../../platform/store';
 import { mainColor, textColor } from '../../qxkit/config/theme';
 import { Header } from '../../qxkit/header';
 import { BaseStatusBar } from '../../qxkit/viewer';
+import { goBack } from '../../shell/navigation';
+import { definePage } from '../../shell/page';
 import { Catalogue } from './components/catalogue';
 import { ChosenGrid } from './components/chosen-grid';
 import { ChosenStrip } from './components/chosen-strip';
 import { createCommonToolStore, useOps, useRelax } from './store';
 
-/** The tool editor: which tools the workbench shows, and a menu of every offered tool. */
-export function CommonTool() {
-  const route = useRoute();
-  const { employeeId } = (route.params ?? {}) as { employeeId?: unknown };
-  const store = usePageStore(createCommonToolStore);
-  const id =
-    employeeId === undefined || employeeId === null ? '' : String(employeeId);
-  useEffect(() => {
-    store.ops.init(id);
-  }, [store, id]);
+function CommonToolBody() {
   return (
-    <PageStoreProvider store={store}>
-      <View style={styles.page} testID="screen-CommonTool">
-        <BaseStatusBar />
-        <ToolHeader />
-        <ChosenSection />
-        <Catalogue />
-        <InviteCard />
-      </View>
-    </PageStoreProvider>
+    <>
+      <BaseStatusBar />
+      <ToolHeader />
+      <ChosenSection />
+      <Catalogue />
+      <InviteCard />
+    </>
   );
 }
 
@@ -44,7 +32,7 @@ function ToolHeader() {
         title="常用工具"
         onLeftMenuPress={() =>
           // the workbench reloads its tiles on this hand-back
-          msg.emit('router: pop', { isInit: true, param: Math.random() })
+          goBack<'TKBench'>({ isInit: true, param: Math.random() })
         }
       />
     );
@@ -112,4 +100,15 @@ const styles = StyleSheet.create({
   },
   headerText: { color: textColor, fontSize: 15 },
   done: { color: mainColor },
+});
+
+/** The tool editor: which tools the workbench shows, and a menu of every offered tool. */
+export const CommonTool = definePage('CommonTool', {
+  store: createCommonToolStore,
+  init: (store, { employeeId }) =>
+    store.ops.init(
+      employeeId === undefined || employeeId === null ? '' : String(employeeId),
+    ),
+  style: styles.page,
+  Body: CommonToolBody,
 });

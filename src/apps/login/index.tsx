@@ -1,38 +1,39 @@
-import React, { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { PageStoreProvider, usePageStore } from '../../platform/store';
+import React from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 import { BaseStatusBar } from '../../qxkit/viewer';
+import { definePage } from '../../shell/page';
 import { LoginFooter } from './components/login-footer';
 import { LoginForm } from './components/login-form';
 import { createLoginStore } from './store';
 
-/** The login screen: account and password, then where the account's state leads. */
-export function TKLogin() {
-  const store = usePageStore(createLoginStore);
-  useEffect(() => {
-    store.ops.init();
-  }, [store]);
+function LoginBody() {
   return (
-    <PageStoreProvider store={store}>
-      <View testID="screen-TKLogin" style={styles.page}>
-        <BaseStatusBar />
-        <ScrollView
-          style={styles.page}
-          contentContainerStyle={styles.content}
-          keyboardDismissMode="on-drag"
-          keyboardShouldPersistTaps="handled"
-        >
-          <LoginForm />
-          <LoginFooter />
-        </ScrollView>
-      </View>
-    </PageStoreProvider>
+    <>
+      <BaseStatusBar />
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+      >
+        <LoginForm />
+        <LoginFooter />
+      </ScrollView>
+    </>
   );
 }
-
-export default TKLogin;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   content: { flexGrow: 1, justifyContent: 'space-between' },
 });
+
+/** The login screen: account and password, then where the account's state leads. */
+export const TKLogin = definePage('TKLogin', {
+  store: createLoginStore,
+  init: store => store.ops.init(),
+  style: styles.page,
+  Body: LoginBody,
+});
+
+export default TKLogin;

@@ -1,5 +1,4 @@
 import { Linking } from 'react-native';
-import { msg } from '../../platform/bus';
 import { createPageStore, storeHooks } from '../../platform/store';
 import { config } from '../../qxkit/config';
 import { request, SimpleTip, type ReplyEnvelope } from '../../qxkit/fetch';
@@ -8,6 +7,7 @@ import { QXkit } from '../../qxkit/login-state/qxkit';
 import { applyLogin, clearLogin } from '../../qxkit/login-state/session';
 import { getFunctionList } from '../../qxkit/rights/rights';
 import * as ui from '../../qxkit/ui/ui';
+import { navigate, reset } from '../../shell/navigation';
 import { loginActor } from './actor';
 import * as webapi from './webapi';
 
@@ -61,7 +61,7 @@ function auditStateOf(record: LoginRecord): number {
 async function route(record: LoginRecord): Promise<void> {
   if (record.cancelLogoff === true) {
     await applyLogin(record, { tokenOnly: true });
-    msg.emit('router: to', { routeName: 'CancellationSuccess' });
+    navigate('CancellationSuccess');
     return;
   }
   // in memory first, so that the rights request and every screen opened next carry the new
@@ -69,11 +69,11 @@ async function route(record: LoginRecord): Promise<void> {
   await applyLogin(record, { store: false });
   switch (auditStateOf(record)) {
     case -1:
-      msg.emit('router: to', { routeName: 'Agreement', agreement: 'enter' });
+      navigate('Agreement', { agreement: 'enter' });
       return;
     case 0:
     case 2:
-      msg.emit('router: to', { routeName: 'StoreAuditing' });
+      navigate('StoreAuditing');
       return;
     case 1: {
       const refused = await getFunctionList();
@@ -85,7 +85,7 @@ async function route(record: LoginRecord): Promise<void> {
       }
       await applyLogin(record);
       SimpleTip('登录成功');
-      msg.emit('router: reset', { name: 'Main' });
+      reset('Main');
       return;
     }
     default:
@@ -176,7 +176,7 @@ export function createLoginStore() {
         /** The reset flow treats the user as logged out. */
         forgetPass(): void {
           QXkit.clearLoginData();
-          msg.emit('router: to', { routeName: 'UserPassword' });
+          navigate('UserPassword');
         },
 
         openICP(): void {

@@ -1,10 +1,9 @@
-import { useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { View } from 'react-native';
-import { msg } from '../../platform/bus';
 import { request, SimpleTip } from '../../qxkit/fetch';
 import { Header } from '../../qxkit/header';
 import { BaseStatusBar } from '../../qxkit/viewer';
+import { navigate, reset, useParams } from '../../shell/navigation';
+import { definePage } from '../../shell/page';
 import {
   Account,
   Body,
@@ -17,25 +16,21 @@ import {
 } from './components/frame';
 import { logoff } from './webapi';
 
-/** The conditions of the cancellation, and the application itself. */
-export function CancellationCheck() {
-  const route = useRoute();
-  const [account] = useState(() => {
-    const value = (route.params as { account?: unknown } | undefined)?.account;
-    return typeof value === 'string' ? value : '';
-  });
+function CancellationCheckBody() {
+  const { account: opened } = useParams<'CancellationCheck'>();
+  const [account] = useState(() => (typeof opened === 'string' ? opened : ''));
 
   const apply = async () => {
     const applied = await request(logoff, {
       refused: reply => SimpleTip(reply.message),
     });
     if (applied !== undefined) {
-      msg.emit('router: to', { routeName: 'CancellationSuccess' });
+      navigate('CancellationSuccess');
     }
   };
 
   return (
-    <View style={frameStyles.page} testID="screen-CancellationCheck">
+    <>
       <BaseStatusBar />
       <Header title="注销账号" />
       <Body>
@@ -52,9 +47,15 @@ export function CancellationCheck() {
         <TextButton
           testID="cancellation-later"
           text="暂不注销"
-          onPress={() => msg.emit('router: reset', { name: 'Main' })}
+          onPress={() => reset('Main')}
         />
       </Body>
-    </View>
+    </>
   );
 }
+
+/** The conditions of the cancellation, and the application itself. */
+export const CancellationCheck = definePage('CancellationCheck', {
+  style: frameStyles.page,
+  Body: CancellationCheckBody,
+});

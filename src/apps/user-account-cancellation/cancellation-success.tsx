@@ -1,12 +1,13 @@
 import React, { useEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { msg } from '../../platform/bus';
+import { StyleSheet, Text } from 'react-native';
 import { config } from '../../qxkit/config/config';
 import { textColor } from '../../qxkit/config/theme';
 import { SimpleTip } from '../../qxkit/fetch';
 import { Header } from '../../qxkit/header';
 import { QXkit } from '../../qxkit/login-state/qxkit';
 import { BaseStatusBar } from '../../qxkit/viewer';
+import { reset } from '../../shell/navigation';
+import { definePage } from '../../shell/page';
 import {
   Body,
   CancellationPicture,
@@ -21,8 +22,7 @@ const noLeft = () => null;
 const NOTHING_PENDING = '该账号没有待处理的注销申请';
 const REVOKED = '撤销注销成功';
 
-/** The application is pending: revoke it, or log out. */
-export function CancellationSuccess() {
+function CancellationSuccessBody() {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const alive = useRef(true);
   useEffect(
@@ -58,7 +58,7 @@ export function CancellationSuccess() {
     // the button stays busy until the workbench opens, so nothing is sent a second time
     await new Promise<void>(resolve => {
       timer.current = setTimeout(() => {
-        msg.emit('router: reset', { name: 'Main' });
+        reset('Main');
         resolve();
       }, 2000);
     });
@@ -66,11 +66,11 @@ export function CancellationSuccess() {
 
   const quit = () => {
     QXkit.logout();
-    msg.emit('router: reset', { name: 'TKLogin' });
+    reset('TKLogin');
   };
 
   return (
-    <View style={frameStyles.page} testID="screen-CancellationSuccess">
+    <>
       <BaseStatusBar />
       <Header title="注销账号" renderLeft={noLeft} />
       <Body>
@@ -80,7 +80,7 @@ export function CancellationSuccess() {
         <RedButton testID="cancellation-revoke" text="撤销" onPress={revoke} />
         <TextButton testID="cancellation-quit" text="退出" onPress={quit} />
       </Body>
-    </View>
+    </>
   );
 }
 
@@ -91,4 +91,10 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     marginBottom: 12,
   },
+});
+
+/** The application is pending: revoke it, or log out. */
+export const CancellationSuccess = definePage('CancellationSuccess', {
+  style: frameStyles.page,
+  Body: CancellationSuccessBody,
 });

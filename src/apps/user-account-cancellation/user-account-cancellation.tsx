@@ -1,11 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { msg } from '../../platform/bus';
 import { Check } from '../../qxkit/check';
 import { mainColor } from '../../qxkit/config/theme';
 import { request, SimpleTip } from '../../qxkit/fetch';
 import { Header } from '../../qxkit/header';
 import { BaseStatusBar } from '../../qxkit/viewer';
+import { navigate, reset } from '../../shell/navigation';
+import { definePage } from '../../shell/page';
 import {
   Account,
   Body,
@@ -25,8 +26,7 @@ const NOTICES = [
   '*账号注销不代表注销前的账号行为和相关责任得到豁免或减轻',
 ];
 
-/** The risk notice and the consent before applying for the cancellation. */
-export function UserAccountCancellation() {
+function UserAccountCancellationBody() {
   const [account, setAccount] = useState('');
   const [checked, setChecked] = useState(false);
 
@@ -47,16 +47,13 @@ export function UserAccountCancellation() {
       SimpleTip('请勾选用户注销协议');
       return;
     }
-    msg.emit('router: to', { routeName: 'CancellationCheck', account });
+    navigate('CancellationCheck', { account });
   };
 
   return (
-    <View style={frameStyles.page} testID="screen-UserAccountCancellation">
+    <>
       <BaseStatusBar />
-      <Header
-        title="注销账号"
-        onLeftMenuPress={() => msg.emit('router: reset', { name: 'Main' })}
-      />
+      <Header title="注销账号" onLeftMenuPress={() => reset('Main')} />
       <Body>
         <CancellationPicture kind="warning" />
         <Account text={account} />
@@ -82,7 +79,7 @@ export function UserAccountCancellation() {
           </Text>
         </View>
       </Body>
-    </View>
+    </>
   );
 }
 
@@ -98,4 +95,10 @@ const styles = StyleSheet.create({
   },
   consentText: { marginLeft: -4, color: '#666', fontSize: 13 },
   title: { color: mainColor },
+});
+
+/** The risk notice and the consent before applying for the cancellation. */
+export const UserAccountCancellation = definePage('UserAccountCancellation', {
+  style: frameStyles.page,
+  Body: UserAccountCancellationBody,
 });

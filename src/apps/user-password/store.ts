@@ -1,10 +1,10 @@
 import { Keyboard } from 'react-native';
-import { msg } from '../../platform/bus';
 import { createPageStore, storeHooks } from '../../platform/store';
 import { config } from '../../qxkit/config/config';
 import { request, SimpleTip } from '../../qxkit/fetch';
 import { QXkit } from '../../qxkit/login-state/qxkit';
 import { ValidConst } from '../../qxkit/valid/valid-const';
+import { navigate } from '../../shell/navigation';
 import { SafePassActor, SafePassNextActor } from './actor';
 import * as webapi from './webapi';
 
@@ -97,11 +97,7 @@ export function createUserPasswordStore() {
         }
         // The verified pair goes to the next page as route parameters, never into the device
         // store: it is gone with the pages of the flow.
-        msg.emit('router: to', {
-          routeName: 'UserPasswordSubmit',
-          phone: mobile,
-          code,
-        });
+        navigate('UserPasswordSubmit', { phone: mobile, code });
       },
     }),
   });
@@ -150,8 +146,7 @@ export function createUserPasswordSubmitStore(handOver: () => HandOver) {
         SimpleTip('修改成功！跳转登录页...');
         if (!ctx.disposed) {
           // the flow is over: the page keeps the used pair no longer, even while it still shows
-          msg.emit('router: to', {
-            routeName: 'UserPasswordSubmit',
+          navigate('UserPasswordSubmit', {
             phone: undefined,
             code: undefined,
           });
@@ -160,7 +155,7 @@ export function createUserPasswordSubmitStore(handOver: () => HandOver) {
         // the submit stays busy, as the code it used is spent
         await new Promise<void>(resolve =>
           setTimeout(() => {
-            msg.emit('router: to', { routeName: 'TKLogin' });
+            navigate('TKLogin');
             resolve();
           }, 1000),
         );

@@ -1,48 +1,46 @@
-import { useRoute } from '@react-navigation/native';
-import React, { useRef } from 'react';
+import React from 'react';
 import { Image, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { accountPictures } from '../../assets/account/pictures';
-import { PageStoreProvider, usePageStore } from '../../platform/store';
 import { Header } from '../../qxkit/header';
 import { BaseStatusBar } from '../../qxkit/viewer';
+import { definePage } from '../../shell/page';
 import { HeaderAction } from './components/header-action';
 import { PasswordNotes } from './components/notes';
 import { rowStyles as styles } from './components/styles';
 import {
   createUserPasswordSubmitStore,
-  type HandOver,
   usePasswordOps,
   usePasswordRelax,
 } from './store';
 
-/** Second step: the new password for the phone verified on the first. */
-export function UserPasswordSubmit() {
-  const route = useRoute();
-  const params = useRef<HandOver>({});
-  params.current = (route.params ?? {}) as HandOver;
-  const store = usePageStore(() =>
-    createUserPasswordSubmitStore(() => params.current),
-  );
+function UserPasswordSubmitBody() {
+  const ops = usePasswordOps();
   return (
-    <PageStoreProvider store={store}>
-      <View style={styles.page} testID="screen-UserPasswordSubmit">
-        <BaseStatusBar />
-        <Header
-          title="修改密码"
-          renderRight={() => (
-            <HeaderAction
-              text="提交"
-              testID="password-submit"
-              onPress={() => store.ops.updatePass()}
-            />
-          )}
-        />
-        <NewPassword />
-        <PasswordNotes />
-      </View>
-    </PageStoreProvider>
+    <>
+      <BaseStatusBar />
+      <Header
+        title="修改密码"
+        renderRight={() => (
+          <HeaderAction
+            text="提交"
+            testID="password-submit"
+            onPress={() => ops.updatePass()}
+          />
+        )}
+      />
+      <NewPassword />
+      <PasswordNotes />
+    </>
   );
 }
+
+/** Second step: the new password for the phone verified on the first. */
+export const UserPasswordSubmit = definePage('UserPasswordSubmit', {
+  // the pair is read when the password is sent: the page keeps no copy of it
+  store: params => createUserPasswordSubmitStore(params),
+  style: styles.page,
+  Body: UserPasswordSubmitBody,
+});
 
 function NewPassword() {
   const { password, isShowpwd } = usePasswordRelax(['password', 'isShowpwd']);

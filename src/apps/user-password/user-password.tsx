@@ -1,9 +1,9 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Text, TextInput, View } from 'react-native';
-import { PageStoreProvider, usePageStore } from '../../platform/store';
 import { SendButton } from '../../qxkit/button';
 import { Header } from '../../qxkit/header';
 import { BaseStatusBar } from '../../qxkit/viewer';
+import { definePage } from '../../shell/page';
 import { HeaderAction } from './components/header-action';
 import { PasswordNotes } from './components/notes';
 import { rowStyles as styles } from './components/styles';
@@ -14,32 +14,34 @@ import {
   usePhoneRelax,
 } from './store';
 
-/** First step of the password change and reset: the SMS code proves the phone. */
-export function UserPassword() {
-  const store = usePageStore(createUserPasswordStore);
-  useEffect(() => {
-    store.ops.init();
-  }, [store]);
+function UserPasswordBody() {
+  const ops = usePhoneOps();
   return (
-    <PageStoreProvider store={store}>
-      <View style={styles.page} testID="screen-UserPassword">
-        <BaseStatusBar />
-        <Header
-          title="修改密码"
-          renderRight={() => (
-            <HeaderAction
-              text="下一步"
-              testID="password-next"
-              onPress={() => store.ops.doNext()}
-            />
-          )}
-        />
-        <PhoneAndCode />
-        <PasswordNotes />
-      </View>
-    </PageStoreProvider>
+    <>
+      <BaseStatusBar />
+      <Header
+        title="修改密码"
+        renderRight={() => (
+          <HeaderAction
+            text="下一步"
+            testID="password-next"
+            onPress={() => ops.doNext()}
+          />
+        )}
+      />
+      <PhoneAndCode />
+      <PasswordNotes />
+    </>
   );
 }
+
+/** First step of the password change and reset: the SMS code proves the phone. */
+export const UserPassword = definePage('UserPassword', {
+  store: createUserPasswordStore,
+  init: store => store.ops.init(),
+  style: styles.page,
+  Body: UserPasswordBody,
+});
 
 function PhoneAndCode() {
   const { mobile, code, isLogin } = usePhoneRelax([

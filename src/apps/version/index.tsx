@@ -1,5 +1,4 @@
 // The version page: the running version and, when a newer one exists, the way to it.
-import { useRoute } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 import {
   ImageBackground,
@@ -20,12 +19,13 @@ import { downloadApk } from '../../qxkit/upgrade/upgrade-apk';
 import { asUpgradeInfo, openAppStore } from '../../qxkit/upgrade/upgrade-info';
 import { isNewerVersion } from '../../qxkit/upgrade/version';
 import { BaseStatusBar } from '../../qxkit/viewer';
+import { useParams } from '../../shell/navigation';
+import { definePage } from '../../shell/page';
 import { copyrightLine } from '../../biz/footer/footer-lines';
 import { pictures } from './pictures';
 
-export function VersionPage() {
-  const route = useRoute();
-  const params = (route.params ?? {}) as { upgradeInfo?: unknown };
+function VersionBody() {
+  const params = useParams<'Version'>();
   const info = asUpgradeInfo(params.upgradeInfo);
   const latest = info.get('latestVersionSup');
   const hasNew =
@@ -56,7 +56,7 @@ export function VersionPage() {
     return null;
   }
   return (
-    <View style={styles.page} testID="screen-Version">
+    <>
       <BaseStatusBar />
       <Header title="版本号" />
       <ScrollView contentContainerStyle={styles.body}>
@@ -102,7 +102,7 @@ export function VersionPage() {
         </View>
       </ScrollView>
       <ProgressModal onRetry={update} />
-    </View>
+    </>
   );
 }
 
@@ -147,4 +147,9 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
   },
   footerText: { fontSize: 12, color: '#999', marginTop: 6 },
+});
+
+export const VersionPage = definePage('Version', {
+  style: styles.page,
+  Body: VersionBody,
 });

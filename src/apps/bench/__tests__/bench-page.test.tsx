@@ -2,7 +2,6 @@ import React from 'react';
 import {
   act,
   fireEvent,
-  render,
   screen,
   waitFor,
   within,
@@ -22,6 +21,7 @@ import {
   storeValue,
 } from './harness';
 import { Const } from '../../../qxkit/const/const';
+import { renderScreen } from '../../../test-utils';
 
 jest.mock('../../../qxkit/fetch/fetch', () => ({ Fetch: jest.fn() }));
 jest.mock('../../../qxkit/fetch/simple-tip', () => ({ SimpleTip: jest.fn() }));
@@ -47,7 +47,7 @@ beforeEach(() => {
 afterEach(() => offs.forEach(off => off()));
 
 async function openBench(params?: Record<string, unknown>) {
-  const view = render(<TKBench route={params ? { params } : undefined} />);
+  const view = renderScreen(<TKBench />, { name: 'TKBench', params });
   await waitFor(() =>
     expect(requested()).toContain('/mobile-setting/get-app-upgrade-setting'),
   );
@@ -461,12 +461,12 @@ describe('the page', () => {
       requested().filter(p => p === '/finance/settlement/queryToTalSettlement')
         .length;
     expect(loads()).toBe(1);
-    view.rerender(<TKBench route={{ params: { isInit: true, param: 0.5 } }} />);
+    view.setParams({ isInit: true, param: 0.5 });
     await act(async () => {
       await new Promise(r => setTimeout(r, 10));
     });
     expect(loads()).toBe(2);
-    view.rerender(<TKBench route={{ params: { orderTabKey: 'x' } }} />);
+    view.setParams({ orderTabKey: 'x' });
     await act(async () => {
       await new Promise(r => setTimeout(r, 10));
     });

@@ -12,8 +12,8 @@ import {
   View,
 } from 'react-native';
 import { accountPictures } from '../../../assets/account/pictures';
-import { msg } from '../../../platform/bus';
 import { config } from '../../../qxkit/config/config';
+import { navigate } from '../../../shell/navigation';
 import {
   screenWidth,
   TOUCH_SIZE,
@@ -112,12 +112,7 @@ function OpenDrawer() {
         <TouchableOpacity
           testID="drawer-version"
           style={styles.versionRow}
-          onPress={() =>
-            msg.emit('router: to', {
-              routeName: 'Version',
-              upgradeInfo: upgrade,
-            })
-          }
+          onPress={() => navigate('Version', { upgradeInfo: upgrade })}
         >
           <Text style={styles.line} numberOfLines={1} allowFontScaling={false}>
             {`版本号: ${config.COPY_VERSION}`}
@@ -147,9 +142,7 @@ function OpenDrawer() {
             progress={first}
             text="修改密码"
             testID="drawer-password"
-            onPress={() =>
-              msg.emit('router: to', { routeName: 'UserPassword' })
-            }
+            onPress={() => navigate('UserPassword')}
           />
           <Entry
             progress={second}

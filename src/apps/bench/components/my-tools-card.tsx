@@ -1,8 +1,8 @@
 import type { List, Map as IMap } from 'immutable';
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { msg } from '../../../platform/bus';
 import { touchArea } from '../../../qxkit/config/theme';
+import { navigate } from '../../../shell/navigation';
 import { pictures } from '../pictures';
 import { openTool, tileImage } from '../../../biz/tools/tool-tile';
 import { useOps, useRelax } from '../store';
@@ -42,10 +42,7 @@ export function MyToolsCard() {
     <TouchableOpacity
       style={styles.more}
       onPress={() =>
-        msg.emit('router: to', {
-          routeName: 'CommonTool',
-          employeeId: info.get('employeeId'),
-        })
+        navigate('CommonTool', { employeeId: info.get('employeeId') })
       }
       testID="bench-tools-more"
     >

@@ -8,10 +8,11 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { msg } from '../../../platform/bus';
 import { LoginState } from '../../../qxkit/login-state/login-state';
 import { AuthWrapper } from '../../../qxkit/rights/auth-wrapper';
 import { checkMenu } from '../../../qxkit/rights/rights';
+import { navigate } from '../../../shell/navigation';
+import type { RouteParams } from '../../../shell/route-params';
 import { pictures } from '../pictures';
 import { useRelax } from '../store';
 import { Card, cardStyles } from './card';
@@ -27,8 +28,8 @@ interface TodoTile {
   /** where the count is: the order or the return counts, and its field */
   from: 'tradeTodo' | 'returnTodo';
   field: string;
-  routeName: string;
-  params?: Record<string, unknown>;
+  routeName: 'OrderList' | 'ReplenishManage';
+  params?: RouteParams['OrderList'];
   icon: ImageSourcePropType;
 }
 
@@ -145,12 +146,7 @@ export function TodoItemsCard() {
               label={tile.label}
               icon={tile.icon}
               badge={todoBadge(counts.getIn([tile.from, tile.field]))}
-              onPress={() =>
-                msg.emit('router: to', {
-                  routeName: tile.routeName,
-                  ...tile.params,
-                })
-              }
+              onPress={() => navigate(tile.routeName, tile.params)}
             />
           </AuthWrapper>
         ))}
@@ -159,7 +155,7 @@ export function TodoItemsCard() {
             label="消息管理"
             icon={pictures.message}
             badge={unreadBadge(unReadMsgCount)}
-            onPress={() => msg.emit('router: to', { routeName: 'MsgCenter' })}
+            onPress={() => navigate('MsgCenter')}
           />
         ) : null}
       </View>

@@ -7,9 +7,9 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { msg } from '../../../platform/bus';
 import { Touch } from '../../../qxkit/button';
 import { mainColor } from '../../../qxkit/config/theme';
+import { navigate } from '../../../shell/navigation';
 import { refusalLabel, useOps, useRelax } from '../store';
 import { pictures } from './pictures';
 
@@ -99,7 +99,7 @@ export function LoginForm() {
       <TouchableOpacity
         testID="login-register"
         style={styles.register}
-        onPress={() => msg.emit('router: to', { routeName: 'Register' })}
+        onPress={() => navigate('Register')}
       >
         <Text style={styles.registerText}>注册账号</Text>
         <Image source={pictures.arrow} style={styles.arrow} />

@@ -1,0 +1,69 @@
+// What every screen's index.tsx would otherwise write out: the page store created when the screen
+// mounts and dropped when it unmounts, its `init` run once, the provider of its bound views and
+// the screen's root view with its testID ("screen-<route name>").
+import { useRoute } from '@react-navigation/native';
+import React, { type ComponentType, useEffect, useRef, useState } from 'react';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
+import { PageStoreProvider, type PageStore } from '../platform/store';
+import type { ParamsOf } from './navigation';
+import type { RouteName } from './route-params';
+
+type AnyPageStore = PageStore<any, any, any>;
+
+export interface PageSpec<
+  N extends RouteName,
+  P extends AnyPageStore | undefined,
+> {
+  /** Makes the page store, once per mounted screen; `params` reads the route parameters of now. */
+  store?: (params: () => ParamsOf<N>) => P;
+  /** Runs once when the screen has mounted, with the parameters it opened with. */
+  init?: (store: P, params: ParamsOf<N>) => void;
+  /** the style of the screen's root view */
+  style?: StyleProp<ViewStyle>;
+  /** what the screen draws, inside its root view and its page store's provider */
+  Body: ComponentType;
+}
+
+/** A screen drawn outside a navigator (a test, a harness page) opened without parameters. */
+function useOpeningParams(): unknown {
+  try {
+    return useRoute().params;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The screen of route `name`:
+ * `export const MsgCenter = definePage('MsgCenter', { store: createMsgCenterStore, Body });`
+ */
+export function definePage<
+  N extends RouteName,
+  P extends AnyPageStore | undefined = undefined,
+>(name: N, spec: PageSpec<N, P>): ComponentType {
+  const { store: create, init, style, Body } = spec;
+  function Page() {
+    const params = useRef<unknown>(undefined);
+    params.current = useOpeningParams();
+    const [store] = useState(() =>
+      create?.(() => (params.current ?? {}) as ParamsOf<N>),
+    );
+    useEffect(() => {
+      init?.(store as P, (params.current ?? {}) as ParamsOf<N>);
+      return () => store?.dispose();
+      // once per mounted screen: later parameters are hand-backs (useHandBack)
+    }, [store]);
+    const root = (
+      <View style={style} testID={`screen-${name}`}>
+        <Body />
+      </View>
+    );
+    return store ? (
+      <PageStoreProvider store={store}>{root}</PageStoreProvider>
+    ) : (
+      root
+    );
+  }
+  Page.displayName = name;
+  return Page;
+}

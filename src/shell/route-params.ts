@@ -1,0 +1,149 @@
+// The parameters of every route by name, beside the route table: `navigate`, `useParams` and
+// `useHandBack` (./navigation) take their types from here. A screen that is not built yet takes a
+// loose record; building it moves its name from NotBuiltYet into RouteParams with its own type.
+import type { UpgradeInfo } from '../apps/bench/webapi';
+import type { OrderListParams } from '../apps/order-list/store';
+import type { ContainerStore } from '../apps/statistics-sale/webapi';
+import type { HandOver } from '../apps/user-password/store';
+import type { ImmutableOf } from '../platform/store';
+
+/** The parameters of a screen not built yet. */
+export type LooseParams = Record<string, unknown> | undefined;
+
+/** Screens that are placeholders for now. */
+type NotBuiltYet =
+  | 'OrderDetail'
+  | 'OrderVerify'
+  | 'OrderDetailSkus'
+  | 'ReturnDetail'
+  | 'PayRecord'
+  | 'ShipRecord'
+  | 'InvoiceInfo'
+  | 'ReturnRecord'
+  | 'LogisticInfo'
+  | 'OrderDelivery'
+  | 'OfflineRefund'
+  | 'CustomerAccount'
+  | 'CabinetManage'
+  | 'CabinetDetail'
+  | 'CabinetQuery'
+  | 'CabinetDoorBatch'
+  | 'CabinetDoorSingle'
+  | 'CabinetSelect'
+  | 'CabinetEnable'
+  | 'CabinetDoorList'
+  | 'CabinetQrcode'
+  | 'StoresSelect'
+  | 'CabinetMoreConfig'
+  | 'CabinetDoorConfig'
+  | 'GoodStandardList'
+  | 'GoodCate'
+  | 'GoodsDetail'
+  | 'ChooseGoods'
+  | 'GoodsSearch'
+  | 'ReplenishManage'
+  | 'ReplenishDetail'
+  | 'Replenishment'
+  | 'CabinetReplenish'
+  | 'CabinetShopSearch'
+  | 'AddCustom'
+  | 'TKCustomDetail'
+  | 'TKMyRecord'
+  | 'CustomSearch'
+  | 'CustomInvite'
+  | 'EmployeeSearch'
+  | 'ChooseCustom'
+  | 'CustomManage'
+  | 'DamagedList'
+  | 'DamagedDetail'
+  | 'DamagedAdd'
+  | 'DamagedAddChoose'
+  | 'DamagedAddSearch'
+  | 'CabinetRecord'
+  | 'BreakageDetail'
+  | 'CabinetStoOrder'
+  | 'CabinetStoOrderDetail'
+  | 'CabinetUnderShelves'
+  | 'CabinetUnderShelvesOpen'
+  | 'CabinetOperationRecord'
+  | 'WarehouseQuery'
+  | 'IngoingRecord'
+  | 'IngoingRecordSelect'
+  | 'OutgoingRecord'
+  | 'IngoingDetail'
+  | 'OutgoingDetail'
+  | 'IngoingAdd'
+  | 'IngoingDone'
+  | 'OutgoingAdd'
+  | 'OutgoingShopSelect'
+  | 'CameraScan'
+  | 'Register'
+  | 'BasicInformation'
+  | 'BusinessInformation'
+  | 'Agreement'
+  | 'ContractClassification'
+  | 'ContractBrand'
+  | 'FinancialInformation'
+  | 'AddBankAccount'
+  | 'CustomLevel'
+  | 'LogisticsSettings'
+  | 'PrintSettings'
+  | 'InvoiceSetting'
+  | 'StoreAuditing'
+  | 'PrintPreview'
+  | 'AgreementWebview'
+  | 'SignupBasic'
+  | 'SignupBusiness'
+  | 'SignupFinance'
+  | 'BankSearch'
+  | 'WithdrawRecord'
+  | 'WithdrawDetail'
+  | 'WithdrawSuccess'
+  | 'WithdrawNote'
+  | 'WebviewPage'
+  | 'GoodsAdd'
+  | 'SetSpecOne'
+  | 'SetSpecTwo'
+  | 'CameraPage'
+  | 'PriceOrderSpu'
+  | 'LogisticsInformation'
+  | 'StoreCate'
+  | 'CateSort'
+  | 'OrderConfirm'
+  | 'UserReceiveAddress'
+  | 'UserAddressEdit'
+  | 'PayDelivery'
+  | 'OrderInvoice'
+  | 'OrderSuccess'
+  | 'TKMyCustom'
+  | 'MyCabinet'
+  | 'GoodList'
+  | 'GoodsListShopping'
+  | 'Store'
+  | 'WithdrawEntry';
+
+export interface RouteParams extends Record<NotBuiltYet, LooseParams> {
+  /** the tabs of the merchant's role */
+  Main: undefined;
+  /** the tool editor hands back `isInit` with a fresh `param`: the workbench loads again */
+  TKBench: { isInit?: boolean; param?: number } | undefined;
+  OrderList: OrderListParams | undefined;
+  /** the order tab's screen, for one customer */
+  orderListCustomer: OrderListParams & { customerId: string };
+  /** the upgrade record the workbench holds */
+  Version: { upgradeInfo: ImmutableOf<UpgradeInfo> };
+  TKLogin: undefined;
+  UserPassword: undefined;
+  /** the phone and the SMS code the first step verified; never stored */
+  UserPasswordSubmit: HandOver;
+  CommonTool: { employeeId?: string | null };
+  MsgCenter: undefined;
+  UserAccountCancellation: undefined;
+  /** the account shown, masked */
+  CancellationCheck: { account: string };
+  CancellationSuccess: undefined;
+  /** the store picker hands back `storeItem` */
+  StatisticsSale: { storeItem?: ContainerStore } | undefined;
+}
+
+export type RouteName = keyof RouteParams;
