@@ -26,7 +26,8 @@ const upward = (layer, names) => ({
 });
 
 // Screens share code through qxkit and biz; from another screen's folder only the record types
-// that it defines may be imported (its *-wrapper.ts or *types.ts at the folder's top). Relative
+// that it defines may be imported (its *-wrapper.ts or *types.ts at the folder's top), and from
+// the order tab also its order rules, request bodies and service functions. Relative
 // paths climb to src/apps by the depth of the importing file, so there is one rule per depth.
 const otherApps = depth => {
   const apps = '../'.repeat(depth);
@@ -36,6 +37,10 @@ const otherApps = depth => {
       `!${apps}../**`,
       `!${apps}*/*-wrapper`,
       `!${apps}*/*types`,
+      // the order screens share the order tab's rules, request bodies and service functions
+      `!${apps}order-list/order-rules`,
+      `!${apps}order-list/request`,
+      `!${apps}order-list/webapi`,
     ],
     message:
       "A screen imports another screen's folder only for the record types it defines (*-wrapper.ts, *types.ts); shared code belongs in qxkit or biz.",

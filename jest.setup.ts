@@ -291,3 +291,55 @@ jest.mock('react-native-qrcode-svg', () => {
 // The preset's native animation module does nothing, so an animation handed to it never moves:
 // tests run every animation on the JavaScript driver and read its values.
 jest.mock('./src/platform/native-driver', () => ({ NATIVE_DRIVER: false }));
+
+// The camera's code reader draws a view; a test reports a read as the camera would through
+// `__fireRead(text)` (see fireCameraRead in the test kit), which reaches every camera shown.
+jest.mock('react-native-vision-camera', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const scanners = new Set<{
+    onCodeScanned: (codes: unknown[], frame: unknown) => void;
+  }>();
+  function Camera(props: any) {
+    const scanner = props.codeScanner;
+    React.useEffect(() => {
+      if (!scanner) {
+        return undefined;
+      }
+      scanners.add(scanner);
+      return () => {
+        scanners.delete(scanner);
+      };
+    }, [scanner]);
+    return React.createElement(View, {
+      testID: props.testID ?? 'camera',
+      torch: props.torch,
+      isActive: props.isActive,
+    });
+  }
+  Camera.requestCameraPermission = jest.fn(async () => 'granted');
+  Camera.getCameraPermissionStatus = jest.fn(() => 'granted');
+  return {
+    Camera,
+    useCameraDevice: jest.fn(() => ({ id: 'back', position: 'back' })),
+    useCodeScanner: (config: unknown) => config,
+    __cameraCount: () => scanners.size,
+    __fireRead: (value: string | undefined) =>
+      [...scanners].forEach(s =>
+        s.onCodeScanned([{ type: 'qr', value }], { width: 1280, height: 720 }),
+      ),
+  };
+});
+
+// The shell's reader of QR codes in pictures finds none unless a test says otherwise
+// (mockImplementationOnce((path, callback) => callback('...'))).
+{
+  const nativeModules = jest.requireMock(
+    'react-native/Libraries/BatchedBridge/NativeModules',
+  ).default;
+  nativeModules.QRCodeManager = {
+    readQRCode: jest.fn((_path: string, callback: (text: string) => void) =>
+      callback(''),
+    ),
+  };
+}

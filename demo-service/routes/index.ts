@@ -7,6 +7,7 @@ import bench from './bench';
 import cabinets from './cabinets';
 import containerStore from './container-store';
 import login from './login';
+import orderDetail from './order-detail';
 import orderDialogs from './order-dialogs';
 import orders from './orders';
 import upload from './upload';
@@ -16,6 +17,7 @@ const modules: Array<(app: DemoApp) => void> = [
   login,
   orderDialogs,
   orders,
+  orderDetail,
   appSetting,
   containerStore,
   upload,

@@ -194,6 +194,20 @@ function findReturn(
   return returnsOf(app, account).find(r => r.id === rid);
 }
 
+/** The pick-up order a buyer's code names: two characters, then the order's id. */
+export function pickupOrderOfCode(
+  trades: Row[],
+  code: string,
+): Row | undefined {
+  return trades.find(
+    t =>
+      t.pickupFlag === true &&
+      typeof t.id === 'string' &&
+      code.length === t.id.length + 2 &&
+      code.slice(2) === t.id,
+  );
+}
+
 const remaining = (line: Row) =>
   (Number(line.num) || 0) - (Number(line.deliveredNum) || 0);
 
@@ -395,7 +409,12 @@ export default function register(app: DemoApp): void {
   });
 
   app.post(`${BFF}/trade/write/off/order`, ctx => {
-    const trade = findTrade(app, accountOf(ctx), String(ctx.body?.tid ?? ''));
+    // written off by the order's id, or by the buyer's pick-up code
+    const code = ctx.body?.writeOffCode;
+    const trade =
+      code !== undefined && code !== null
+        ? pickupOrderOfCode(tradesOf(app, accountOf(ctx)), String(code))
+        : findTrade(app, accountOf(ctx), String(ctx.body?.tid ?? ''));
     if (
       !trade ||
       !trade.pickupFlag ||

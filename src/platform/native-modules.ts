@@ -76,3 +76,33 @@ export function weixinModule(): WeixinNative {
       : NativeModules.WeixinModule;
   return native ?? weixinMissing;
 }
+
+/** Called with the text of the QR code found in the picture, or "" when there is none. */
+export type QRCodeCallback = (text: string) => void;
+
+export interface QRCodeNative {
+  readQRCode(path: string, callback: QRCodeCallback): void;
+}
+
+let warnedQRCode = false;
+
+/** The shell's reader of a QR code in a picture file; without it every picture holds none. */
+export const qrCodeManager: QRCodeNative = {
+  readQRCode(path, callback) {
+    const native: Partial<QRCodeNative> | undefined =
+      NativeModules.QRCodeManager ?? undefined;
+    if (typeof native?.readQRCode !== 'function') {
+      if (!warnedQRCode) {
+        warnedQRCode = true;
+        console.warn(
+          'QRCodeManager is not part of this build: no picture holds a code',
+        );
+      }
+      callback('');
+      return;
+    }
+    native.readQRCode(path, text =>
+      callback(typeof text === 'string' ? text : ''),
+    );
+  },
+};

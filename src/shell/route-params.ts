@@ -2,23 +2,21 @@
 // `useHandBack` (./navigation) take their types from here. A screen that is not built yet takes a
 // loose record; building it moves its name from NotBuiltYet into RouteParams with its own type.
 import type { UpgradeInfo } from '../apps/bench/webapi';
+import type { OrderDetailParams } from '../apps/order-detail/store';
+import type { LinesHandedOver } from '../apps/order-detail/record-rows';
 import type { OrderListParams } from '../apps/order-list/store';
 import type { ContainerStore } from '../apps/statistics-sale/webapi';
 import type { HandOver } from '../apps/user-password/store';
 import type { ImmutableOf } from '../platform/store';
+import type { Map } from 'immutable';
 
 /** The parameters of a screen not built yet. */
 export type LooseParams = Record<string, unknown> | undefined;
 
 /** Screens that are placeholders for now. */
 type NotBuiltYet =
-  | 'OrderDetail'
-  | 'OrderVerify'
-  | 'OrderDetailSkus'
   | 'ReturnDetail'
-  | 'PayRecord'
   | 'ShipRecord'
-  | 'InvoiceInfo'
   | 'ReturnRecord'
   | 'LogisticInfo'
   | 'OrderDelivery'
@@ -142,6 +140,19 @@ export interface RouteParams extends Record<NotBuiltYet, LooseParams> {
   /** the account shown, masked */
   CancellationCheck: { account: string };
   CancellationSuccess: undefined;
+  /** an order; the write-off page comes back with a code, the ship form with `isInit` */
+  OrderDetail: OrderDetailParams;
+  /** the order the code must name; without it any order's code is taken */
+  OrderVerify: { orderId?: string } | undefined;
+  /** goods and gift lines of an order, a delivery (`shipMode`) or a return */
+  OrderDetailSkus: {
+    skus?: LinesHandedOver;
+    gifts?: LinesHandedOver;
+    shipMode?: boolean;
+  };
+  PayRecord: { orderId: string };
+  /** the order's invoice request (an empty map when it has none) */
+  InvoiceInfo: { invoice: Map<string, any> | object };
   /** the store picker hands back `storeItem` */
   StatisticsSale: { storeItem?: ContainerStore } | undefined;
 }

@@ -26,6 +26,8 @@ const cabinetManage = screenGroup(() => import('../apps/cabinet-manage'));
 const cabinetDoorSingle = screenGroup(
   () => import('../apps/cabinet-door-single'),
 );
+const orderDetail = screenGroup(() => import('../apps/order-detail'));
+const orderVerify = screenGroup(() => import('../apps/order-verify'));
 
 // The order list screen is both the "OrderList" tab and the stacked "orderListCustomer".
 const OrderList = orderList(m => m.OrderList);
@@ -65,13 +67,16 @@ export const routes: RouteEntry[] = [
   // orders and returns
   // the order tab's screen, opened for one customer
   { name: 'orderListCustomer', component: OrderList },
-  { name: 'OrderDetail', component: placeholder('OrderDetail') },
-  { name: 'OrderVerify', component: placeholder('OrderVerify') },
-  { name: 'OrderDetailSkus', component: placeholder('OrderDetailSkus') },
+  { name: 'OrderDetail', component: orderDetail(m => m.OrderDetail) },
+  { name: 'OrderVerify', component: orderVerify(m => m.OrderVerify) },
+  {
+    name: 'OrderDetailSkus',
+    component: orderDetail(m => m.OrderDetailSkus),
+  },
   { name: 'ReturnDetail', component: placeholder('ReturnDetail') },
-  { name: 'PayRecord', component: placeholder('PayRecord') },
+  { name: 'PayRecord', component: orderDetail(m => m.PayRecord) },
   { name: 'ShipRecord', component: placeholder('ShipRecord') },
-  { name: 'InvoiceInfo', component: placeholder('InvoiceInfo') },
+  { name: 'InvoiceInfo', component: orderDetail(m => m.InvoiceInfo) },
   { name: 'ReturnRecord', component: placeholder('ReturnRecord') },
   { name: 'LogisticInfo', component: placeholder('LogisticInfo') },
   { name: 'OrderDelivery', component: placeholder('OrderDelivery') },

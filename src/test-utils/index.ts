@@ -1,5 +1,6 @@
 // The shared test kit (Jest only): the fake service, logins, store rendering, topics and waiting.
 export { deferred, flush, type Deferred } from './async';
+export { camerasShown, fireCameraRead } from './camera';
 export { allowConsole, type ConsoleLevel } from './console';
 export {
   fakeService,

@@ -46,7 +46,7 @@ describe('the order lists', () => {
     expect(first.context).toMatchObject({
       number: 0,
       size: 10,
-      totalElements: 17,
+      totalElements: 18,
     });
     expect(first.context.content).toHaveLength(10);
     const times = first.context.content.map(
@@ -54,7 +54,7 @@ describe('the order lists', () => {
     );
     expect([...times].sort().reverse()).toEqual(times);
     const second = await call('POST', '/trade', { tradeState: {}, pageNum: 1 });
-    expect(second.context.content).toHaveLength(7);
+    expect(second.context.content).toHaveLength(8);
     expect(second.context.number).toBe(1);
   });
 

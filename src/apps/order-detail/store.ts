@@ -1,0 +1,191 @@
+// The order detail page store: loading the order, its dialogs and the actions of its bar.
+import {
+  createPageStore,
+  storeHooks,
+  type StoreContext,
+} from '../../platform/store';
+import { config } from '../../qxkit/config/config';
+import type { ReplyEnvelope } from '../../qxkit/fetch/fetch';
+import { SimpleTip } from '../../qxkit/fetch/simple-tip';
+import type { Trade } from '../order-list/trade-types';
+import { OrderDetailActor, type DetailDialog } from './actor';
+import { detailShipment, enclosureList, rotateFrom } from './detail-rules';
+import * as webapi from './webapi';
+
+/** The route parameters of "OrderDetail", first and handed back. */
+export interface OrderDetailParams {
+  orderId: string;
+  /** a write-off code: given by the write-off page */
+  verifyCode?: string;
+  /** the ship form's hand-back: `isInit` with a new `param` each time */
+  isInit?: boolean;
+  isOrder?: boolean;
+  param?: unknown;
+}
+
+export interface OrderDetailOps {
+  /** Mount: holds a code given, then loads the order. */
+  init(orderId?: string, verifyCode?: string): Promise<void>;
+  /** Loads the order `id` (the held order when none is given) and makes it the held one. */
+  load(id?: string): Promise<void>;
+  changeAnnexMask(index?: number): void;
+  auditOrder(id: string): Promise<void>;
+  showModel(key: DetailDialog, value: string): void;
+  hiddenModel(key: DetailDialog): void;
+  verifyOrder(): Promise<void>;
+  verifyOrderByCode(): Promise<void>;
+  verifyByOrderCode(code: string | undefined, orderId: string): Promise<void>;
+  sendOrder(): Promise<void>;
+  /** the held order as a plain record */
+  order(): Trade;
+}
+
+const SUCCESS = () => config.SUCCESS_CODE;
+
+function orderDetailOps(
+  ctx: StoreContext<typeof OrderDetailActor>,
+): OrderDetailOps {
+  let heldId = '';
+  // Each load outdates those before it: only the reply of the latest is shown.
+  let generation = 0;
+
+  /** Sends an action; on its success code shows `done` and reloads, else the reply's message. */
+  async function act(
+    send: () => Promise<ReplyEnvelope>,
+    done: string,
+    reloadId: () => string,
+  ): Promise<void> {
+    let reply;
+    try {
+      reply = await send();
+    } catch {
+      return;
+    }
+    if (reply.code === SUCCESS()) {
+      SimpleTip(done);
+      await ops.load(reloadId());
+    } else {
+      SimpleTip(reply.message);
+    }
+  }
+
+  const ops: OrderDetailOps = {
+    init(orderId, verifyCode) {
+      if (verifyCode) {
+        ctx.dispatch('detail-actor:setVerifyCode', verifyCode);
+      }
+      return ops.load(orderId ?? '');
+    },
+
+    async load(id = heldId) {
+      heldId = id;
+      generation += 1;
+      const mine = generation;
+      let reply;
+      try {
+        reply = await webapi.fetchOrderDetail(id);
+      } catch {
+        return;
+      }
+      if (mine !== generation) {
+        return;
+      }
+      if (reply.code !== SUCCESS()) {
+        SimpleTip(reply.message);
+        return;
+      }
+      const trade = (reply.context ?? {}) as Trade;
+      ctx.transaction(() => {
+        ctx.dispatch('detail-actor:init', trade);
+        ctx.dispatch('change:initEnclosures', enclosureList(trade.encloses));
+      });
+    },
+
+    changeAnnexMask(index) {
+      ctx.transaction(() => {
+        ctx.dispatch('change:changeAnnexMask');
+        if (index !== undefined) {
+          const held = ctx.get('enclosurs').toArray();
+          ctx.dispatch('change:newImage', rotateFrom(held, index));
+        }
+      });
+    },
+
+    async auditOrder(id) {
+      let reply;
+      try {
+        reply = await webapi.auditOrder(id);
+      } catch {
+        return;
+      }
+      // a refusal is told too, and the order shown again as it now stands
+      SimpleTip(reply.message);
+      await ops.load(id);
+    },
+
+    showModel(key, value) {
+      ctx.dispatch('SHOW_MODEL', { key, tradeId: value });
+    },
+
+    hiddenModel(key) {
+      ctx.dispatch('HIDDEN_MODEL', key);
+    },
+
+    verifyOrder() {
+      const id = ops.order().id ?? heldId;
+      return act(
+        () => webapi.verifyOrder(id),
+        '核销成功！',
+        () => heldId,
+      );
+    },
+
+    verifyOrderByCode() {
+      return ops.verifyByOrderCode(ctx.get('verifyCode'), heldId);
+    },
+
+    verifyByOrderCode(code, orderId) {
+      if (!code) {
+        SimpleTip('无效的核销码，请重试');
+        return Promise.resolve();
+      }
+      return act(
+        () => webapi.verifyOrderByCode(code),
+        '核销成功！',
+        () => orderId,
+      );
+    },
+
+    sendOrder() {
+      const plan = detailShipment(ops.order());
+      if (!plan.ok) {
+        SimpleTip(plan.message);
+        return Promise.resolve();
+      }
+      return act(
+        () =>
+          plan.via === 'deliver'
+            ? webapi.deliver(plan.target, plan.body)
+            : webapi.deliverProvider(plan.target, plan.body),
+        '发货成功！',
+        () => heldId,
+      );
+    },
+
+    order() {
+      return (ctx.get('detail').toJS?.() ?? {}) as Trade;
+    },
+  };
+  return ops;
+}
+
+export function createOrderDetailStore() {
+  return createPageStore({
+    actors: [OrderDetailActor],
+    ops: orderDetailOps,
+  });
+}
+
+export type OrderDetailStore = ReturnType<typeof createOrderDetailStore>;
+
+export const { useOps, useRelax, useStore } = storeHooks<OrderDetailStore>();

@@ -1,0 +1,131 @@
+// Browser stand-in of the camera's code reader: the rear camera in a <video>, its picture decoded
+// a few times a second. A browser that has no camera, or refuses it, leaves the picture dark. The
+// end-to-end tests report a read through window.__varnelle.codeScanner.read(text), as the camera
+// would.
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { exposeForTests } from '../test-hooks';
+import type { CameraRationale, CodeScannerProps } from './types';
+
+export type { CameraRationale, CodeScannerProps };
+
+const DECODE_EVERY_MS = 250;
+/** frames are decoded at most this wide; a QR code in view stays readable */
+const DECODE_WIDTH = 640;
+
+/** The browser asks for the camera itself when the picture opens. */
+export async function requestScannerCamera(
+  _rationale: CameraRationale,
+): Promise<boolean> {
+  return true;
+}
+
+type TorchTrack = MediaStreamTrack & {
+  applyConstraints(c: { advanced: Array<{ torch: boolean }> }): Promise<void>;
+};
+
+export function CodeScannerView({ torch, onRead, style }: CodeScannerProps) {
+  const video = useRef<HTMLVideoElement | null>(null);
+  const track = useRef<TorchTrack | null>(null);
+  const read = useRef(onRead);
+  read.current = onRead;
+  const torchOn = useRef(torch);
+  torchOn.current = torch;
+
+  useEffect(() => {
+    let stream: MediaStream | null = null;
+    let timer: ReturnType<typeof setInterval> | undefined;
+    let gone = false;
+    const canvas = document.createElement('canvas');
+    exposeForTests('codeScanner', {
+      read: (text: string) => read.current(String(text ?? '')),
+    });
+
+    let jsQR: typeof import('jsqr').default | null = null;
+    // the decoder is loaded with the camera, not with the app
+    import('jsqr').then(
+      loaded => {
+        jsQR = loaded.default;
+      },
+      () => undefined,
+    );
+
+    const decode = () => {
+      const v = video.current;
+      if (!jsQR) {
+        return;
+      }
+      if (!v || v.readyState < 2 || !v.videoWidth) {
+        return;
+      }
+      const scale = Math.min(1, DECODE_WIDTH / v.videoWidth);
+      canvas.width = Math.round(v.videoWidth * scale);
+      canvas.height = Math.round(v.videoHeight * scale);
+      const context = canvas.getContext('2d', { willReadFrequently: true });
+      if (!context) {
+        return;
+      }
+      context.drawImage(v, 0, 0, canvas.width, canvas.height);
+      const frame = context.getImageData(0, 0, canvas.width, canvas.height);
+      const code = jsQR(frame.data, frame.width, frame.height, {
+        inversionAttempts: 'dontInvert',
+      });
+      if (code) {
+        read.current(code.data);
+      }
+    };
+
+    navigator.mediaDevices
+      ?.getUserMedia({ video: { facingMode: 'environment' }, audio: false })
+      .then(
+        opened => {
+          if (gone) {
+            opened.getTracks().forEach(t => t.stop());
+            return;
+          }
+          stream = opened;
+          track.current = (opened.getVideoTracks()[0] as TorchTrack) ?? null;
+          applyTorch(track.current, torchOn.current);
+          if (video.current) {
+            video.current.srcObject = opened;
+            video.current.play().catch(() => undefined);
+          }
+          timer = setInterval(decode, DECODE_EVERY_MS);
+        },
+        () => undefined,
+      );
+
+    return () => {
+      gone = true;
+      clearInterval(timer);
+      stream?.getTracks().forEach(t => t.stop());
+      track.current = null;
+      exposeForTests('codeScanner', null);
+    };
+  }, []);
+
+  useEffect(() => {
+    applyTorch(track.current, torch);
+  }, [torch]);
+
+  return (
+    <View style={[styles.dark, style]} testID="code-scanner">
+      {React.createElement('video', {
+        ref: video,
+        muted: true,
+        playsInline: true,
+        autoPlay: true,
+        style: { width: '100%', height: '100%', objectFit: 'cover' },
+      })}
+    </View>
+  );
+}
+
+/** Cameras without a torch, and browsers that cannot switch one, ignore the wish. */
+function applyTorch(track: TorchTrack | null, on: boolean) {
+  track?.applyConstraints({ advanced: [{ torch: on }] }).catch(() => undefined);
+}
+
+const styles = StyleSheet.create({
+  dark: { backgroundColor: '#000', overflow: 'hidden' },
+});
