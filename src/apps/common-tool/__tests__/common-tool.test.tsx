@@ -13,6 +13,7 @@ import { Const } from '../../../qxkit/const/const';
 import { SimpleTip } from '../../../qxkit/fetch/simple-tip';
 import { applyLogin } from '../../../qxkit/login-state/session';
 import { LoginState } from '../../../qxkit/login-state/login-state';
+import { fakeService } from '../../../test-utils';
 import { CommonTool } from '..';
 import { stripContent } from '../components/strip';
 
@@ -25,9 +26,6 @@ jest.mock('@react-navigation/native', () => ({
   }),
 }));
 jest.mock('../../../qxkit/fetch/simple-tip', () => ({ SimpleTip: jest.fn() }));
-jest.mock('../../../qxkit/fetch/fetch', () => ({
-  Fetch: jest.fn(() => new Promise(() => {})),
-}));
 jest.mock('../../../biz', () => {
   const { Text } = require('react-native');
   return {
@@ -39,6 +37,8 @@ jest.mock('../../../biz', () => {
   };
 });
 
+// the editor works from the device alone: any request fails the test
+fakeService();
 const tip = SimpleTip as jest.Mock;
 const KEY = 'my_tools' + 'E1';
 const ALL_CODES = Array.from(

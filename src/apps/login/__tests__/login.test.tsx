@@ -1,11 +1,10 @@
 import React from 'react';
 import { Linking } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { msg } from '../../../platform/bus';
 import { secureStore } from '../../../platform/secure-store';
 import { storage } from '../../../platform/storage';
 import { config } from '../../../qxkit/config';
-import { Fetch } from '../../../qxkit/fetch/fetch';
 import { SimpleTip } from '../../../qxkit/fetch/simple-tip';
 import { readLoginRecord } from '../../../qxkit/login-state/login-record';
 import {
@@ -13,29 +12,38 @@ import {
   LoginState,
 } from '../../../qxkit/login-state/login-state';
 import { resetRightsRequest } from '../../../qxkit/rights/rights';
-import { allowConsole } from '../../../test-utils';
+import {
+  allowConsole,
+  fakeService,
+  flush,
+  networkError,
+  recordTopics,
+} from '../../../test-utils';
 import { TKLogin } from '..';
 import { refusalLabel } from '../store';
 
 jest.mock('../../../qxkit/fetch/simple-tip', () => ({ SimpleTip: jest.fn() }));
-jest.mock('../../../qxkit/fetch/fetch', () => ({ Fetch: jest.fn() }));
 
 type Reply = { code: string; message?: string; context?: unknown } | Error;
 
-/** The fake service: one answer (or a rejection) per path, each request kept with its body. */
-let answers: Record<string, Reply>;
-let sent: Array<{ path: string; body: any; token: string | undefined }>;
+const ROUTES: Record<string, string> = {
+  '/employee/login': 'POST /employee/login',
+  '/roleMenuFunc/functions': 'GET /roleMenuFunc/functions',
+  '/bosslogo': 'GET /bosslogo',
+};
+// what no test answers succeeds with an empty context
+const service = fakeService(
+  Object.fromEntries(
+    Object.values(ROUTES).map(route => [
+      route,
+      { code: 'K-000000', context: null },
+    ]),
+  ),
+);
 
-function fakeFetch(path: string, options: { body?: string } = {}) {
-  sent.push({
-    path,
-    body: options.body ? JSON.parse(options.body) : undefined,
-    token: LoginState.token,
-  });
-  const answer = answers[path] ?? { code: 'K-000000', context: null };
-  return answer instanceof Error
-    ? Promise.reject({ code: 'S-000001', message: '网络错误' })
-    : Promise.resolve(answer);
+/** What the service answers to a path from now on; an Error is a failed connection. */
+function answer(path: string, reply: Reply) {
+  service.answer(ROUTES[path], reply instanceof Error ? networkError() : reply);
 }
 
 const LOGO = {
@@ -58,13 +66,16 @@ function record(fields: Record<string, unknown> = {}) {
   };
 }
 
-let topics: Array<[string, unknown]>;
+const topics = recordTopics(
+  'router: to',
+  'router: reset',
+  'spinner: show',
+  'spinner: hide',
+).all;
 let offs: Array<() => void>;
-const flush = () => act(() => new Promise<void>(r => setTimeout(r, 0)));
 const toasts = () => jest.mocked(SimpleTip).mock.calls.map(c => c[0]);
-const logins = () => sent.filter(r => r.path === '/employee/login');
-const rightsRequests = () =>
-  sent.filter(r => r.path === '/roleMenuFunc/functions');
+const logins = () => service.sent('POST /employee/login');
+const rightsRequests = () => service.sent('GET /roleMenuFunc/functions');
 
 beforeEach(async () => {
   for (const key of Object.keys(LoginState)) {
@@ -73,17 +84,9 @@ beforeEach(async () => {
   resetRightsRequest();
   await storage.removeItem('b2b-app@login');
   await secureStore.clearToken();
-  answers = { '/bosslogo': LOGO };
-  sent = [];
+  answer('/bosslogo', LOGO);
   jest.mocked(SimpleTip).mockClear();
-  jest
-    .mocked(Fetch)
-    .mockReset()
-    .mockImplementation(fakeFetch as any);
-  topics = [];
-  offs = ['router: to', 'router: reset', 'spinner: show', 'spinner: hide'].map(
-    t => msg.on(t, p => topics.push([t, p])),
-  );
+  offs = [];
 });
 
 afterEach(() => offs.forEach(off => off()));
@@ -112,10 +115,10 @@ describe('credentials are sent base64url-encoded, untrimmed', () => {
   ])(
     'account %p, password %p',
     async (account, password, wantAccount, wantPassword) => {
-      answers['/employee/login'] = {
+      answer('/employee/login', {
         code: 'K-000000',
         context: record({ auditState: 0 }),
-      };
+      });
       await openLogin();
       await logIn(account, password);
       expect(logins().map(r => r.body)).toEqual([
@@ -221,18 +224,20 @@ describe('routing of a successful login', () => {
   test.each(cases)(
     '$name',
     async ({ context, nav, toast, stored, rights, token }) => {
-      answers['/employee/login'] = { code: 'K-000000', context };
-      answers['/roleMenuFunc/functions'] = {
+      answer('/employee/login', { code: 'K-000000', context });
+      answer('/roleMenuFunc/functions', {
         code: 'K-000000',
         context: ['fOrderList001'],
-      };
+      });
       await openLogin();
       await logIn('13800000001', 'Demo@2024');
       expect(navigation()).toEqual(nav);
       expect(toasts()).toEqual(toast);
       expect(rightsRequests()).toHaveLength(rights);
       // the rights request carries the new token
-      rightsRequests().forEach(r => expect(r.token).toBe('tok-new'));
+      rightsRequests().forEach(r =>
+        expect(r.headers.Authorization).toBe('Bearer tok-new'),
+      );
       const saved = await readLoginRecord();
       expect(saved).toEqual(stored ? context : null);
       expect(LoginState.token).toBe(token);
@@ -248,7 +253,7 @@ describe('routing of a successful login', () => {
   );
 
   test('the role values are set, except for a pending cancellation', async () => {
-    answers['/employee/login'] = {
+    answer('/employee/login', {
       code: 'K-000000',
       context: record({
         auditState: 0,
@@ -257,7 +262,7 @@ describe('routing of a successful login', () => {
         businessType: 1,
         supplierType: 2,
       }),
-    };
+    });
     await openLogin();
     await logIn('a', 'b');
     expect([
@@ -273,10 +278,10 @@ describe('routing of a successful login', () => {
       businessType: 'before',
       supplierType: 'before',
     });
-    answers['/employee/login'] = {
+    answer('/employee/login', {
       code: 'K-000000',
       context: record({ cancelLogoff: true, storeType: 2 }),
-    };
+    });
     fireEvent.press(screen.getByTestId('login-submit'));
     await flush();
     expect([
@@ -289,7 +294,7 @@ describe('routing of a successful login', () => {
   });
 
   test('the record is stored before Main opens', async () => {
-    answers['/employee/login'] = { code: 'K-000000', context: record() };
+    answer('/employee/login', { code: 'K-000000', context: record() });
     let storedAtReset: unknown = 'not reset';
     offs.push(
       msg.on('router: reset', () => {
@@ -312,8 +317,8 @@ describe('routing of a successful login', () => {
   ])(
     'approved with %s for the rights: stored, 登录成功, Main; rights stay marked',
     async (_name, rightsReply) => {
-      answers['/employee/login'] = { code: 'K-000000', context: record() };
-      answers['/roleMenuFunc/functions'] = rightsReply;
+      answer('/employee/login', { code: 'K-000000', context: record() });
+      answer('/roleMenuFunc/functions', rightsReply);
       allowConsole('warn', 'function codes not loaded');
       await openLogin();
       await logIn('13800000001', 'Demo@2024');
@@ -325,14 +330,14 @@ describe('routing of a successful login', () => {
   );
 
   test('approved but the rights answer K-040023: its message, nothing stored, the login undone', async () => {
-    answers['/employee/login'] = {
+    answer('/employee/login', {
       code: 'K-000000',
       context: record({ storeType: 2, businessType: 1, supplierType: 2 }),
-    };
-    answers['/roleMenuFunc/functions'] = {
+    });
+    answer('/roleMenuFunc/functions', {
       code: 'K-040023',
       message: '该账号没有分配权限，请联系管理员',
-    };
+    });
     await openLogin();
     await logIn('13800000001', 'Demo@2024');
     expect(toasts()).toEqual(['该账号没有分配权限，请联系管理员']);
@@ -353,10 +358,10 @@ describe('routing of a successful login', () => {
 
 describe('failures of the login request', () => {
   test('K-040009 disables the button with the label from the message; only editing the account enables it', async () => {
-    answers['/employee/login'] = {
+    answer('/employee/login', {
       code: 'K-040009',
       message: '密码连续输错5次，账号已锁定，请30分钟后再试',
-    };
+    });
     await openLogin();
     await logIn('13800000009', 'wrong');
     expect(toasts()).toEqual(['密码连续输错5次，账号已锁定，请30分钟后再试']);
@@ -384,10 +389,10 @@ describe('failures of the login request', () => {
   });
 
   test('another failure code: its message, the form keeps what was typed, nothing changes', async () => {
-    answers['/employee/login'] = {
+    answer('/employee/login', {
       code: 'K-040001',
       message: '账号或密码错误',
-    };
+    });
     await openLogin();
     await logIn('13800000001', 'nope');
     expect(toasts()).toEqual(['账号或密码错误']);
@@ -401,7 +406,7 @@ describe('failures of the login request', () => {
   });
 
   test('a rejected request only hides the spinner', async () => {
-    answers['/employee/login'] = new Error('offline');
+    answer('/employee/login', new Error('offline'));
     await openLogin();
     await logIn('13800000001', 'Demo@2024');
     expect(topics.map(([t]) => t)).toEqual(['spinner: show', 'spinner: hide']);
@@ -425,17 +430,12 @@ describe.each([
 
 describe('logo list', () => {
   test('its arrival sets only the logo, keeping what the merchant has typed', async () => {
-    let answer!: (reply: Reply) => void;
-    jest
-      .mocked(Fetch)
-      .mockImplementation(((path: string, options?: { body?: string }) =>
-        path === '/bosslogo'
-          ? new Promise(r => (answer = r))
-          : fakeFetch(path, options)) as any);
+    const logo = service.hold('GET /bosslogo');
     render(<TKLogin />);
     fireEvent.changeText(screen.getByTestId('login-account'), '138');
     fireEvent.changeText(screen.getByTestId('login-password'), 'pa');
-    await act(async () => answer(LOGO));
+    logo[0].answer(LOGO);
+    await flush();
     expect(screen.getByTestId('login-logo').props.source).toEqual({
       uri: 'https://img.example.com/boss-logo.png',
     });
@@ -454,14 +454,14 @@ describe('logo list', () => {
     ['text that is no JSON', { code: 'K-000000', context: '<html>' } as Reply],
     ['no context', { code: 'K-000000', context: null } as Reply],
   ])('%s leaves the band empty and the form usable', async (_name, reply) => {
-    answers['/bosslogo'] = reply;
+    answer('/bosslogo', reply);
     await openLogin();
     expect(screen.queryByTestId('login-logo')).toBeNull();
     expect(toasts()).toEqual([]);
-    answers['/employee/login'] = {
+    answer('/employee/login', {
       code: 'K-000000',
       context: record({ auditState: 0 }),
-    };
+    });
     await logIn('a', 'b');
     expect(navigation()).toEqual([
       ['router: to', { routeName: 'StoreAuditing' }],
@@ -477,10 +477,10 @@ describe('logo list', () => {
     // eslint-disable-next-line no-script-url -- a hostile address under test
     ['a script address shows no logo', 'javascript:alert(1)', null],
   ])('a logo entry: %s', async (_name, url, drawn) => {
-    answers['/bosslogo'] = {
+    answer('/bosslogo', {
       code: 'K-000000',
       context: JSON.stringify([{ url }]),
-    } as Reply;
+    } as Reply);
     await openLogin();
     expect(screen.queryByTestId('login-logo')?.props.source ?? null).toEqual(
       drawn === null ? null : { uri: drawn },
@@ -489,7 +489,7 @@ describe('logo list', () => {
 
   test('asked once per screen', async () => {
     await openLogin();
-    expect(sent.filter(r => r.path === '/bosslogo')).toHaveLength(1);
+    expect(service.sent('GET /bosslogo')).toHaveLength(1);
   });
 });
 

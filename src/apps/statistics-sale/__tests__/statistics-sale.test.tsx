@@ -3,11 +3,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { msg } from '../../../platform/bus';
 import { StorePickerRow } from '../../../biz/store-select-row';
-import { loginAs, resetLogin } from '../../../test-utils';
 import { monthChart, weekChart } from '../chart-data';
 import { barOption } from '../chart-options';
+import {
+  fakeService,
+  flush,
+  httpReply,
+  loginAs,
+  networkError,
+  resetLogin,
+} from '../../../test-utils';
 import { StatisticsSale } from '..';
-import { getStatisticsSale, getStores } from '../webapi';
 
 let mockParams: Record<string, unknown> | undefined;
 jest.mock('@react-navigation/native', () => ({
@@ -18,13 +24,12 @@ jest.mock('@react-navigation/native', () => ({
     params: mockParams,
   }),
 }));
-jest.mock('../webapi', () => ({
-  getStores: jest.fn(),
-  getStatisticsSale: jest.fn(),
-}));
 
-const stores = getStores as jest.Mock;
-const report = getStatisticsSale as jest.Mock;
+const STORES = 'POST /containerstore/page';
+const REPORT = 'POST /shop-trade/report/view';
+const service = fakeService();
+const storeRequests = () => service.sent(STORES);
+const reportRequests = () => service.sent(REPORT);
 const OK = 'K-000000';
 
 const A = { id: 'CS1', storeNo: 'MD01', name: '张江店', address: '张江路' };
@@ -60,27 +65,17 @@ function chartOptions(): any[] {
 const xData = () => chartOptions().map(o => o.xAxis.data);
 const yData = () => chartOptions().map(o => o.series[0].data);
 
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 async function open() {
   mockParams = undefined;
   const view = render(<StatisticsSale />);
-  await act(async () => {});
+  await flush();
   return view;
 }
 
 async function handBack(view: ReturnType<typeof render>, store: unknown) {
   mockParams = { storeItem: store };
   view.rerender(<StatisticsSale />);
-  await act(async () => {});
+  await flush();
 }
 
 beforeEach(async () => {
@@ -91,6 +86,7 @@ beforeEach(async () => {
     fields: { storeId: 'S2001', storeName: '佳味' },
   });
 });
+afterEach(() => jest.useRealTimers());
 
 describe('chart data from a report', () => {
   test('months run from the earliest to the latest and carry no year', () => {
@@ -163,12 +159,19 @@ describe('chart data from a report', () => {
 });
 
 describe('the statistics screen', () => {
+  // the requests' time-outs run only as a test advances the clock
+  beforeEach(() => jest.useFakeTimers());
+
   test('opens on the first store and draws its figures in order', async () => {
-    stores.mockResolvedValue({ code: OK, context: { content: [A, B] } });
-    report.mockResolvedValue({ code: OK, context: REPORT_A });
+    service.answer(STORES, { code: OK, context: { content: [A, B] } });
+    service.answer(REPORT, { code: OK, context: REPORT_A });
     await open();
-    expect(stores).toHaveBeenCalledWith({ pageNum: 0, pageSize: 99999 });
-    expect(report).toHaveBeenCalledWith('S2001', 'CS1');
+    expect(storeRequests().map(r => r.body)).toEqual([
+      { pageNum: 0, pageSize: 99999 },
+    ]);
+    expect(reportRequests().map(r => r.body)).toEqual([
+      { supplierId: 'S2001', shopId: 'CS1' },
+    ]);
     expect(screen.getByTestId('store-picker-value').props.children).toBe(
       'MD01 张江店',
     );
@@ -193,9 +196,9 @@ describe('the statistics screen', () => {
   });
 
   test('without cabinet stores: the placeholder and three empty charts', async () => {
-    stores.mockResolvedValue({ code: OK, context: { content: [] } });
+    service.answer(STORES, { code: OK, context: { content: [] } });
     await open();
-    expect(report).not.toHaveBeenCalled();
+    expect(reportRequests()).toEqual([]);
     expect(screen.getByTestId('store-picker-value').props.children).toBe(
       '全部门店',
     );
@@ -206,39 +209,47 @@ describe('the statistics screen', () => {
     [
       'a failure code for the store list',
       () =>
-        stores.mockResolvedValueOnce({ code: 'K-999999', message: '查询失败' }),
+        service.answerOnce(STORES, { code: 'K-999999', message: '查询失败' }),
       '查询失败',
     ],
     [
-      'a rejected store list',
-      () =>
-        stores.mockRejectedValueOnce({ code: 'S-000002', message: '网络超时' }),
+      'a store list that times out',
+      () => {
+        service.answerOnce(STORES, () => new Promise(() => {}));
+        // no answer until Fetch gives up
+        return 60000;
+      },
       '网络超时',
     ],
     [
       'a rejection without a message',
-      () => stores.mockRejectedValueOnce({ code: 'S-000001' }),
+      () => service.answerOnce(STORES, httpReply(500, { code: 'K-999999' })),
       '加载失败',
     ],
     [
       'failed figures of the first store',
       () =>
-        report.mockResolvedValueOnce({ code: 'K-999999', message: '统计失败' }),
+        service.answerOnce(REPORT, { code: 'K-999999', message: '统计失败' }),
       '统计失败',
     ],
   ])(
     '%s: the error view, and 重新加载 starts the page again',
     async (_name, arrange, text) => {
-      stores.mockResolvedValue({ code: OK, context: { content: [A, B] } });
-      report.mockResolvedValue({ code: OK, context: REPORT_A });
-      arrange();
+      service.answer(STORES, { code: OK, context: { content: [A, B] } });
+      service.answer(REPORT, { code: OK, context: REPORT_A });
+      const wait = (arrange() as number | undefined) ?? 0;
       await open();
+      if (wait) {
+        await act(async () => {
+          jest.advanceTimersByTime(wait);
+        });
+        await flush();
+      }
       expect(screen.queryByTestId('qx-loading')).toBeNull();
       expect(screen.queryByTestId('store-picker-row')).toBeNull();
       expect(screen.getByTestId('load-failed-text').props.children).toBe(text);
-      await act(async () => {
-        fireEvent.press(screen.getByTestId('load-failed-retry'));
-      });
+      fireEvent.press(screen.getByTestId('load-failed-retry'));
+      await flush();
       expect(screen.queryByTestId('load-failed')).toBeNull();
       expect(screen.getByTestId('store-picker-value').props.children).toBe(
         'MD01 张江店',
@@ -248,24 +259,22 @@ describe('the statistics screen', () => {
   );
 
   test('重新加载 shows the spinner while it runs, and the error view again when it fails again', async () => {
-    stores.mockResolvedValueOnce({ code: 'K-999999', message: '查询失败' });
+    service.answerOnce(STORES, { code: 'K-999999', message: '查询失败' });
+    const later = service.hold(STORES);
     await open();
-    const later = deferred<any>();
-    stores.mockReturnValueOnce(later.promise);
     fireEvent.press(screen.getByTestId('load-failed-retry'));
     expect(screen.getByTestId('qx-loading')).toBeTruthy();
-    await act(async () =>
-      later.reject({ code: 'S-000001', message: '网络错误' }),
-    );
+    later[0].answer(networkError());
+    await flush();
     expect(screen.getByTestId('load-failed-text').props.children).toBe(
       '网络错误',
     );
-    expect(stores).toHaveBeenCalledTimes(2);
+    expect(storeRequests()).toHaveLength(2);
   });
 
   test('the row opens the store picker, and its hand-back loads that store, the same one again too', async () => {
-    stores.mockResolvedValue({ code: OK, context: { content: [A, B] } });
-    report.mockResolvedValue({ code: OK, context: REPORT_A });
+    service.answer(STORES, { code: OK, context: { content: [A, B] } });
+    service.answer(REPORT, { code: OK, context: REPORT_A });
     const view = await open();
     const routes: unknown[] = [];
     const off = msg.on('router: to', p => routes.push(p));
@@ -273,38 +282,38 @@ describe('the statistics screen', () => {
     off();
     expect(routes).toEqual([{ routeName: 'StoresSelect' }]);
 
-    report.mockResolvedValue({ code: OK, context: REPORT_B });
+    service.answer(REPORT, { code: OK, context: REPORT_B });
     await handBack(view, B);
-    expect(report).toHaveBeenLastCalledWith('S2001', 'CS2');
+    expect(reportRequests().at(-1)?.body).toEqual({
+      supplierId: 'S2001',
+      shopId: 'CS2',
+    });
     expect(screen.getByTestId('store-picker-value').props.children).toBe(
       'MD02 徐汇店',
     );
     expect(xData()).toEqual([['05月'], ['05月'], []]);
 
     await handBack(view, { ...B });
-    expect(report).toHaveBeenCalledTimes(3);
+    expect(reportRequests()).toHaveLength(3);
   });
 
   test('a reply for a store no longer chosen is dropped', async () => {
-    stores.mockResolvedValue({ code: OK, context: { content: [A] } });
-    report.mockResolvedValue({ code: OK, context: REPORT_A });
+    service.answer(STORES, { code: OK, context: { content: [A] } });
+    service.answer(REPORT, { code: OK, context: REPORT_A });
     const view = await open();
-    const slowA = deferred<any>();
-    const fastB = deferred<any>();
-    report
-      .mockReturnValueOnce(slowA.promise)
-      .mockReturnValueOnce(fastB.promise);
+    const held = service.hold(REPORT);
     await handBack(view, A);
     await handBack(view, B);
-    await act(async () => fastB.resolve({ code: OK, context: REPORT_B }));
-    await act(async () =>
-      slowA.resolve({
-        code: OK,
-        context: {
-          monthView: [{ orderTime: '2026-02-01 00:00:00', payCount: 99 }],
-        },
-      }),
-    );
+    const [slowA, fastB] = held;
+    fastB.answer({ code: OK, context: REPORT_B });
+    await flush();
+    slowA.answer({
+      code: OK,
+      context: {
+        monthView: [{ orderTime: '2026-02-01 00:00:00', payCount: 99 }],
+      },
+    });
+    await flush();
     expect(screen.getByTestId('store-picker-value').props.children).toBe(
       'MD02 徐汇店',
     );
@@ -314,18 +323,14 @@ describe('the statistics screen', () => {
   test.each([
     [
       'a failure code',
-      () => report.mockResolvedValueOnce({ code: 'K-999999', message: '失败' }),
+      () => service.answerOnce(REPORT, { code: 'K-999999', message: '失败' }),
     ],
-    [
-      'a rejected request',
-      () =>
-        report.mockRejectedValueOnce({ code: 'S-000002', message: '网络超时' }),
-    ],
+    ['a rejected request', () => service.answerOnce(REPORT, networkError())],
   ])(
     '%s after a switch clears the earlier store’s charts',
     async (_name, arrange) => {
-      stores.mockResolvedValue({ code: OK, context: { content: [A, B] } });
-      report.mockResolvedValue({ code: OK, context: REPORT_A });
+      service.answer(STORES, { code: OK, context: { content: [A, B] } });
+      service.answer(REPORT, { code: OK, context: REPORT_A });
       const view = await open();
       arrange();
       await handBack(view, B);
@@ -338,20 +343,22 @@ describe('the statistics screen', () => {
   );
 
   test('a failed reload of the store shown keeps its figures', async () => {
-    stores.mockResolvedValue({ code: OK, context: { content: [A] } });
-    report.mockResolvedValue({ code: OK, context: REPORT_A });
+    service.answer(STORES, { code: OK, context: { content: [A] } });
+    service.answer(REPORT, { code: OK, context: REPORT_A });
     const view = await open();
-    report.mockResolvedValueOnce({ code: 'K-999999' });
+    service.answerOnce(REPORT, { code: 'K-999999' });
     await handBack(view, A);
     expect(xData()[2]).toEqual(['05/29', '05/31']);
   });
 
   test('without a login the merchant id is empty', async () => {
     await resetLogin();
-    stores.mockResolvedValue({ code: OK, context: { content: [A] } });
-    report.mockResolvedValue({ code: OK, context: REPORT_A });
+    service.answer(STORES, { code: OK, context: { content: [A] } });
+    service.answer(REPORT, { code: OK, context: REPORT_A });
     await open();
-    expect(report).toHaveBeenCalledWith('', 'CS1');
+    expect(reportRequests().map(r => r.body)).toEqual([
+      { supplierId: '', shopId: 'CS1' },
+    ]);
   });
 });
 
