@@ -10,6 +10,7 @@ import login from './login';
 import orderDetail from './order-detail';
 import orderDialogs from './order-dialogs';
 import orders from './orders';
+import returns from './returns';
 import upload from './upload';
 
 const modules: Array<(app: DemoApp) => void> = [
@@ -18,6 +19,8 @@ const modules: Array<(app: DemoApp) => void> = [
   orderDialogs,
   orders,
   orderDetail,
+  // after orders: its "/return/:rid" must not catch the return list's own paths
+  returns,
   appSetting,
   containerStore,
   upload,

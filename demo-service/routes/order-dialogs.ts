@@ -8,6 +8,7 @@ import {
   applyRejection,
   applyReturnDecision,
 } from './orders';
+import { recordRefund } from './returns';
 
 const BFF = '/supplierbff';
 const AMOUNT =
@@ -99,6 +100,11 @@ function refund(o2o: boolean) {
       refundComment: comment,
       actualReturnPrice: body.actualReturnPrice,
       o2o,
+    });
+    recordRefund(app, ctx.session!.account, ctx.params.rid, {
+      online: true,
+      actualReturnPrice: body.actualReturnPrice,
+      comment,
     });
     return ok(null, '退款成功');
   };

@@ -5,6 +5,10 @@ import type { UpgradeInfo } from '../apps/bench/webapi';
 import type { OrderDetailParams } from '../apps/order-detail/store';
 import type { LinesHandedOver } from '../apps/order-detail/record-rows';
 import type { OrderListParams } from '../apps/order-list/store';
+import type { CustomerAccountParams } from '../apps/return-detail/customer-account/store';
+import type { OfflineRefundParams } from '../apps/return-detail/offline-refund/store';
+import type { ReturnRecordParams } from '../apps/return-detail/refund-record/store';
+import type { ReturnDetailParams } from '../apps/return-detail/store';
 import type { ContainerStore } from '../apps/statistics-sale/webapi';
 import type { HandOver } from '../apps/user-password/store';
 import type { ImmutableOf } from '../platform/store';
@@ -15,13 +19,9 @@ export type LooseParams = Record<string, unknown> | undefined;
 
 /** Screens that are placeholders for now. */
 type NotBuiltYet =
-  | 'ReturnDetail'
   | 'ShipRecord'
-  | 'ReturnRecord'
   | 'LogisticInfo'
   | 'OrderDelivery'
-  | 'OfflineRefund'
-  | 'CustomerAccount'
   | 'CabinetManage'
   | 'CabinetDetail'
   | 'CabinetQuery'
@@ -155,6 +155,12 @@ export interface RouteParams extends Record<NotBuiltYet, LooseParams> {
   InvoiceInfo: { invoice: Map<string, any> | object };
   /** the store picker hands back `storeItem` */
   StatisticsSale: { storeItem?: ContainerStore } | undefined;
+  /** the offline refund form hands back `isInit` with a fresh `param` */
+  ReturnDetail: ReturnDetailParams;
+  ReturnRecord: ReturnRecordParams;
+  /** the account picker hands back `account` */
+  OfflineRefund: OfflineRefundParams;
+  CustomerAccount: CustomerAccountParams;
 }
 
 export type RouteName = keyof RouteParams;

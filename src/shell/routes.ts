@@ -28,6 +28,7 @@ const cabinetDoorSingle = screenGroup(
 );
 const orderDetail = screenGroup(() => import('../apps/order-detail'));
 const orderVerify = screenGroup(() => import('../apps/order-verify'));
+const returnDetail = screenGroup(() => import('../apps/return-detail'));
 
 // The order list screen is both the "OrderList" tab and the stacked "orderListCustomer".
 const OrderList = orderList(m => m.OrderList);
@@ -73,15 +74,15 @@ export const routes: RouteEntry[] = [
     name: 'OrderDetailSkus',
     component: orderDetail(m => m.OrderDetailSkus),
   },
-  { name: 'ReturnDetail', component: placeholder('ReturnDetail') },
+  { name: 'ReturnDetail', component: returnDetail(m => m.ReturnDetail) },
   { name: 'PayRecord', component: orderDetail(m => m.PayRecord) },
   { name: 'ShipRecord', component: placeholder('ShipRecord') },
   { name: 'InvoiceInfo', component: orderDetail(m => m.InvoiceInfo) },
-  { name: 'ReturnRecord', component: placeholder('ReturnRecord') },
+  { name: 'ReturnRecord', component: returnDetail(m => m.ReturnRecord) },
   { name: 'LogisticInfo', component: placeholder('LogisticInfo') },
   { name: 'OrderDelivery', component: placeholder('OrderDelivery') },
-  { name: 'OfflineRefund', component: placeholder('OfflineRefund') },
-  { name: 'CustomerAccount', component: placeholder('CustomerAccount') },
+  { name: 'OfflineRefund', component: returnDetail(m => m.OfflineRefund) },
+  { name: 'CustomerAccount', component: returnDetail(m => m.CustomerAccount) },
   // cabinets and doors
   { name: 'CabinetManage', component: placeholder('CabinetManage') },
   { name: 'CabinetDetail', component: placeholder('CabinetDetail') },

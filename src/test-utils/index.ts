@@ -27,6 +27,7 @@ export {
   type FakeDeviceOptions,
 } from './fake-cabinet';
 export { fakeLine, fakeOrder, fakePickupOrder } from './fake-order';
+export { fakeReturn } from './fake-return';
 export { inTest, onTestEnd, scoped } from './lifecycle';
 export {
   ALL_RIGHTS,

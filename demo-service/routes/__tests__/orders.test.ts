@@ -155,7 +155,18 @@ describe('the order lists', () => {
 
 describe('the return list', () => {
   test.each([
-    [SUPPLIER, { returnFlowState: 'RECEIVED' }, ['R2405010005', 'R2405010006']],
+    [
+      SUPPLIER,
+      { returnFlowState: 'RECEIVED' },
+      [
+        'R2405010005',
+        'R2405010011',
+        'R2405010006',
+        'R2405010013',
+        'R2405010015',
+        'R2405010016',
+      ],
+    ],
     [
       SUPPLIER,
       { tradeState: {}, tid: 'O2405010013', returnFlowState: 'AUDIT' },

@@ -11,6 +11,9 @@ import { OrderFilter } from './components/order-filter';
 import { OrderListHeader } from './components/order-list-header';
 import { OrderListView } from './components/order-list-view';
 import { OrderTabs } from './components/order-tabs';
+import { ReturnFilter } from './components/return-filter';
+import { ReturnList } from './components/return-list';
+import { ReturnTabs } from './components/return-tabs';
 import {
   createOrderListStore,
   isSiteRole,
@@ -21,14 +24,24 @@ import {
 function Sides({
   customerMode,
   isSite,
+  refundTab,
 }: {
   customerMode: boolean;
   isSite: boolean;
+  refundTab?: string;
 }) {
   const { isOrderTab, visible } = useRelax(['isOrderTab', 'visible']);
   if (!isOrderTab) {
-    // the return tabs, list and filter stand here
-    return <View style={styles.side} testID="order-list-returns" />;
+    return (
+      <>
+        {/* a new return tab to open on makes the row anew */}
+        <ReturnTabs key={refundTab ?? ''} />
+        <View style={styles.side}>
+          <ReturnList customerMode={customerMode} isSite={isSite} />
+        </View>
+        {visible && !customerMode && !isSite ? <ReturnFilter /> : null}
+      </>
+    );
   }
   return (
     <>
@@ -63,7 +76,11 @@ export function OrderList() {
       <View style={styles.page} testID="screen-OrderList">
         <BaseStatusBar />
         <OrderListHeader customerMode={customerMode} isSite={isSite} />
-        <Sides customerMode={customerMode} isSite={isSite} />
+        <Sides
+          customerMode={customerMode}
+          isSite={isSite}
+          refundTab={params?.refundTab}
+        />
         {customerMode ? null : <DatePicker />}
       </View>
     </PageStoreProvider>
