@@ -3,7 +3,8 @@
 // 4x CPU throttling: the login screen of a first start, and the workbench of a restored login.
 // Beside them the sizes that start-up depends on: the first chunk and the largest screen chunk of
 // the browser build (gzip), the Android bundle and its Hermes bytecode (built afresh; BENCH_BUNDLE=
-// keep reuses the last one). Prints figures and the targets they are held to; asserts nothing.
+// keep reuses the last one). Then the order tab's list of 1,000 orders paged in by scrolling, under
+// the same throttling. Prints figures and the targets they are held to; asserts nothing.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -11,6 +12,7 @@ import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import reactNativeWeb from 'vite-plugin-react-native-web';
 import { chromium } from '@playwright/test';
+import { benchOrderList } from './bench-orders.mjs';
 import { findChromium } from './find-chromium.mjs';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 9);
@@ -155,9 +157,16 @@ for (let i = 0; i < LOADS; i++) {
     await firstScreen(app.url, '[data-testid="screen-TKBench"]', restored),
   );
 }
+await app.close();
+// the long list is seeded through the test-mode control requests
+const ordersService = await startDemoService({
+  webRoot: 'dist/bench-app',
+  testMode: true,
+});
+const orders = await benchOrderList(browser, ordersService);
+await ordersService.close();
 await browser.close();
 await bare.close();
-await app.close();
 
 const kib = bytes => `${(bytes / 1024).toFixed(1)} KiB`;
 const gzipOf = file => gzipSync(readFileSync(file), { level: 9 }).length;
@@ -193,6 +202,35 @@ console.log(
   `  workbench (restored login):     ${bench.toFixed(0)} ms  ${(
     bench / b
   ).toFixed(2)}x bare, ${check(bench <= 2 * b, '2x')}`,
+);
+console.log(
+  `order tab, ${orders.orders} orders paged in by scrolling, CPU throttled 4x:`,
+);
+console.log(
+  `  pages appended:                 ${orders.pagesAppended}${
+    orders.ended ? ', ending on "没有更多了..."' : ' (the end was not reached)'
+  }`,
+);
+console.log(
+  `  most cards mounted at once:     ${
+    orders.mostCardsMounted
+  } (a screen holds ${orders.rowsPerScreen.toFixed(1)}), ${check(
+    orders.mostCardsMounted <= Math.ceil(3.5 * orders.rowsPerScreen),
+    'about three screens',
+  )}`,
+);
+console.log(
+  `  longest task of a page append:  ${orders.longestTaskMs.toFixed(
+    0,
+  )} ms, median ${orders.medianLongestTaskMs.toFixed(0)} ms, ${check(
+    orders.medianLongestTaskMs < 50,
+    '50 ms in the median',
+  )}`,
+);
+console.log(
+  `  main-thread time of an append:  longest ${orders.longestAppendMs.toFixed(
+    0,
+  )} ms, median ${orders.medianAppendMs.toFixed(0)} ms (every task of it)`,
 );
 console.log('browser build, gzip:');
 console.log(

@@ -26,6 +26,13 @@ export interface QxFlatListProps<Row = any> {
   renderEmpty?: () => React.ReactElement | null;
   keyProps?: string;
   onScrollBeginDrag?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /**
+   * How much of a long list stays mounted around what is shown, in screen heights, and how many
+   * rows mount at first and per batch; the platform list's own values when not given.
+   */
+  windowSize?: number;
+  initialNumToRender?: number;
+  maxToRenderPerBatch?: number;
   testID?: string;
 }
 
@@ -162,6 +169,9 @@ export class QxFlatList<Row = any> extends React.Component<
       isLoading,
       renderEmpty,
       onScrollBeginDrag,
+      windowSize,
+      initialNumToRender,
+      maxToRenderPerBatch,
       testID,
     } = this.props;
     const { noMore, refreshing, onEndFlag } = this.state;
@@ -183,6 +193,9 @@ export class QxFlatList<Row = any> extends React.Component<
         refreshing={refreshing}
         onRefresh={this.onRefresh}
         onScrollBeginDrag={onScrollBeginDrag}
+        windowSize={windowSize}
+        initialNumToRender={initialNumToRender}
+        maxToRenderPerBatch={maxToRenderPerBatch}
         ListFooterComponent={
           noMore && dataSource.length > 0 ? (
             <NoMore text="没有更多了..." />

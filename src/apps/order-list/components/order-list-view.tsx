@@ -46,6 +46,11 @@ function OrderRows({ customerMode, isSite }: OrderListViewProps) {
       renderEmpty={renderEmpty}
       onEndReached={onEndReached}
       onRefresh={onRefresh}
+      // About three screens of cards stay mounted, however many pages are in; the cards of a page
+      // mount one at a time, so that none of the page's drawing holds the screen for long.
+      windowSize={3}
+      initialNumToRender={6}
+      maxToRenderPerBatch={1}
     />
   );
 }
