@@ -71,14 +71,26 @@ test('the order tab loads its first page and scrolling appends the next, to the 
   });
   expect(first[0].body).not.toHaveProperty('pageSize');
 
-  // the last card of the first page, then the list's end
-  await page.getByTestId('order-O2405010010').scrollIntoViewIfNeeded();
-  await expect(page.getByTestId('order-O2405010017')).toBeAttached();
-  await page.getByTestId('order-O2405010017').scrollIntoViewIfNeeded();
-  await expect(page.getByText('没有更多了...')).toBeVisible();
+  // scrolled down as a finger would, the list asks for the next page once and ends
+  const box = (await page.getByTestId('order-list').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const seen = new Set(await cardIds(page));
+  const footer = page.getByText('没有更多了...');
+  // drawn at once below the rows still to come; the list has ended once it scrolls into view
+  const footerInView = async () =>
+    (await footer.count()) > 0 &&
+    (await footer.evaluate(el => el.getBoundingClientRect().top < innerHeight));
+  for (let i = 0; i < 40 && !(await footerInView()); i++) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(100);
+    (await cardIds(page)).forEach(id => seen.add(id));
+  }
+  await expect(footer).toBeInViewport();
+  (await cardIds(page)).forEach(id => seen.add(id));
   const all = await listRequests(demo);
   expect(all.map(r => r.body.pageNum)).toEqual([0, 1]);
-  expect(new Set(await cardIds(page)).size).toBeGreaterThan(10);
+  // every order of both pages was drawn on the way down
+  expect(seen.size).toBe(18);
 });
 
 test('"审核" on the "待审核" tab shows the reply and reloads the tab', async ({

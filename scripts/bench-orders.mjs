@@ -121,11 +121,15 @@ export async function benchOrderList(browser, service) {
   }
   // the last page is full, so the list asks once more and ends on the empty page after it
   const footer = page.getByText('没有更多了...');
-  for (let i = 0; i < 20 && !(await footer.isVisible()); i++) {
+  // the footer is drawn below the rows still to come: the list has ended once it is in view
+  const footerInView = async () =>
+    (await footer.count()) > 0 &&
+    (await footer.evaluate(el => el.getBoundingClientRect().top < innerHeight));
+  for (let i = 0; i < 20 && !(await footerInView()); i++) {
     await page.mouse.wheel(0, 1500);
     await page.waitForTimeout(HOLD_MS + 200);
   }
-  const ended = await footer.isVisible();
+  const ended = await footerInView();
   await context.close();
   return {
     orders: ORDERS,
