@@ -56,6 +56,8 @@ export {
   DOOR,
   Matcher,
   CabinetFunction,
+  CabinetControl,
+  CabinetControlError,
   doorFlowState,
   cabinetFromDetail,
   isOnline,
@@ -106,4 +108,8 @@ export type {
   GridDoor,
   SceneType,
   EntryType,
+  ConfigDoor,
+  ConfigFunction,
+  DoorStatusResult,
+  PlanResult,
 } from '../apps/widgets';

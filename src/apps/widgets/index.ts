@@ -5,5 +5,6 @@ export * from './door';
 export * from './door-status';
 export * from './doors-view';
 export * from './indicator-door';
+export * from './control';
 export { getCabinetDetail } from './webapi';
 export { cabinetPictures } from './pictures';
