@@ -1,8 +1,9 @@
-// Draws the pictures of the door grid, the open-door dialog and the single-door card, and writes
-// them as PNG files beside src/apps/widgets/pictures.ts, which imports them. Run again after
-// changing a drawing: node scripts/make-cabinet-pictures.mjs
-import { writePictureModule } from './picture-files.mjs';
+// Draws the pictures of the door grid, the open-door dialog and the single-door card, the cabinet
+// pictures of each model family and the arrows of the store-grouped cabinet list, and writes them
+// as PNG files beside the modules that hand them on. Run again after changing a drawing:
+// node scripts/make-cabinet-pictures.mjs
 import sharp from 'sharp';
+import { writePictureModule } from './picture-files.mjs';
 
 async function png(svg) {
   const buf = await sharp(Buffer.from(svg))
@@ -55,16 +56,110 @@ const signal = colour =>
      <path d="M13 26a16 16 0 0 1 22 0M6 18a26 26 0 0 1 36 0" fill="none" stroke="${colour}" stroke-width="5" stroke-linecap="round"/>`,
   );
 
-const out = {
-  lowPower: await png(lowPower),
-  emptyLane: await png(emptyLane),
-  switchOn: await png(switchOn),
-  switchOff: await png(switchOff),
-  online: await png(signal('#25C183')),
-  offline: await png(signal('#BBBBBB')),
+// The cabinet of each model family, 80 x 100, drawn at twice that: a grey cabinet body with what
+// tells the families apart on its front.
+const body = inner =>
+  canvas(
+    160,
+    200,
+    `<rect x="22" y="6" width="116" height="184" rx="10" fill="#F2F3F5" stroke="#B8BCC4" stroke-width="4"/>
+     <rect x="30" y="182" width="100" height="10" rx="3" fill="#D5D8DD"/>${inner}`,
+  );
+
+// rotating cabinet: one door with a round window onto the turning slots
+const rotating = body(
+  `<rect x="36" y="22" width="88" height="150" rx="6" fill="#FFFFFF" stroke="#B8BCC4" stroke-width="3"/>
+   <circle cx="80" cy="88" r="34" fill="#FFF1E6" stroke="#FF6600" stroke-width="4"/>
+   <path d="M80 54v68M46 88h68M56 64l48 48M104 64l-48 48" stroke="#FFB27F" stroke-width="3"/>
+   <circle cx="80" cy="88" r="8" fill="#FF6600"/>
+   <rect x="112" y="140" width="6" height="20" rx="3" fill="#8A8F99"/>`,
+);
+
+// spring-coil machine: a glass front with rows of coils and a pay panel on the right
+const springCoil = body(
+  `<rect x="32" y="20" width="72" height="140" rx="4" fill="#E8F4FF" stroke="#B8BCC4" stroke-width="3"/>
+   ${[40, 72, 104, 136]
+     .map(
+       y =>
+         `<path d="M38 ${y}c4-8 8-8 10 0s6 8 10 0 6-8 10 0 6 8 10 0 6-8 10 0 6 8 10 0" fill="none" stroke="#FF6600" stroke-width="3"/>`,
+     )
+     .join('')}
+   <rect x="110" y="28" width="22" height="30" rx="3" fill="#333A45"/>
+   <rect x="112" y="68" width="18" height="40" rx="2" fill="#FFFFFF" stroke="#B8BCC4" stroke-width="2"/>
+   <rect x="110" y="140" width="22" height="14" rx="3" fill="#8A8F99"/>`,
+);
+
+// multi-door cabinet: a grid of small doors
+const multiDoor = body(
+  [0, 1, 2, 3]
+    .flatMap(row =>
+      [0, 1].map(
+        col =>
+          `<rect x="${34 + col * 48}" y="${
+            20 + row * 38
+          }" width="44" height="34" rx="4" fill="#FFFFFF" stroke="#B8BCC4" stroke-width="3"/>
+           <circle cx="${70 + col * 48}" cy="${
+            37 + row * 38
+          }" r="3" fill="#FF6600"/>`,
+      ),
+    )
+    .join(''),
+);
+
+// single-door cabinet: one door with its handle
+const singleDoor = body(
+  `<rect x="36" y="22" width="88" height="150" rx="6" fill="#FFFFFF" stroke="#B8BCC4" stroke-width="3"/>
+   <rect x="46" y="34" width="68" height="90" rx="4" fill="#E8F4FF"/>
+   <rect x="108" y="132" width="8" height="28" rx="4" fill="#FF6600"/>`,
+);
+
+// the store row's arrow, 16 x 16 at three times that: down while expanded, right while not
+const chevron = d =>
+  canvas(
+    48,
+    48,
+    `<path d="${d}" fill="none" stroke="#999999" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`,
+  );
+
+const modules = {
+  'src/apps/widgets/pictures.ts': {
+    exportName: 'cabinetPictures',
+    drawings: {
+      lowPower,
+      emptyLane,
+      switchOn,
+      switchOff,
+      online: signal('#25C183'),
+      offline: signal('#BBBBBB'),
+    },
+  },
+  'src/qxkit/const/imgs/index.ts': {
+    exportName: 'cabinetImgs',
+    doc: 'The cabinet of each model family.',
+    drawings: {
+      ic_xuanzhuangui: rotating,
+      ic_thj: springCoil,
+      ic_m3: multiDoor,
+      ic_m2: singleDoor,
+    },
+  },
+  'src/apps/cabinet-manage/img/index.ts': {
+    exportName: 'img',
+    drawings: {
+      ic_expand: chevron('M12 18l12 12 12-12'),
+      ic_expand_un: chevron('M18 12l12 12-12 12'),
+    },
+  },
 };
 
-writePictureModule('src/apps/widgets/pictures.ts', 'cabinetPictures', out, {
-  script: 'scripts/make-cabinet-pictures.mjs',
-});
-console.log(`wrote ${Object.keys(out).length} cabinet pictures`);
+for (const [file, { exportName, doc, drawings }] of Object.entries(modules)) {
+  const entries = {};
+  for (const [name, svg] of Object.entries(drawings)) {
+    entries[name] = await png(svg);
+  }
+  writePictureModule(file, exportName, entries, {
+    script: 'scripts/make-cabinet-pictures.mjs',
+    doc,
+  });
+  console.log(`wrote ${Object.keys(entries).length} pictures for ${file}`);
+}

@@ -1,6 +1,7 @@
 // The cabinet business's cabinets and a simulated device behind each: the detail of a cabinet,
-// door opening with its result polling, and the door-closed check. A command answers a message
-// id; its result reads "still opening" (100) for the first polls and then each door's outcome.
+// door opening with its result polling, the door-closed check and the configuration commands
+// (door states and plans). A command answers a message id; its result reads "still working" for
+// the first polls and then the device's outcome.
 import type { DemoApp, RequestContext } from '../app';
 import { fail, ok } from '../app';
 import seed from '../data/cabinets.json';
@@ -30,6 +31,11 @@ export interface DeviceBehaviour {
   check?: 'accept' | 'busy' | 'offline';
   /** by door code */
   doors?: Record<string, DoorBehaviour>;
+  /**
+   * the outcome of a door-state or plan command once the device has finished: 0 (applied) by
+   * default, 11 a failed check, another code a failure; "never" keeps the result empty for good
+   */
+  configResult?: number | 'never';
 }
 
 interface DemoCabinet {
@@ -41,7 +47,7 @@ interface DemoCabinet {
 interface Command {
   account: string;
   containerId: string;
-  kind: 'open' | 'check';
+  kind: 'open' | 'check' | 'config' | 'plan';
   codes: unknown[];
   polls: number;
 }
@@ -57,6 +63,32 @@ function findCabinet(
 ): DemoCabinet | undefined {
   return cabinetsOf(app, ctx.session!.account).find(
     c => c.info.containerId === containerId,
+  );
+}
+
+/** The cabinet of this login with the given device address. */
+function cabinetByMac(
+  app: DemoApp,
+  ctx: RequestContext,
+  mac: unknown,
+): DemoCabinet | undefined {
+  return cabinetsOf(app, ctx.session!.account).find(
+    c => typeof mac === 'string' && mac !== '' && c.info.mac === mac,
+  );
+}
+
+const DOOR_STATES = ['open', 'close'];
+
+function isDoorList(door: unknown): boolean {
+  return (
+    Array.isArray(door) &&
+    door.every(
+      d =>
+        d !== null &&
+        typeof d === 'object' &&
+        ['number', 'string'].includes(typeof d.doorNum) &&
+        DOOR_STATES.includes(d.data),
+    )
   );
 }
 
@@ -218,6 +250,58 @@ export default function register(app: DemoApp): void {
         data: behaviourOf(cabinet, num).closed ?? 1,
       })),
     );
+  });
+
+  app.post(`${BFF}/container/v1/set/config`, ctx => {
+    const body = ctx.body ?? {};
+    const cabinet = cabinetByMac(app, ctx, body.mac);
+    if (!cabinet) {
+      return fail('K-110001', NOT_YOURS);
+    }
+    if (!isDoorList(body.door) || typeof body.setInitial !== 'string') {
+      return fail('K-000009', '参数错误');
+    }
+    return ok(newCommand(app, ctx, cabinet, 'config', body.door));
+  });
+
+  app.post(`${BFF}/container/v1/get/config/result`, ctx => {
+    const polled = poll(app, ctx, 'config');
+    if (!polled) {
+      return fail('K-110011', '配置指令不存在');
+    }
+    const { command, cabinet, busy } = polled;
+    const outcome = cabinet.device.configResult ?? 0;
+    if (busy || outcome === 'never') {
+      return ok(null);
+    }
+    const doors = command.codes as Array<{ doorNum: unknown }>;
+    return ok({
+      result: doors.length
+        ? doors.map(d => ({ doorNum: d.doorNum, data: outcome }))
+        : [{ data: outcome }],
+    });
+  });
+
+  app.post(`${BFF}/container/v1/set/plan`, ctx => {
+    const { mac, ...plan } = ctx.body ?? {};
+    const cabinet = cabinetByMac(app, ctx, mac);
+    if (!cabinet) {
+      return fail('K-110001', NOT_YOURS);
+    }
+    return ok(newCommand(app, ctx, cabinet, 'plan', [plan]));
+  });
+
+  app.post(`${BFF}/container/v1/get/plan/result`, ctx => {
+    const polled = poll(app, ctx, 'plan');
+    if (!polled) {
+      return fail('K-110011', '配置指令不存在');
+    }
+    const outcome = polled.cabinet.device.configResult ?? 0;
+    if (polled.busy || outcome === 'never') {
+      return ok(null);
+    }
+    // the device reports a plan's outcome as text
+    return ok({ result: String(outcome), state: outcome === 0 ? 1 : 0 });
   });
 
   // Sets how a cabinet's device behaves, and fields of the cabinet record itself (`info`).

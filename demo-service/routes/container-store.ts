@@ -66,6 +66,26 @@ export default function register(app: DemoApp): void {
     });
   });
 
+  // The stores with their cabinets, each with its doors, as the cabinet detail has them.
+  app.post('/supplierbff/store/info/page', ctx => {
+    const account = ctx.session!.account;
+    const cabinets: Array<{ info: Record<string, any>; doors: unknown[] }> =
+      app.db.cabinets?.[account] ?? [];
+    const rows = ofAccount(app, account).stores.map(store => ({
+      ...store,
+      counterList: cabinets
+        .filter(c => c.info.containerStoreId === store.id)
+        .map(c => ({ ...c.info, doorList: c.doors })),
+    }));
+    const page = pageOf(rows, ctx.body);
+    return ok({
+      ...page,
+      total: rows.length,
+      totalElements: rows.length,
+      totalPages: Math.ceil(rows.length / page.size),
+    });
+  });
+
   app.post('/supplierbff/shop-trade/report/view', ctx => {
     const { shopId } = ctx.body ?? {};
     const report = ofAccount(app, ctx.session!.account).reports[

@@ -92,10 +92,16 @@ export {
   openDoorsWithDialog,
   dismissIndicatorDoor,
   cabinetPictures,
+  cabinetFamilyPicture,
+  BaseModal,
+  popupMode,
+  CabinetMoreOperations,
+  moreOperations,
 } from '../apps/widgets';
 export type {
   Cabinet,
   CabinetDoor,
+  ContainerStore,
   CabinetDetailContext,
   DoorOpenResult,
   DoorCheckEntry,
@@ -112,4 +118,6 @@ export type {
   ConfigFunction,
   DoorStatusResult,
   PlanResult,
+  PopupMode,
+  MoreOperation,
 } from '../apps/widgets';

@@ -84,7 +84,7 @@ export const routes: RouteEntry[] = [
   { name: 'OfflineRefund', component: returnDetail(m => m.OfflineRefund) },
   { name: 'CustomerAccount', component: returnDetail(m => m.CustomerAccount) },
   // cabinets and doors
-  { name: 'CabinetManage', component: placeholder('CabinetManage') },
+  { name: 'CabinetManage', component: cabinetManage(m => m.CabinetManage) },
   { name: 'CabinetDetail', component: placeholder('CabinetDetail') },
   { name: 'CabinetQuery', component: placeholder('CabinetQuery') },
   {
@@ -232,7 +232,7 @@ export type TabName =
 export const tabRoutes: Record<TabName, ComponentType<any>> = {
   TKBench: bench(m => m.TKBench, { header: false }),
   TKMyCustom: placeholder('TKMyCustom'),
-  MyCabinet: placeholder('MyCabinet'),
+  MyCabinet: cabinetManage(m => m.MyCabinet, { header: false }),
   OrderList: OrderListTab,
   GoodList: placeholder('GoodList'),
   GoodsListShopping: placeholder('GoodsListShopping'),

@@ -76,13 +76,14 @@ describe('cabinet stores and their sales', () => {
       'CS2001',
       'CS2002',
       'CS2003',
+      'CS2004',
     ]);
     const second = await call('POST', '/supplierbff/containerstore/page', {
       pageNum: 1,
-      pageSize: 2,
+      pageSize: 3,
     });
-    expect(second.context.content.map((s: any) => s.id)).toEqual(['CS2003']);
-    expect(second.context.total).toBe(3);
+    expect(second.context.content.map((s: any) => s.id)).toEqual(['CS2004']);
+    expect(second.context.total).toBe(4);
     const byName = await call('POST', '/supplierbff/containerstore/page', {
       pageNum: 0,
       pageSize: 10,

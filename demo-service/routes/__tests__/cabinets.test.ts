@@ -65,9 +65,12 @@ describe('the seeded cabinets', () => {
       kind => expect(kinds).toContain(kind),
     );
     const singleDoor = cabinets.filter(c => c.info.type === 6);
-    expect(singleDoor.map(c => [c.info.size, c.doors.length])).toEqual([
-      [1, 1],
-      [2, 1],
+    expect(
+      singleDoor.map(c => [c.info.size, c.info.onlineState, c.doors.length]),
+    ).toEqual([
+      [1, 0, 1],
+      [1, 1, 1],
+      [2, 0, 1],
     ]);
   });
 });
@@ -223,5 +226,127 @@ describe('door-closed check', () => {
       type: 2001,
     });
     expect(reply).toMatchObject({ code: 'K-000000', context });
+  });
+});
+
+describe('stores with their cabinets', () => {
+  const storesPage = (
+    body: object = { pageNum: 0, current: 0, pageSize: 50 },
+  ) => call('/store/info/page', body);
+
+  test('every store comes with its cabinets and their doors, as the cabinet detail has them', async () => {
+    const reply = await storesPage();
+    expect(reply.code).toBe('K-000000');
+    const stores = reply.context.content;
+    expect(stores.map((s: any) => [s.id, s.containerCount])).toEqual([
+      ['CS2001', 4],
+      ['CS2002', 2],
+      ['CS2003', 2],
+      ['CS2004', 0],
+    ]);
+    for (const store of stores) {
+      expect(store.counterList).toHaveLength(store.containerCount);
+      for (const { doorList, ...info } of store.counterList) {
+        const detail = await call('/container/info/getById', {
+          containerId: info.containerId,
+        });
+        expect(info).toEqual(detail.context.containerInfo);
+        expect(doorList).toEqual(detail.context.containerDoorList);
+      }
+    }
+  });
+
+  test('one store holds a cabinet of every family, an offline one among them', async () => {
+    const [first] = (await storesPage()).context.content;
+    expect(first.counterList.map((c: any) => c.type)).toEqual([8, 2001, 20, 6]);
+    expect(first.counterList.some((c: any) => c.onlineState === 0)).toBe(true);
+  });
+
+  test('pages by pageNum and pageSize; another merchant has no stores', async () => {
+    const second = await storesPage({ pageNum: 1, current: 1, pageSize: 3 });
+    expect(second.context.content.map((s: any) => s.id)).toEqual(['CS2004']);
+    demo.token = demo.service.app.newSession('13800000001').token;
+    expect((await storesPage()).context.content).toEqual([]);
+  });
+});
+
+describe('configuration commands', () => {
+  const a2 = byId('C2001A2').info.mac;
+
+  const setDoors = (
+    mac: string,
+    door: unknown = [{ doorNum: 1, data: 'open' }],
+  ) => call('/container/v1/set/config', { mac, door, setInitial: 'no' });
+  const setPlan = (mac: string) =>
+    call('/container/v1/set/plan', { mac, lightList: [] });
+  const doorResult = (msgId: string) =>
+    call('/container/v1/get/config/result', { msgId });
+  const planResult = (msgId: string) =>
+    call('/container/v1/get/plan/result', { msgId });
+
+  test('door states: a message id, an empty result for two polls, then each door’s outcome', async () => {
+    const accepted = await setDoors(a2, [
+      { doorNum: 1, data: 'open' },
+      { doorNum: 2, data: 'close' },
+    ]);
+    expect(accepted.code).toBe('K-000000');
+    const msgId = accepted.context;
+    expect((await doorResult(msgId)).context).toBeNull();
+    expect((await doorResult(msgId)).context).toBeNull();
+    expect((await doorResult(msgId)).context).toEqual({
+      result: [
+        { doorNum: 1, data: 0 },
+        { doorNum: 2, data: 0 },
+      ],
+    });
+  });
+
+  test('a plan: a message id, an empty result for two polls, then "0" as text', async () => {
+    const msgId = (await setPlan(a2)).context;
+    expect((await planResult(msgId)).context).toBeNull();
+    expect((await planResult(msgId)).context).toBeNull();
+    expect((await planResult(msgId)).context).toEqual({
+      result: '0',
+      state: 1,
+    });
+  });
+
+  test.each([
+    ['C2004C2', 11, '11'],
+    ['C6A4', null, null],
+  ])('the device of %s answers %p', async (id, doors, plan) => {
+    const mac = byId(id).info.mac;
+    const doorsId = (await setDoors(mac)).context;
+    const planId = (await setPlan(mac)).context;
+    let doorReply;
+    let planReply;
+    for (let i = 0; i < 5; i++) {
+      doorReply = await doorResult(doorsId);
+      planReply = await planResult(planId);
+    }
+    expect(doorReply.context?.result[0].data ?? null).toBe(doors);
+    expect(planReply.context?.result ?? null).toBe(plan);
+  });
+
+  test('the test control sets the outcome', async () => {
+    await control({ containerId: 'C2001A2', configResult: 3, busyPolls: 0 });
+    const msgId = (await setPlan(a2)).context;
+    expect((await planResult(msgId)).context.result).toBe('3');
+  });
+
+  test('refuses another merchant’s cabinet, an unknown mac and a door list it cannot read', async () => {
+    expect(await setDoors('00:00:00:00:00:00')).toMatchObject({
+      code: 'K-110001',
+      message: '货柜不存在或不属于当前商家',
+    });
+    expect(await setDoors(a2, [{ doorNum: 1, data: 'wide' }])).toMatchObject({
+      code: 'K-000009',
+    });
+    const msgId = (await setPlan(a2)).context;
+    demo.token = demo.service.app.newSession('13800000001').token;
+    expect(await setPlan(a2)).toMatchObject({ code: 'K-110001' });
+    expect(await setDoors(a2)).toMatchObject({ code: 'K-110001' });
+    // nor may another login read the command's result
+    expect(await planResult(msgId)).toMatchObject({ code: 'K-110011' });
   });
 });

@@ -1,2 +1,3 @@
 // The cabinet screens of this group, loaded together.
 export { CabinetDoorBatch } from './cabinet-door-batch';
+export { MyCabinet, CabinetManage } from './my-cabinet';

@@ -98,3 +98,18 @@ export interface DoorCheckEntry {
   data?: IntLike | null;
   [field: string]: unknown;
 }
+
+/** A site that holds cabinets (not the merchant's own shop), as the store lists deliver it. */
+export interface ContainerStore {
+  /** sent as `bindStore` to the cabinet query page */
+  id?: string;
+  storeNo?: string | null;
+  name?: string | null;
+  address?: string | null;
+  containerCount?: IntLike | null;
+  /** the store's cabinets, each with its doors; may be empty or absent */
+  counterList?: Cabinet[] | null;
+  /** kept by the store-grouped list on the loaded row: expanded */
+  expand?: boolean;
+  [field: string]: unknown;
+}

@@ -6,5 +6,8 @@ export * from './door-status';
 export * from './doors-view';
 export * from './indicator-door';
 export * from './control';
+export * from './base-modal';
+export * from './cabinet-more-operations';
+export { cabinetFamilyPicture } from './cabinet-family';
 export { getCabinetDetail } from './webapi';
 export { cabinetPictures } from './pictures';

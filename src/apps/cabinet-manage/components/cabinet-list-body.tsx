@@ -1,0 +1,102 @@
+// The store-grouped cabinet list of the cabinet tab and of "货柜管理": a search box, the container
+// stores page by page, and the popup container for a cabinet's action sheet.
+import React, { useCallback, useRef } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { msg } from '../../../platform/bus';
+import {
+  BaseModal,
+  type Cabinet,
+  CabinetMoreOperations,
+  CabinetWebApi,
+  type ContainerStore,
+  Empty,
+  popupMode,
+  QxListViewV2,
+} from '../../../qxkit';
+import { textColor } from '../../../qxkit/config/theme';
+import { StoreCabinetGroup } from './store-cabinet-group';
+
+const PAGE_SIZE = 50;
+
+function SearchBox() {
+  return (
+    <TouchableOpacity
+      testID="cabinet-search-box"
+      accessibilityRole="button"
+      style={styles.search}
+      onPress={() => msg.emit('router: to', { routeName: 'CabinetQuery' })}
+    >
+      <Text style={styles.searchLabel}>货柜查询</Text>
+      <Text style={styles.searchHint}>点击查询货柜</Text>
+    </TouchableOpacity>
+  );
+}
+
+const renderEmpty = () => <Empty />;
+
+export function CabinetListBody() {
+  const baseModal = useRef<BaseModal>(null);
+
+  const renderRow = useCallback((store: ContainerStore) => {
+    const close = () => baseModal.current?.hide();
+    return (
+      <StoreCabinetGroup
+        item={store}
+        onGetChilds={() =>
+          msg.emit('router: to', {
+            routeName: 'CabinetQuery',
+            bindStore: store.id,
+          })
+        }
+        onPressChildItem={(cabinet: Cabinet) =>
+          msg.emit('router: to', {
+            routeName: 'CabinetDetail',
+            containerId: cabinet.containerId,
+          })
+        }
+        onPressMore={(cabinet: Cabinet) =>
+          baseModal.current?.showWithContent(
+            () => <CabinetMoreOperations item={cabinet} onClose={close} />,
+            close,
+            popupMode.bottom,
+          )
+        }
+      />
+    );
+  }, []);
+
+  return (
+    <View style={styles.body}>
+      <SearchBox />
+      <QxListViewV2<ContainerStore>
+        testID="store-list"
+        url={CabinetWebApi.queryStoresUrlV2}
+        pageSize={PAGE_SIZE}
+        keyProps="id"
+        dataPropsName="context.content"
+        renderRow={renderRow}
+        renderEmpty={renderEmpty}
+      />
+      <BaseModal ref={baseModal} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: 40,
+    marginHorizontal: 12,
+    marginVertical: 10,
+    paddingHorizontal: 12,
+    backgroundColor: '#fff',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#ddd',
+    borderRadius: 4,
+  },
+  searchLabel: { fontSize: 14, color: textColor },
+  searchHint: { fontSize: 14, color: '#999' },
+});

@@ -1,0 +1,4 @@
+export { CabinetMoreOperations } from './cabinet-more-operations';
+export type { CabinetMoreOperationsProps } from './cabinet-more-operations';
+export { moreOperations } from './operations';
+export type { MoreOperation } from './operations';
