@@ -79,7 +79,9 @@ async function open(params?: OrderListParams, rows: Trade[] = [fakeOrder()]) {
 
 const card = (id: string) => within(screen.getByTestId(`order-${id}`));
 
+// The list's cell batching runs on timers; on fake ones it never fires between two acts.
 beforeEach(async () => {
+  jest.useFakeTimers();
   mockAlerts.length = 0;
   await logInAs('supplier');
 });

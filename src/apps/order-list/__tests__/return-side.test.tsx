@@ -88,7 +88,9 @@ const buttonsOf = (id: string) =>
     .queryAllByRole('button')
     .map(b => b.props.testID);
 
+// The list's cell batching runs on timers; on fake ones it never fires between two acts.
 beforeEach(async () => {
+  jest.useFakeTimers();
   mockAlerts.length = 0;
   await logInAs('supplier', RETURN_RIGHTS);
 });
