@@ -238,6 +238,8 @@ export interface FakeService {
   answerOnce(route: string, reply: Answer): void;
   /** Every request of the route waits until the test answers it; the waiting ones are returned. */
   hold(route: string): HeldRequest[];
+  /** Forgets the requests received so far; the answers stay. */
+  forget(): void;
   /** Forgets the requests and the answers, then takes the given table. */
   reset(table?: AnswerTable): void;
 }
@@ -372,6 +374,9 @@ export function fakeService(table: AnswerTable = {}): FakeService {
           }),
       );
       return held;
+    },
+    forget() {
+      requests.length = 0;
     },
     reset(next = {}) {
       standing = new Map();

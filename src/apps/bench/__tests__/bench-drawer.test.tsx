@@ -14,7 +14,6 @@ import {
 } from '../components/user-agreement-view';
 import { createBenchStore, drawWith, resetHarness } from './harness';
 
-jest.mock('../../../qxkit/fetch/fetch', () => ({ Fetch: jest.fn() }));
 jest.mock('../../../qxkit/fetch/simple-tip', () => ({ SimpleTip: jest.fn() }));
 
 const INFO = {

@@ -23,18 +23,7 @@ import {
 import { Const } from '../../../qxkit/const/const';
 import { renderScreen } from '../../../test-utils';
 
-jest.mock('../../../qxkit/fetch/fetch', () => ({ Fetch: jest.fn() }));
 jest.mock('../../../qxkit/fetch/simple-tip', () => ({ SimpleTip: jest.fn() }));
-jest.mock('../../../biz/custom-invite/webapi', () => ({
-  getBaseConfig: jest.fn(async () => ({
-    code: 'K-000000',
-    context: { mobileWebsite: 'https://m.example.com', pcLogo: '' },
-  })),
-  getCompanyInfo: jest.fn(async () => ({
-    code: 'K-000000',
-    context: { companyName: '晓明食品' },
-  })),
-}));
 
 let navigations: any[];
 let offs: Array<() => void>;

@@ -2,7 +2,6 @@ import { msg } from '../../../platform/bus';
 import { Const } from '../../../qxkit/const/const';
 import {
   ALL_RIGHTS,
-  NETWORK,
   answer,
   createBenchStore,
   loginAs,
@@ -12,10 +11,10 @@ import {
   resetHarness,
   storeValue,
   stored,
-  fetchMock,
+  service,
 } from './harness';
+import { httpReply, networkError } from '../../../test-utils';
 
-jest.mock('../../../qxkit/fetch/fetch', () => ({ Fetch: jest.fn() }));
 jest.mock('../../../qxkit/fetch/simple-tip', () => ({ SimpleTip: jest.fn() }));
 
 const names = (nos: string[]) =>
@@ -411,8 +410,8 @@ describe('loading the page', () => {
   });
 
   test.each([
-    ['rejected', () => Promise.reject({ ...NETWORK })],
-    ['refused', () => refused],
+    ['rejected', networkError()],
+    ['refused', refused],
   ])(
     'a %s base configuration leaves every card loading',
     async (_case, failure) => {
@@ -438,8 +437,9 @@ describe('loading the page', () => {
 
   test('a failed order count still loads the return counts and the other cards', async () => {
     await loginAs();
-    answer('/todo/trade', () =>
-      Promise.reject({ code: 'K-999999', message: '服务繁忙' }),
+    answer(
+      '/todo/trade',
+      httpReply(500, { code: 'K-999999', message: '服务繁忙' }),
     );
     const store = createBenchStore();
     await store.ops.init();
@@ -450,14 +450,8 @@ describe('loading the page', () => {
 
   test('after a forced logout no further request of the page goes out', async () => {
     await loginAs();
-    const { LoginState } = require('../../../qxkit/login-state/login-state');
-    answer('/todo/trade', () => {
-      LoginState.token = '';
-      return Promise.reject({
-        code: 'K-000015',
-        message: '登录超时，请重新登录',
-      });
-    });
+    // the service ends the login: Fetch's forced logout
+    answer('/todo/trade', { code: 'K-000015', message: '令牌已失效' });
     await createBenchStore().ops.getTodoItems();
     expect(requested()).not.toContain('/todo/return');
   });
@@ -483,11 +477,9 @@ describe('loading the page', () => {
     await store.ops.init();
     expect(requested()).toContain('/bs-message/unread-count');
     expect(requested()).not.toContain('/tradeReport/overview');
-    const report = fetchMock.mock.calls.find(
-      ([path]) => path === '/shoppingOrderReport/list',
-    )!;
+    const [report] = service.sent('POST /shoppingOrderReport/list');
     const today = require('dayjs')().format('YYYY-MM-DD');
-    expect(JSON.parse(report[1].body)).toEqual({
+    expect(report.body).toEqual({
       selectType: 0,
       beginDate: today,
       endDate: today,
@@ -515,12 +507,10 @@ describe('loading the page', () => {
     await loginAs();
     const store = createBenchStore();
     await store.ops.tradeOView();
-    const call = fetchMock.mock.calls.find(
-      ([path]) => path === '/tradeReport/overview',
-    )!;
-    expect(call[1]).toMatchObject({
+    const [call] = service.sent('/tradeReport/overview');
+    expect(call).toMatchObject({
       method: 'POST',
-      body: JSON.stringify({ selectType: 0 }),
+      body: { selectType: 0 },
     });
     expect(store.get('summaryOperations').toJS()).toEqual({
       orderCount: 12,
@@ -569,7 +559,7 @@ describe('loading the page', () => {
     await new Promise(r => setTimeout(r, 10));
     expect(requested()).toEqual(expect.arrayContaining(CARD_PATHS));
     store.dispose();
-    fetchMock.mockClear();
+    service.forget();
     msg.emit('todo: init');
     msg.emit('unreadMsg:get');
     expect(requested()).toEqual([]);

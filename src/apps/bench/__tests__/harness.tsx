@@ -1,37 +1,64 @@
-// Shared by the workbench tests: a fake Fetch answering from a table, a logged-in merchant of a
-// chosen role, and the page store with its bound views.
+// Shared by the workbench tests: the fake service with what the workbench asks for, a logged-in
+// merchant of a chosen role, and the page store with its bound views.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import React from 'react';
-import { render } from '@testing-library/react-native';
-import { PageStoreProvider } from '../../../platform/store';
-import { Fetch } from '../../../qxkit/fetch/fetch';
 import { SimpleTip } from '../../../qxkit/fetch/simple-tip';
 import type { LoginRecord } from '../../../qxkit/login-state/login-record';
 import { LoginState } from '../../../qxkit/login-state/login-state';
-import { applyLogin } from '../../../qxkit/login-state/session';
 import { resetRightsRequest } from '../../../qxkit/rights/rights';
+import {
+  ALL_RIGHTS,
+  fakeLogin,
+  fakeService,
+  grant,
+  loginAs as kitLoginAs,
+  ok,
+  onTestEnd,
+  refused as refusal,
+  renderWithStore,
+  textReply,
+  type Answer,
+} from '../../../test-utils';
 import { createBenchStore as createStore, type BenchStore } from '../store';
 
-export const fetchMock = Fetch as jest.Mock;
-export const tipMock = SimpleTip as jest.Mock;
+export { ALL_RIGHTS, grant, ok };
 
-export const ok = (context: unknown) => ({
-  code: 'K-000000',
-  message: '操作成功',
-  context,
-});
-export const refused = { code: 'K-999999', message: '操作失败', context: null };
+export const tipMock = SimpleTip as jest.Mock;
+export const refused = refusal();
+/** what Fetch rejects with when the connection fails */
 export const NETWORK = { code: 'S-000001', message: '网络错误' };
 
-/** what answers each path: a reply, or a function of the request giving one (a rejection throws) */
-export type Answer =
-  | object
-  | ((options?: {
-      method?: string;
-      body?: string;
-    }) => object | Promise<object>);
+/** Each path the workbench asks for, with its method. */
+const ROUTES: Record<string, string> = {
+  '/finance/settlement/queryToTalSettlement': 'GET',
+  '/todo/trade': 'GET',
+  '/todo/return': 'GET',
+  '/tradeReport/overview': 'POST',
+  '/shoppingOrderReport/list': 'POST',
+  '/employee/store/state': 'GET',
+  '/system/baseConfig': 'GET',
+  '/privacypolicy/queryPrivacyPolicy': 'GET',
+  '/bs-message/unread-count': 'POST',
+  '/mobile-setting/get-app-upgrade-setting': 'GET',
+  '/employee/logout': 'GET',
+  '/roleMenuFunc/functions': 'GET',
+  // the invitation card
+  '/baseConfig': 'GET',
+  '/getCompanyInfo': 'GET',
+  // the documents of the drawer
+  '/text/protocol_supplier.html': 'GET',
+  '/text/privacy_supplier.html': 'GET',
+};
 
-export const DEFAULT_ANSWERS: Record<string, Answer> = {
+const route = (path: string): string => {
+  const method = ROUTES[path];
+  if (!method) {
+    throw new Error(`the workbench harness knows no route for ${path}`);
+  }
+  return `${method} ${path}`;
+};
+
+const DEFAULT_ANSWERS: Record<string, Answer> = {
   '/finance/settlement/queryToTalSettlement': ok([
     { settleStatus: 1, totalAmount: 100 },
     { settleStatus: 0, totalAmount: 20 },
@@ -70,88 +97,51 @@ export const DEFAULT_ANSWERS: Record<string, Answer> = {
   }),
   '/employee/logout': ok(null),
   '/roleMenuFunc/functions': refused,
+  '/baseConfig': ok({ mobileWebsite: 'https://m.example.com', pcLogo: '' }),
+  '/getCompanyInfo': ok({ companyName: '晓明食品' }),
+  '/text/protocol_supplier.html': textReply('<p>用户协议</p>'),
+  '/text/privacy_supplier.html': textReply('<p>隐私政策</p>'),
 };
 
-let answers: Record<string, Answer> = {};
+export const service = fakeService(
+  Object.fromEntries(
+    Object.entries(DEFAULT_ANSWERS).map(([path, reply]) => [
+      route(path),
+      reply,
+    ]),
+  ),
+);
 
+/** What the service answers to the path from now on. */
 export function answer(path: string, reply: Answer): void {
-  answers[path] = reply;
+  service.answer(route(path), reply);
 }
 
-/** the paths requested, in order */
+/** the paths requested (with their queries), in order */
 export function requested(): string[] {
-  return fetchMock.mock.calls.map(([path]) => path);
+  return service.requests.map(r => r.target);
 }
 
-export const ALL_RIGHTS = [
-  'fOrderList002',
-  'fOrderDetail002',
-  'rolf002',
-  'rolf004',
-  'rolf005',
-  'f_replenishCargo_1',
-  'f_trade_watch_1',
-  'f_find_shopping_order',
-  'f_damageList_1',
-  'f_customer_0',
-  'f_customer_1',
-  'f_basicSetting_0',
-  'f_goods_cate_0',
-  'f_customer_level_0',
-  'f_expressManage_1',
-];
-
-export function grant(rights: string[] | 'isError'): void {
-  LoginState.functionInfo = rights === 'isError' ? ['isError'] : rights;
-  LoginState.functionTime = Date.now();
-}
-
+/** The workbench's merchant: the kit's ordinary supplier, with the given fields over it. */
 export function record(fields: Partial<LoginRecord> = {}): LoginRecord {
-  return {
-    token: 'T1',
-    storeType: 1,
-    companyType: 1,
-    businessType: 0,
-    supplierType: 1,
-    employeeId: 'E1',
-    employeeName: '王晓明',
-    supplierName: '晓明食品供应链',
-    accountName: '13800000001',
-    storeName: '晓明食品旗舰店',
-    isMasterAccount: 1,
-    createTime: '2023-03-15T09:30:00',
-    ...fields,
-  };
+  return fakeLogin(fields);
 }
 
 /** A merchant logged in as the record says, holding the given rights. */
 export async function loginAs(
   fields: Partial<LoginRecord> = {},
-  rights: string[] | 'isError' = ALL_RIGHTS,
+  rights: readonly string[] | 'isError' = ALL_RIGHTS,
 ) {
-  const r = record(fields);
-  await applyLogin(r);
+  await kitLoginAs('supplier', { fields, rights });
   // as after a restart: the company type is read again by the first isThirdStore
   LoginState.companyType = undefined;
-  grant(rights);
 }
 
+/** Clears the device, the rights request and the toasts; the fake service starts afresh by itself. */
 export function resetHarness(): void {
-  stores.splice(0).forEach(s => s.dispose());
   (AsyncStorage as any).__items.clear();
-  answers = { ...DEFAULT_ANSWERS };
   resetRightsRequest();
   tipMock.mockReset();
-  fetchMock.mockReset();
-  fetchMock.mockImplementation(
-    async (path: string, options?: { method?: string; body?: string }) => {
-      const reply = answers[path];
-      if (reply === undefined) {
-        throw { ...NETWORK };
-      }
-      return typeof reply === 'function' ? reply(options) : reply;
-    },
-  );
 }
 
 export function stored(key: string): string | undefined {
@@ -164,14 +154,12 @@ export function storeValue(key: string, value: string): void {
 
 /** Draws bound views over a page store of the workbench. */
 export function drawWith(store: BenchStore, element: React.ReactElement) {
-  return render(<PageStoreProvider store={store}>{element}</PageStoreProvider>);
+  return renderWithStore(store, element);
 }
 
-const stores: BenchStore[] = [];
-
-/** A page store as the page creates it; every one is dropped by resetHarness. */
+/** A page store as the page creates it; it is dropped when the test ends. */
 export function createBenchStore(): BenchStore {
   const store = createStore();
-  stores.push(store);
+  onTestEnd(() => store.dispose());
   return store;
 }

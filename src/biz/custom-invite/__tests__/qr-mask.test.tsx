@@ -11,13 +11,9 @@ import {
 import { systemAlert } from '../../../platform/system-alert';
 import { SimpleTip } from '../../../qxkit/fetch/simple-tip';
 import { applyLogin } from '../../../qxkit/login-state/session';
+import { fakeService, flush, networkError } from '../../../test-utils';
 import { QRMask } from '..';
-import { getBaseConfig, getCompanyInfo } from '../webapi';
 
-jest.mock('../webapi', () => ({
-  getBaseConfig: jest.fn(),
-  getCompanyInfo: jest.fn(),
-}));
 jest.mock('../../../qxkit/fetch/simple-tip', () => ({ SimpleTip: jest.fn() }));
 jest.mock('../../../platform/system-alert', () => ({ systemAlert: jest.fn() }));
 jest.mock('../../../platform/album', () => ({
@@ -37,8 +33,11 @@ jest.mock('../../../platform/picture-file', () => ({
   SNAPSHOT_EXTENSION: 'jpg',
 }));
 
-const baseConfig = getBaseConfig as jest.Mock;
-const companyInfo = getCompanyInfo as jest.Mock;
+const service = fakeService();
+const answerBaseConfig = (reply: object) =>
+  service.answer('GET /baseConfig', reply);
+const answerCompanyInfo = (reply: object) =>
+  service.answer('GET /getCompanyInfo', reply);
 const asks = runtimePermission.asksUser as jest.Mock;
 const requestStorage = runtimePermission.requestStorage as jest.Mock;
 const ok = (context: unknown) => ({ code: 'K-000000', message: '', context });
@@ -49,7 +48,7 @@ const LOGO = JSON.stringify([
 
 async function open(onClose = jest.fn()) {
   render(<QRMask onClose={onClose} />);
-  await act(async () => {});
+  await flush();
   return onClose;
 }
 
@@ -59,10 +58,10 @@ beforeEach(async () => {
   jest.clearAllMocks();
   asks.mockReturnValue(false);
   requestStorage.mockResolvedValue(true);
-  baseConfig.mockResolvedValue(
+  answerBaseConfig(
     ok({ mobileWebsite: 'https://m.example.com', pcLogo: LOGO }),
   );
-  companyInfo.mockResolvedValue(ok({ companyName: '晓明食品' }));
+  answerCompanyInfo(ok({ companyName: '晓明食品' }));
   await applyLogin({ token: 'T', employeeId: 'E1001' });
 });
 
@@ -71,7 +70,7 @@ describe('what the card shows', () => {
     ['without a final "/"', 'https://m.example.com'],
     ['with a final "/"', 'https://m.example.com/'],
   ])('a website %s gives one "/" before the page', async (_case, website) => {
-    baseConfig.mockResolvedValue(ok({ mobileWebsite: website, pcLogo: LOGO }));
+    answerBaseConfig(ok({ mobileWebsite: website, pcLogo: LOGO }));
     await open();
     expect(qrValue()).toBe(
       'https://m.example.com/pages/package-A/login/register/index?employeeId=E1001',
@@ -106,9 +105,7 @@ describe('what the card shows', () => {
   ])(
     'a logo list that is %s shows no logo and still the code',
     async (_case, pcLogo) => {
-      baseConfig.mockResolvedValue(
-        ok({ mobileWebsite: 'https://m.example.com', pcLogo }),
-      );
+      answerBaseConfig(ok({ mobileWebsite: 'https://m.example.com', pcLogo }));
       await open();
       expect(screen.queryByTestId('qr-mask-logo')).toBeNull();
       expect(qrValue()).toContain('employeeId=E1001');
@@ -116,18 +113,12 @@ describe('what the card shows', () => {
   );
 
   test.each([
-    [
-      'refused',
-      async () => ({ code: 'K-999999', message: '失败', context: null }),
-    ],
-    [
-      'rejected',
-      async () => Promise.reject({ code: 'S-000001', message: '网络错误' }),
-    ],
+    ['refused', { code: 'K-999999', message: '失败', context: null }],
+    ['rejected', networkError()],
   ])(
     'company info %s: the welcome stands alone and the card can be saved',
     async (_case, reply) => {
-      companyInfo.mockImplementation(reply);
+      answerCompanyInfo(reply);
       await open();
       expect(screen.getByTestId('qr-mask-welcome')).toHaveTextContent(
         '欢迎扫码加入',
@@ -143,7 +134,7 @@ describe('what the card shows', () => {
   );
 
   test('without the website there is no code', async () => {
-    baseConfig.mockResolvedValue({
+    answerBaseConfig({
       code: 'K-999999',
       message: '',
       context: null,
