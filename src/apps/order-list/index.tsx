@@ -1,12 +1,12 @@
 // The order tab "OrderList", and a customer's orders "orderListCustomer": orders and returns side by
 // side, with their tabs, filters and card actions.
-import { useRoute } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PageStoreProvider, usePageStore } from '../../platform/store';
 import { DatePicker } from '../../qxkit/date-picker';
 import { currentLogin } from '../../qxkit/login-state/session';
 import { BaseStatusBar } from '../../qxkit/viewer';
+import { useHandBack, useParams } from '../../shell/navigation';
+import { definePage } from '../../shell/page';
 import { OrderFilter } from './components/order-filter';
 import { OrderListHeader } from './components/order-list-header';
 import { OrderListView } from './components/order-list-view';
@@ -14,12 +14,7 @@ import { OrderTabs } from './components/order-tabs';
 import { ReturnFilter } from './components/return-filter';
 import { ReturnList } from './components/return-list';
 import { ReturnTabs } from './components/return-tabs';
-import {
-  createOrderListStore,
-  isSiteRole,
-  useRelax,
-  type OrderListParams,
-} from './store';
+import { createOrderListStore, isSiteRole, useOps, useRelax } from './store';
 
 function Sides({
   customerMode,
@@ -54,40 +49,37 @@ function Sides({
   );
 }
 
-export function OrderList() {
-  const route = useRoute();
-  const params = route.params as OrderListParams | undefined;
-  const store = usePageStore(createOrderListStore);
+function OrderListBody() {
+  const params = useParams<'OrderList'>();
+  const ops = useOps();
   const customerMode = !!params?.customerId;
   const [isSite] = useState(() => isSiteRole(currentLogin()?.supplierType));
-
-  useEffect(() => {
-    store.ops.startUp(params);
-    // once per screen: a later change of the parameters is a hand-back
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [store]);
-
-  useEffect(() => {
-    store.ops.handBack(params);
-  }, [params, store]);
-
+  // the delivery and offline refund forms come back with `isInit` and a fresh `param`
+  useHandBack<'OrderList', 'isInit'>('isInit', (_, handedBack) =>
+    ops.handBack(handedBack),
+  );
   return (
-    <PageStoreProvider store={store}>
-      <View style={styles.page} testID="screen-OrderList">
-        <BaseStatusBar />
-        <OrderListHeader customerMode={customerMode} isSite={isSite} />
-        <Sides
-          customerMode={customerMode}
-          isSite={isSite}
-          refundTab={params?.refundTab}
-        />
-        {customerMode ? null : <DatePicker />}
-      </View>
-    </PageStoreProvider>
+    <>
+      <BaseStatusBar />
+      <OrderListHeader customerMode={customerMode} isSite={isSite} />
+      <Sides
+        customerMode={customerMode}
+        isSite={isSite}
+        refundTab={params?.refundTab}
+      />
+      {customerMode ? null : <DatePicker />}
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   side: { flex: 1 },
+});
+
+export const OrderList = definePage('OrderList', {
+  store: createOrderListStore,
+  init: (store, params) => store.ops.startUp(params),
+  style: styles.page,
+  Body: OrderListBody,
 });

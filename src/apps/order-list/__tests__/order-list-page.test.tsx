@@ -1,20 +1,15 @@
 import Provider from '@ant-design/react-native/lib/provider';
-import {
-  act,
-  fireEvent,
-  render,
-  screen,
-  within,
-} from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { OrderList } from '..';
 import { msg } from '../../../platform/bus';
 import {
+  fakeOrder,
+  fakePickupOrder,
   flush,
   recordTips,
   recordTopics,
-  fakeOrder,
-  fakePickupOrder,
+  renderScreen,
 } from '../../../test-utils';
 import type { OrderListParams } from '../store';
 import type { Trade } from '../trade-types';
@@ -29,15 +24,6 @@ import {
   type Merchant,
 } from './harness';
 
-let mockParams: OrderListParams | undefined;
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => ({
-    key: 'OrderList-1',
-    name: 'OrderList',
-    params: mockParams,
-  }),
-}));
 const mockAlerts: Array<{ title?: string; text?: string; buttons: any[] }> = [];
 jest.mock('../../../platform/system-alert', () => ({
   systemAlert: (title: string, text: string, buttons: any[]) =>
@@ -67,11 +53,11 @@ async function open(params?: OrderListParams, rows: Trade[] = [fakeOrder()]) {
   service.answer('POST /trade/shopOrStore/supplierPage', page(rows));
   service.answer('POST /trade/supplierPage', page(rows));
   service.answer('POST /return', page([]));
-  mockParams = params;
-  const view = render(
+  const view = renderScreen(
     <Provider>
       <OrderList />
     </Provider>,
+    { name: 'OrderList', params },
   );
   await flush();
   return view;
@@ -469,35 +455,26 @@ describe('hand-backs to the page', () => {
   test('a hand-back reloads its side once', async () => {
     const view = await open();
     clearSent();
-    mockParams = { isInit: true, isOrder: true, orderId: 'O1', param: 0.42 };
-    view.rerender(
-      <Provider>
-        <OrderList />
-      </Provider>,
-    );
+    const handedBack = {
+      isInit: true,
+      isOrder: true,
+      orderId: 'O1',
+      param: 0.42,
+    };
+    view.setParams(handedBack);
     await flush();
-    mockParams = { ...mockParams };
-    view.rerender(
-      <Provider>
-        <OrderList />
-      </Provider>,
-    );
+    // the same hand-back again, with something else merged beside it
+    view.setParams({ ...handedBack, other: 1 });
     await flush();
     expect(requests().map(([route]) => route)).toEqual(['POST /trade']);
   });
 });
 
 test('the list appends the next page when the end is reached', async () => {
+  await open(undefined, orders(10));
   service.answer('POST /trade', (r: any) =>
     page(orders(10, 1 + r.body.pageNum * 10), r.body.pageNum),
   );
-  mockParams = undefined;
-  render(
-    <Provider>
-      <OrderList />
-    </Provider>,
-  );
-  await flush();
   clearSent();
   fireEvent(screen.getByTestId('order-list'), 'onEndReached');
   await flush();

@@ -1,6 +1,5 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { msg } from '../../../platform/bus';
 import { SimpleButton } from '../../../qxkit/button/simple-button';
 import { useSubmit } from '../../../qxkit/button/use-submit';
 import { mainColor, priceColor, textColor } from '../../../qxkit/config/theme';
@@ -11,6 +10,7 @@ import { checkAuth } from '../../../qxkit/rights/rights';
 import { formatDate } from '../../../qxkit/utils/dates';
 import { addBuyerNameStar } from '../../../qxkit/utils/masks';
 import { addZero } from '../../../qxkit/utils/money';
+import { navigate } from '../../../shell/navigation';
 import {
   checkFeeShouldDisabled,
   maskAccount,
@@ -79,7 +79,7 @@ export const OrderItem = memo(function OrderCard({
       return;
     }
     if (checkAuth(ORDER_DETAIL_RIGHT)) {
-      msg.emit('router: to', { routeName: 'OrderDetail', orderId: id });
+      navigate('OrderDetail', { orderId: id });
     } else {
       SimpleTip('暂无访问权限');
     }
@@ -102,8 +102,7 @@ export const OrderItem = memo(function OrderCard({
         cancelText: '取消',
         okFn: () => submit(() => ops.verifyOrder(id)),
       }),
-    scanVerify: () =>
-      msg.emit('router: to', { routeName: 'OrderVerify', orderId: id }),
+    scanVerify: () => navigate('OrderVerify', { orderId: id }),
     send: () =>
       order.pickupFlag
         ? Confirm({
@@ -113,7 +112,7 @@ export const OrderItem = memo(function OrderCard({
             cancelText: '取消',
             okFn: () => submit(() => ops.sendOrder(order)),
           })
-        : msg.emit('router: to', { routeName: 'OrderDelivery', orderId: id }),
+        : navigate('OrderDelivery', { orderId: id }),
   };
   const buttons = orderButtons(order, customerMode, checkAuth);
 
