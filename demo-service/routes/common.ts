@@ -1,5 +1,11 @@
 // Pieces that several subjects' endpoints answer alike.
 import type { RequestContext } from '../app';
+import orders from '../data/orders.json';
+
+/** Whose data an account works on: an employee works on its merchant's. */
+export function ownerOf(account: string): string {
+  return (orders.owners as Record<string, string>)[account] ?? account;
+}
 
 /** The address the client reached the service at, so that pictures load from the same place. */
 export function originOf(ctx: RequestContext): string {

@@ -6,6 +6,7 @@ import appSetting from './app-setting';
 import bench from './bench';
 import cabinets from './cabinets';
 import containerStore from './container-store';
+import deliveries from './deliveries';
 import login from './login';
 import orderDetail from './order-detail';
 import orderDialogs from './order-dialogs';
@@ -27,6 +28,7 @@ const modules: Array<(app: DemoApp) => void> = [
   accountScreens,
   bench,
   cabinets,
+  deliveries,
 ];
 
 export function registerAll(app: DemoApp): void {

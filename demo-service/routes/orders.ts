@@ -4,7 +4,8 @@
 import type { DemoApp, RequestContext } from '../app';
 import { fail, ok } from '../app';
 import seed from '../data/orders.json';
-import { pageOf } from './common';
+import { ownerOf, pageOf } from './common';
+import { companyOf, type ExpressCompany } from './deliveries';
 
 const BFF = '/supplierbff';
 
@@ -31,13 +32,22 @@ function today(): string {
   return dateTime(0, 0).slice(0, 10);
 }
 
-/** The seeded rows with their creation time counted back from today. */
+/** A seeded delivery's time: its day counted back from today, at its hour ("HH:mm"). */
+function deliveryTime({ daysAgo, at, ...delivery }: Row): Row {
+  const day = dateTime(daysAgo ?? 0, 0).slice(0, 10);
+  return { ...delivery, deliverTime: `${day} ${at ?? '10:00'}:00` };
+}
+
+/** The seeded rows with their creation (and delivery) times counted back from today. */
 function dated(rows: Row[], where: 'trade' | 'return'): Row[] {
   return rows.map((row, index) => {
     const { daysAgo, ...rest } = JSON.parse(JSON.stringify(row));
     const time = dateTime(daysAgo ?? 0, index);
     if (where === 'trade') {
       rest.tradeState = { ...rest.tradeState, createTime: time };
+      if (Array.isArray(rest.tradeDelivers)) {
+        rest.tradeDelivers = rest.tradeDelivers.map(deliveryTime);
+      }
     } else {
       rest.createTime = time;
     }
@@ -45,10 +55,7 @@ function dated(rows: Row[], where: 'trade' | 'return'): Row[] {
   });
 }
 
-/** Whose orders an account works on: an employee works on its merchant's. */
-export function ownerOf(account: string): string {
-  return (seed.owners as Record<string, string>)[account] ?? account;
-}
+export { ownerOf };
 
 function dataOf(app: DemoApp): OrderData {
   return app.db.orders;
@@ -211,31 +218,45 @@ export function pickupOrderOfCode(
 const remaining = (line: Row) =>
   (Number(line.num) || 0) - (Number(line.deliveredNum) || 0);
 
+type Plan = Map<Row, number>;
+
 /**
- * Ships the listed quantities of `lines`; the whole shipment is refused when one entry names no
- * line or more than it has left.
+ * What the listed quantities of `lines` would ship, or why they cannot: an entry that names no
+ * line or more than it has left refuses the whole shipment. Nothing is changed yet.
  */
-function shipLines(lines: Row[], entries: unknown): string | null {
+function planLines(lines: Row[], entries: unknown, plan: Plan): string | null {
   if (!Array.isArray(entries)) {
     return null;
   }
-  const planned = new Map<Row, number>();
   for (const entry of entries) {
     const line = lines.find(l => l.skuId === entry?.skuId);
     const n = Number(entry?.itemNum);
     if (!line || !Number.isInteger(n) || n <= 0) {
       return '发货商品不正确';
     }
-    const total = (planned.get(line) ?? 0) + n;
+    const total = (plan.get(line) ?? 0) + n;
     if (total > remaining(line)) {
       return '发货数量超出可发数量';
     }
-    planned.set(line, total);
+    plan.set(line, total);
   }
-  planned.forEach((n, line) => {
+  return null;
+}
+
+function applyPlan(plan: Plan): void {
+  plan.forEach((n, line) => {
     line.deliveredNum = (Number(line.deliveredNum) || 0) + n;
   });
-  return null;
+}
+
+/** The same SKU's lines elsewhere in the order show what has been shipped of it. */
+function syncLines(from: Row[], to: Row[]): void {
+  for (const line of from) {
+    const same = to.find((l: Row) => l.skuId === line.skuId);
+    if (same) {
+      same.deliveredNum = line.deliveredNum;
+    }
+  }
 }
 
 /** Shipped in full once every line (and, for an order not split, every gift) has gone. */
@@ -255,24 +276,60 @@ function canShip(trade: Row): boolean {
   return flow === 'AUDIT' || flow === 'DELIVERED_PART';
 }
 
-function recordDelivery(trade: Row, body: Row): void {
+const clock = () => {
+  const d = new Date();
+  return `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+};
+
+/**
+ * Adds the delivery to the order's records: the shipped lines with their names and pictures, and
+ * for an express delivery its company and waybill; a delivery without a company is a pick-up.
+ */
+function recordDelivery(
+  trade: Row,
+  body: Row,
+  company: ExpressCompany | undefined,
+): void {
+  const lines: Row[] = [...(trade.tradeItems ?? []), ...(trade.gifts ?? [])];
   const entries = (list: unknown) =>
-    (Array.isArray(list) ? list : []).map((e: Row) => ({
-      skuId: e.skuId,
-      itemName: e.itemName,
-      itemNum: e.itemNum,
-    }));
+    (Array.isArray(list) ? list : []).map((e: Row) => {
+      const line = lines.find(l => l.skuId === e.skuId);
+      return {
+        skuId: e.skuId,
+        itemName: e.itemName ?? line?.skuName,
+        itemNum: e.itemNum,
+        pic: line?.pic ?? '',
+      };
+    });
   trade.tradeDelivers = [
     ...(trade.tradeDelivers ?? []),
     {
-      logistics: body.deliverId
-        ? { logisticCompanyName: body.deliverId, logisticNo: body.deliverNo }
+      logistics: company
+        ? {
+            logisticCompanyName: company.expressName,
+            logisticNo: body.deliverNo,
+            logisticStandardCode: company.code,
+          }
         : null,
-      deliverTime: body.deliverTime ?? today(),
+      deliverTime: `${body.deliverTime ?? today()} ${clock()}`,
       shippingItems: entries(body.shippingItemList),
       giftItemList: entries(body.giftItemList),
     },
   ];
+}
+
+/** The express company a shipment names, or why it names none the merchant has. */
+function shipmentCompany(
+  app: DemoApp,
+  account: string,
+  body: Row,
+): { company?: ExpressCompany; error?: string } {
+  const id = body.deliverId;
+  if (id === undefined || id === null || id === '') {
+    return {};
+  }
+  const company = companyOf(app, account, id);
+  return company ? { company } : { error: '物流公司不存在，请重新选择' };
 }
 
 const SHIP_BODY_ERROR = '请选择发货商品';
@@ -448,13 +505,23 @@ export default function register(app: DemoApp): void {
     ) {
       return fail('K-050142', '供应商商品无法发货!');
     }
+    const express = shipmentCompany(app, accountOf(ctx), body);
+    if (express.error) {
+      return fail('K-050144', express.error);
+    }
+    // the goods and the gifts are judged together: a refusal of either ships neither
+    const plan: Plan = new Map();
     const error =
-      shipLines(trade.tradeItems ?? [], body.shippingItemList) ??
-      shipLines(trade.gifts ?? [], body.giftItemList);
+      planLines(trade.tradeItems ?? [], body.shippingItemList, plan) ??
+      planLines(trade.gifts ?? [], body.giftItemList, plan);
     if (error) {
       return fail('K-050143', error);
     }
-    recordDelivery(trade, body);
+    applyPlan(plan);
+    for (const sub of trade.tradeVOList ?? []) {
+      syncLines(trade.tradeItems ?? [], sub.tradeItems ?? []);
+    }
+    recordDelivery(trade, body, express.company);
     deliveredState(trade);
     return ok(null, '发货成功');
   });
@@ -474,21 +541,20 @@ export default function register(app: DemoApp): void {
     ) {
       return fail('K-050141', SHIP_BODY_ERROR);
     }
+    const express = shipmentCompany(app, accountOf(ctx), body);
+    if (express.error) {
+      return fail('K-050144', express.error);
+    }
     const sub = trade.tradeVOList.find((s: Row) => s.id === sid);
-    const error = shipLines(sub.tradeItems ?? [], body.shippingItemList);
+    const plan: Plan = new Map();
+    const error = planLines(sub.tradeItems ?? [], body.shippingItemList, plan);
     if (error) {
       return fail('K-050143', error);
     }
+    applyPlan(plan);
     // the order's own lines show what its sub-orders have shipped
-    for (const line of sub.tradeItems ?? []) {
-      const same = (trade.tradeItems ?? []).find(
-        (l: Row) => l.skuId === line.skuId,
-      );
-      if (same) {
-        same.deliveredNum = line.deliveredNum;
-      }
-    }
-    recordDelivery(trade, body);
+    syncLines(sub.tradeItems ?? [], trade.tradeItems ?? []);
+    recordDelivery(trade, body, express.company);
     deliveredState(trade);
     return ok(null, '发货成功');
   });

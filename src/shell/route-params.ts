@@ -2,6 +2,8 @@
 // `useHandBack` (./navigation) take their types from here. A screen that is not built yet takes a
 // loose record; building it moves its name from NotBuiltYet into RouteParams with its own type.
 import type { UpgradeInfo } from '../apps/bench/webapi';
+import type { ParcelLogistics } from '../apps/logistic-info/actor';
+import type { ExpressCompany } from '../apps/order-delivery/delivery-rules';
 import type { OrderDetailParams } from '../apps/order-detail/store';
 import type { LinesHandedOver } from '../apps/order-detail/record-rows';
 import type { OrderListParams } from '../apps/order-list/store';
@@ -9,6 +11,7 @@ import type { CustomerAccountParams } from '../apps/return-detail/customer-accou
 import type { OfflineRefundParams } from '../apps/return-detail/offline-refund/store';
 import type { ReturnRecordParams } from '../apps/return-detail/refund-record/store';
 import type { ReturnDetailParams } from '../apps/return-detail/store';
+import type { Trade } from '../apps/order-list/trade-types';
 import type { ContainerStore } from '../apps/statistics-sale/webapi';
 import type { HandOver } from '../apps/user-password/store';
 import type { ImmutableOf } from '../platform/store';
@@ -19,9 +22,6 @@ export type LooseParams = Record<string, unknown> | undefined;
 
 /** Screens that are placeholders for now. */
 type NotBuiltYet =
-  | 'ShipRecord'
-  | 'LogisticInfo'
-  | 'OrderDelivery'
   | 'CabinetManage'
   | 'CabinetDetail'
   | 'CabinetQuery'
@@ -161,6 +161,20 @@ export interface RouteParams extends Record<NotBuiltYet, LooseParams> {
   /** the account picker hands back `account` */
   OfflineRefund: OfflineRefundParams;
   CustomerAccount: CustomerAccountParams;
+  /** the express settings hand back `context`, the companies ticked there */
+  OrderDelivery: { orderId: string; context?: ExpressCompany[] };
+  /** the order as the order detail holds it, and the consignee's phone */
+  ShipRecord: {
+    trade?: Map<string, unknown> | Trade;
+    /** read as text; the order detail hands over what the order holds */
+    buyerPhone?: unknown;
+  };
+  /** one parcel: its logistics (immutable from the delivery records), time and phone */
+  LogisticInfo: {
+    logistics?: ParcelLogistics | Map<string, unknown> | null;
+    time?: string | null;
+    buyerPhone?: string | null;
+  };
 }
 
 export type RouteName = keyof RouteParams;

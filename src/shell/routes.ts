@@ -22,6 +22,9 @@ const accountCancellation = screenGroup(
   () => import('../apps/user-account-cancellation'),
 );
 const orderList = screenGroup(() => import('../apps/order-list'));
+const orderDelivery = screenGroup(() => import('../apps/order-delivery'));
+const shipRecord = screenGroup(() => import('../apps/ship-record'));
+const logisticInfo = screenGroup(() => import('../apps/logistic-info'));
 const cabinetManage = screenGroup(() => import('../apps/cabinet-manage'));
 const cabinetDoorSingle = screenGroup(
   () => import('../apps/cabinet-door-single'),
@@ -76,11 +79,14 @@ export const routes: RouteEntry[] = [
   },
   { name: 'ReturnDetail', component: returnDetail(m => m.ReturnDetail) },
   { name: 'PayRecord', component: orderDetail(m => m.PayRecord) },
-  { name: 'ShipRecord', component: placeholder('ShipRecord') },
+  { name: 'ShipRecord', component: shipRecord(m => m.ShipRecord) },
   { name: 'InvoiceInfo', component: orderDetail(m => m.InvoiceInfo) },
   { name: 'ReturnRecord', component: returnDetail(m => m.ReturnRecord) },
-  { name: 'LogisticInfo', component: placeholder('LogisticInfo') },
-  { name: 'OrderDelivery', component: placeholder('OrderDelivery') },
+  { name: 'LogisticInfo', component: logisticInfo(m => m.LogisticInfo) },
+  {
+    name: 'OrderDelivery',
+    component: orderDelivery(m => m.OrderDelivery),
+  },
   { name: 'OfflineRefund', component: returnDetail(m => m.OfflineRefund) },
   { name: 'CustomerAccount', component: returnDetail(m => m.CustomerAccount) },
   // cabinets and doors

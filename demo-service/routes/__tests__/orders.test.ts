@@ -141,7 +141,12 @@ describe('the order lists', () => {
       { tradeState: { flowState: 'AUDIT' } },
       ['D2405040002', 'D2405040003'],
     ],
-    ['13800000007', '/trade', { tradeState: {} }, []],
+    [
+      '13800000007',
+      '/trade',
+      { tradeState: {} },
+      ['O2405070002', 'O2405070001'],
+    ],
   ])('%s on %s', async (account, path, body, expected) => {
     loginAs(account);
     expect(await ids(path, body)).toEqual(expected);
