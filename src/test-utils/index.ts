@@ -1,4 +1,14 @@
 // The shared test kit (Jest only): the fake service, logins, store rendering, topics and waiting.
+//
+// A screen test, in short:
+//   const service = fakeService({ 'GET /todo/trade': ok({ waitAudit: 3 }) }); // at the file's top
+//   beforeEach(() => loginAs('cabinet'));
+//   service.answer('POST /trade/audit/:id', refused('K-050101', '订单状态已变更'));
+//   renderScreen(<OrderDetail />, { name: 'OrderDetail', params: { tid: 'T1' } });
+//   await flush();
+//   expect(service.sent('POST /trade/audit/:id')[0].body).toEqual({ ... });
+// The service stands in for the platform's fetch, so Fetch itself runs; a request nobody answered
+// fails the test, and so does a console.error (allowConsole for a line the test expects).
 export { deferred, flush, type Deferred } from './async';
 export { camerasShown, fireCameraRead } from './camera';
 export { allowConsole, type ConsoleLevel } from './console';

@@ -12,6 +12,7 @@ import {
   readHeightMessage,
   staysOnGivenHtml,
 } from '../web-view-html';
+import { fakeService, networkError, textReply } from '../../test-utils';
 
 describe('HTML shown under the content policy', () => {
   test.each([
@@ -211,27 +212,22 @@ describe('AutoHeightWebView', () => {
 });
 
 describe('a document from an address', () => {
-  const fetchMock = jest.fn();
-  const realFetch = global.fetch;
-  beforeEach(() => {
-    fetchMock.mockReset();
-    global.fetch = fetchMock as any;
-  });
-  afterEach(() => {
-    global.fetch = realFetch;
-  });
+  const service = fakeService();
 
   test('is loaded as text and shown under the policy with its address as base', async () => {
-    fetchMock.mockResolvedValue({
-      ok: true,
-      text: async () =>
+    service.answer(
+      'GET /text/a.html',
+      textReply(
         '<html><head><title>协议</title></head><body>正文</body></html>',
-    });
+      ),
+    );
     render(
       <AutoHeightWebView testID="box" uri="https://doc.example/text/a.html" />,
     );
     await waitFor(() => expect(screen.getByTestId('web-view')).toBeTruthy());
-    expect(fetchMock).toHaveBeenCalledWith('https://doc.example/text/a.html');
+    expect(service.requests.map(r => r.url)).toEqual([
+      'https://doc.example/text/a.html',
+    ]);
     expect(screen.getByTestId('web-view').props.source).toEqual({
       html:
         '<html><head><base href="https://doc.example/text/a.html">' +
@@ -242,13 +238,10 @@ describe('a document from an address', () => {
   });
 
   test.each([
-    [
-      'answers with an error',
-      () => Promise.resolve({ ok: false, text: async () => 'x' }),
-    ],
-    ['cannot be reached', () => Promise.reject(new Error('offline'))],
+    ['answers with an error', textReply('x', 404)],
+    ['cannot be reached', networkError()],
   ])('that %s shows an empty document', async (_case, reply) => {
-    fetchMock.mockImplementation(reply);
+    service.answer('GET /text/a.html', reply);
     render(<AutoHeightWebView uri="https://doc.example/text/a.html" />);
     await waitFor(() => expect(screen.getByTestId('web-view')).toBeTruthy());
     expect(screen.getByTestId('web-view').props.source.html).toBe(
