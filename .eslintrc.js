@@ -26,9 +26,19 @@ const upward = (layer, names) => ({
 });
 
 // Screens share code through qxkit and biz; from another screen's folder only the record types
-// that it defines may be imported (its *-wrapper.ts or *types.ts at the folder's top), and from
-// the order tab also its order rules, request bodies and service functions. Relative
-// paths climb to src/apps by the depth of the importing file, so there is one rule per depth.
+// that it defines may be imported (its *-wrapper.ts or *types.ts at the folder's top), and the
+// few screen parts that other screens reuse as they stand. Relative paths climb to src/apps by
+// the depth of the importing file, so there is one rule per depth.
+const REUSED_SCREEN_PARTS = [
+  // the order screens share the order tab's rules, request bodies and service functions
+  'order-list/order-rules',
+  'order-list/request',
+  'order-list/webapi',
+  // the goods filter drawer: the goods lists, the SKU picker and the standard goods library
+  'goods-list-filter',
+  // the keyword pages' state holder: the customer and the goods keyword pages
+  'custom-search/actor',
+];
 const otherApps = depth => {
   const apps = '../'.repeat(depth);
   return {
@@ -37,13 +47,10 @@ const otherApps = depth => {
       `!${apps}../**`,
       `!${apps}*/*-wrapper`,
       `!${apps}*/*types`,
-      // the order screens share the order tab's rules, request bodies and service functions
-      `!${apps}order-list/order-rules`,
-      `!${apps}order-list/request`,
-      `!${apps}order-list/webapi`,
+      ...REUSED_SCREEN_PARTS.map(part => `!${apps}${part}`),
     ],
     message:
-      "A screen imports another screen's folder only for the record types it defines (*-wrapper.ts, *types.ts); shared code belongs in qxkit or biz.",
+      "A screen imports another screen's folder only for the record types it defines (*-wrapper.ts, *types.ts) and the parts listed as reused; shared code belongs in qxkit or biz.",
   };
 };
 

@@ -7,6 +7,7 @@ import bench from './bench';
 import cabinets from './cabinets';
 import containerStore from './container-store';
 import deliveries from './deliveries';
+import goods from './goods';
 import login from './login';
 import orderDetail from './order-detail';
 import orderDialogs from './order-dialogs';
@@ -24,6 +25,7 @@ const modules: Array<(app: DemoApp) => void> = [
   returns,
   appSetting,
   containerStore,
+  goods,
   upload,
   accountScreens,
   bench,

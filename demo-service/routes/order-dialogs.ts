@@ -49,7 +49,7 @@ export function orderDialogState(
 }
 
 /** The store categories of one account, seeded from the shared demo list on first use. */
-function storeCatesOf(app: DemoApp, account: string): any[] {
+export function storeCatesOf(app: DemoApp, account: string): any[] {
   const all: Record<string, any[]> = app.db.storeCate;
   all[account] ??= JSON.parse(JSON.stringify(storeCate));
   return all[account];

@@ -6,6 +6,11 @@ import type { ParcelLogistics } from '../apps/logistic-info/actor';
 import type { ExpressCompany } from '../apps/order-delivery/delivery-rules';
 import type { OrderDetailParams } from '../apps/order-detail/store';
 import type { LinesHandedOver } from '../apps/order-detail/record-rows';
+import type { CateListParam } from '../apps/goods-cate/cate-choice';
+import type {
+  GoodsId,
+  GoodsSearchHandBack,
+} from '../apps/goods-list/goods-types';
 import type { OrderListParams } from '../apps/order-list/store';
 import type { CustomerAccountParams } from '../apps/return-detail/customer-account/store';
 import type { OfflineRefundParams } from '../apps/return-detail/offline-refund/store';
@@ -35,10 +40,8 @@ type NotBuiltYet =
   | 'CabinetMoreConfig'
   | 'CabinetDoorConfig'
   | 'GoodStandardList'
-  | 'GoodCate'
   | 'GoodsDetail'
   | 'ChooseGoods'
-  | 'GoodsSearch'
   | 'ReplenishManage'
   | 'ReplenishDetail'
   | 'Replenishment'
@@ -115,7 +118,6 @@ type NotBuiltYet =
   | 'OrderSuccess'
   | 'TKMyCustom'
   | 'MyCabinet'
-  | 'GoodList'
   | 'GoodsListShopping'
   | 'Store'
   | 'WithdrawEntry';
@@ -175,6 +177,14 @@ export interface RouteParams extends Record<NotBuiltYet, LooseParams> {
     time?: string | null;
     buyerPhone?: string | null;
   };
+  /** the goods tab; the keyword and category pickers hand back a new search */
+  GoodList: GoodsSearchHandBack | undefined;
+  /** the level-1 categories with their children, and the list's current category (kept, not shown) */
+  GoodCate:
+    | { cateList?: CateListParam; storeCateId?: GoodsId | null }
+    | undefined;
+  /** the list's keyword to start with; `placeholder` is not read */
+  GoodsSearch: { keyWords?: string; placeholder?: string } | undefined;
 }
 
 export type RouteName = keyof RouteParams;

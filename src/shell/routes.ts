@@ -32,6 +32,9 @@ const cabinetDoorSingle = screenGroup(
 const orderDetail = screenGroup(() => import('../apps/order-detail'));
 const orderVerify = screenGroup(() => import('../apps/order-verify'));
 const returnDetail = screenGroup(() => import('../apps/return-detail'));
+const goodsList = screenGroup(() => import('../apps/goods-list'));
+const goodsCate = screenGroup(() => import('../apps/goods-cate'));
+const goodsSearch = screenGroup(() => import('../apps/goods-search'));
 
 // The order list screen is both the "OrderList" tab and the stacked "orderListCustomer".
 const OrderList = orderList(m => m.OrderList);
@@ -110,10 +113,10 @@ export const routes: RouteEntry[] = [
   { name: 'CabinetDoorConfig', component: placeholder('CabinetDoorConfig') },
   // goods catalogue
   { name: 'GoodStandardList', component: placeholder('GoodStandardList') },
-  { name: 'GoodCate', component: placeholder('GoodCate') },
+  { name: 'GoodCate', component: goodsCate(m => m.GoodCate) },
   { name: 'GoodsDetail', component: placeholder('GoodsDetail') },
   { name: 'ChooseGoods', component: placeholder('ChooseGoods') },
-  { name: 'GoodsSearch', component: placeholder('GoodsSearch') },
+  { name: 'GoodsSearch', component: goodsSearch(m => m.GoodsSearch) },
   // cabinet replenishment
   { name: 'ReplenishManage', component: placeholder('ReplenishManage') },
   { name: 'ReplenishDetail', component: placeholder('ReplenishDetail') },
@@ -240,7 +243,7 @@ export const tabRoutes: Record<TabName, ComponentType<any>> = {
   TKMyCustom: placeholder('TKMyCustom'),
   MyCabinet: cabinetManage(m => m.MyCabinet, { header: false }),
   OrderList: OrderListTab,
-  GoodList: placeholder('GoodList'),
+  GoodList: goodsList(m => m.GoodList, { header: false }),
   GoodsListShopping: placeholder('GoodsListShopping'),
   Store: placeholder('Store'),
   WithdrawEntry: placeholder('WithdrawEntry'),

@@ -36,6 +36,16 @@ export {
   OPEN_RESULT_ROUTE,
   type FakeDeviceOptions,
 } from './fake-cabinet';
+export {
+  fakeBrand,
+  fakeSku,
+  fakeSkus,
+  fakeSpu,
+  fakeSpus,
+  fakeStoreCate,
+  skuPage,
+  spuPage,
+} from './fake-goods';
 export { fakeLine, fakeOrder, fakePickupOrder } from './fake-order';
 export { fakeReturn } from './fake-return';
 export { inTest, onTestEnd, scoped } from './lifecycle';

@@ -8,6 +8,7 @@ import {
   View,
 } from 'react-native';
 import { fromJS, List, Map as ImmutableMap } from 'immutable';
+import { useSubmit } from '../../qxkit/button/use-submit';
 import { Check } from '../../qxkit/check';
 import {
   isAndroid,
@@ -29,7 +30,8 @@ export interface StorecateModalProps {
   /** false draws nothing; absent shows the sheet */
   visible?: boolean;
   onCancel?: () => void;
-  onOk?: (chosen: List<ImmutableMap<string, any>>) => void;
+  /** a promise it returns (the request the choice makes) keeps "提交" from sending again */
+  onOk?: (chosen: List<ImmutableMap<string, any>>) => unknown;
   /** the categories ticked at opening; only their ids are read */
   storeCates?: CateListLike;
   /** the category tree; without one the sheet loads it */
@@ -96,6 +98,7 @@ export function StorecateModal({
     plainList(storeCateList),
   );
   const [needsLoad] = useState(() => plainList(storeCateList).length === 0);
+  const { submit } = useSubmit(() => onOk(chosenInTree(tree, chosen)));
 
   useEffect(() => {
     if (!needsLoad) {
@@ -140,8 +143,6 @@ export function StorecateModal({
       setChosen(isTicked(root) ? [...chosen, child] : [...chosen, child, root]);
     }
   };
-
-  const submit = () => onOk(chosenInTree(tree, chosen));
 
   const row = (node: StoreCateNode, onToggle: () => void, child: boolean) => (
     <Pressable

@@ -8,6 +8,7 @@ const EXPORTS: Array<[string, Kind]> = [
   ['Fetch', 'function'],
   ['post', 'function'],
   ['put', 'function'],
+  ['del', 'function'],
   ['request', 'function'],
   ['segment', 'function'],
   ['SimpleTip', 'function'],

@@ -6,6 +6,6 @@ export type {
   ReplyEnvelope,
 } from './fetch';
 export { PathSegmentError, segment } from './path';
-export { post, put, request } from './request';
+export { del, post, put, request } from './request';
 export type { RequestOptions } from './request';
 export { SimpleTip } from './simple-tip';

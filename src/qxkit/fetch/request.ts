@@ -3,7 +3,7 @@
 import { config } from '../config/config';
 import { Fetch, type ReplyEnvelope } from './fetch';
 
-function withJson(method: 'POST' | 'PUT', body: unknown) {
+function withJson(method: 'POST' | 'PUT' | 'DELETE', body: unknown) {
   return body === undefined
     ? { method }
     : { method, body: JSON.stringify(body) };
@@ -23,6 +23,14 @@ export function put<T>(
   body?: unknown,
 ): Promise<ReplyEnvelope<T>> {
   return Fetch<T>(path, withJson('PUT', body));
+}
+
+/** DELETE of a service path; a body is sent as JSON (the service reads the ids from it). */
+export function del<T>(
+  path: string,
+  body?: unknown,
+): Promise<ReplyEnvelope<T>> {
+  return Fetch<T>(path, withJson('DELETE', body));
 }
 
 export interface RequestOptions<T> {

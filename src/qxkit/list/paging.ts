@@ -13,10 +13,23 @@ export function rowsAt(reply: unknown, path: string): any[] {
   return Array.isArray(node) ? node : [];
 }
 
-/** A row's key for the platform list: its key field as text, else its position. */
+/**
+ * A row's key for the platform list: its key field as text (a row kept as an immutable map
+ * included), else its position.
+ */
 export function rowKey(row: unknown, index: number, keyProps = 'id'): string {
-  const key = (row as Record<string, unknown> | null | undefined)?.[keyProps];
+  const key = isKeyed(row)
+    ? row.get(keyProps)
+    : (row as Record<string, unknown> | null | undefined)?.[keyProps];
   return key === null || key === undefined ? String(index) : String(key);
+}
+
+function isKeyed(row: unknown): row is { get(key: string): unknown } {
+  return (
+    !!row &&
+    typeof row === 'object' &&
+    typeof (row as { get?: unknown }).get === 'function'
+  );
 }
 
 /** Two filter records of the same value: a new but equal record does not count as a change. */

@@ -1,6 +1,7 @@
 import React from 'react';
 import {
   FlatList,
+  type FlatListProps,
   ListRenderItemInfo,
   NativeScrollEvent,
   NativeSyntheticEvent,
@@ -33,6 +34,22 @@ export interface QxFlatListProps<Row = any> {
   windowSize?: number;
   initialNumToRender?: number;
   maxToRenderPerBatch?: number;
+  /** more of the platform list's props, such as `extraData` or `onScroll` */
+  listProps?: Omit<
+    Partial<FlatListProps<Row>>,
+    | 'data'
+    | 'renderItem'
+    | 'keyExtractor'
+    | 'onEndReached'
+    | 'refreshing'
+    | 'onRefresh'
+    | 'onScrollBeginDrag'
+    | 'ListFooterComponent'
+    | 'ListEmptyComponent'
+    | 'windowSize'
+    | 'initialNumToRender'
+    | 'maxToRenderPerBatch'
+  >;
   testID?: string;
 }
 
@@ -172,6 +189,7 @@ export class QxFlatList<Row = any> extends React.Component<
       windowSize,
       initialNumToRender,
       maxToRenderPerBatch,
+      listProps,
       testID,
     } = this.props;
     const { noMore, refreshing, onEndFlag } = this.state;
@@ -184,6 +202,7 @@ export class QxFlatList<Row = any> extends React.Component<
     }
     return (
       <FlatList
+        {...listProps}
         testID={testID}
         data={dataSource}
         renderItem={this.renderRow}

@@ -1,15 +1,16 @@
 import { Fetch, type ReplyEnvelope } from '../fetch';
-import { post, put, request } from '../request';
+import { del, post, put, request } from '../request';
 
 jest.mock('../fetch', () => ({ Fetch: jest.fn() }));
 
 const fetched = jest.mocked(Fetch);
 beforeEach(() => fetched.mockReset().mockResolvedValue({ code: 'K-000000' }));
 
-describe('post and put', () => {
+describe('post, put and del', () => {
   test.each([
     ['post', post, 'POST'],
     ['put', put, 'PUT'],
+    ['del', del, 'DELETE'],
   ] as const)('%s sends its body as JSON text', async (_name, send, method) => {
     await send('/x/1', { name: '张三', n: 0, list: [1] });
     expect(fetched).toHaveBeenCalledWith('/x/1', {

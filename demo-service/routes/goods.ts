@@ -1,0 +1,373 @@
+// Goods: the SPU and SKU lists with their filters, sale changes, deletes, category assignment
+// and the signed brands. Each merchant's goods are seeded from data/goods.json (an employee sees
+// its merchant's); every change is made on the stored records, so that a reload shows it.
+import type { DemoApp, RequestContext } from '../app';
+import { fail, ok } from '../app';
+import seed from '../data/goods.json';
+import { storeCatesOf } from './order-dialogs';
+import { ownerOf } from './orders';
+
+const BFF = '/supplierbff';
+
+type Row = Record<string, any>;
+
+interface GoodsData {
+  /** SPUs by merchant, each holding its SKUs under `skus` */
+  goods: Record<string, Row[]>;
+  brands: Record<string, Row[]>;
+  intervalPrices: Record<string, Row[]>;
+}
+
+const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value));
+
+function dataOf(app: DemoApp): GoodsData {
+  return app.db.goods;
+}
+
+const accountOf = (ctx: RequestContext) => ownerOf(ctx.session!.account);
+
+export function spusOf(app: DemoApp, account: string): Row[] {
+  const all = dataOf(app).goods;
+  all[ownerOf(account)] ??= [];
+  return all[ownerOf(account)];
+}
+
+const skusOf = (app: DemoApp, account: string): Row[] =>
+  spusOf(app, account).flatMap(spu => spu.skus);
+
+/** An SPU's sale state follows its SKUs: all on sale, none, or some. */
+function addedFlagOf(spu: Row): number {
+  const on = spu.skus.filter((s: Row) => s.addedFlag === 1).length;
+  return on === 0 ? 0 : on === spu.skus.length ? 1 : 2;
+}
+
+/** An SPU as the list sends it: without its SKUs, with their ids, lowest price and sale state. */
+function spuRecord(spu: Row): Row {
+  const { skus, ...rest } = spu;
+  return {
+    ...rest,
+    goodsInfoIds: skus.map((s: Row) => s.goodsInfoId),
+    marketPrice: Math.min(...skus.map((s: Row) => Number(s.marketPrice))),
+    addedFlag: addedFlagOf(spu),
+  };
+}
+
+const given = (v: unknown) => v !== undefined && v !== null && v !== '';
+const listOf = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
+const same = (a: unknown, b: unknown) => String(a) === String(b);
+
+/** The categories a filter on `storeCateId` covers: itself and, for a level-1 one, its children. */
+function cateScope(app: DemoApp, account: string, id: unknown): Set<string> {
+  const scope = new Set([String(id)]);
+  storeCatesOf(app, account)
+    .filter(c => same(c.cateParentId, id))
+    .forEach(c => scope.add(String(c.storeCateId)));
+  return scope;
+}
+
+function spuMatches(
+  spu: Row,
+  body: Row,
+  scope: Set<string> | null,
+  /** the texts a keyword is looked for in; none when the keyword is the SKUs' to match */
+  text: ((spu: Row) => string[]) | null,
+): boolean {
+  if (
+    text &&
+    given(body.keyword) &&
+    !text(spu).some(t => String(t).includes(body.keyword))
+  ) {
+    return false;
+  }
+  if (scope && !listOf(spu.storeCateIds).some(id => scope.has(String(id)))) {
+    return false;
+  }
+  const brands = listOf(body.brandIds);
+  return !(brands.length && !brands.some(b => same(b, spu.brandId)));
+}
+
+/** One page by the zero-based "pageNum" and "pageSize" of the body (10 unless given). */
+function page<T>(list: T[], body: Row) {
+  const number = Math.max(0, Number(body?.pageNum) || 0);
+  const size = Math.min(100, Math.max(1, Number(body?.pageSize) || 10));
+  return {
+    content: list.slice(number * size, (number + 1) * size),
+    number,
+    size,
+    totalElements: list.length,
+  };
+}
+
+/** Why an SKU may not go on sale, or null. */
+function onSaleRefusal(sku: Row): string | null {
+  switch (sku.auditStatus) {
+    case 0:
+      return '待审核商品不能上架';
+    case 2:
+      return '审核未通过的商品不能上架';
+    case 3:
+      return '商品已禁售，不能上架';
+    default:
+      return null;
+  }
+}
+
+const waitingRefusal = (sku: Row) =>
+  sku.auditStatus === 0 ? '待审核商品不可编辑' : null;
+
+/** The records the ids name, or the reply that refuses the request. */
+function pick(
+  rows: Row[],
+  ids: unknown,
+  idField: string,
+  none: string,
+): Row[] | ReturnType<typeof fail> {
+  const wanted = listOf(ids);
+  if (wanted.length === 0) {
+    return fail('K-030101', none);
+  }
+  const found = wanted.map(id => rows.find(r => same(r[idField], id)));
+  if (found.some(r => !r)) {
+    return fail('K-030102', '商品不存在或已删除');
+  }
+  return found as Row[];
+}
+
+/** A change of many SKUs: refused as a whole when one of them may not take it. */
+function changeSkus(
+  skus: Row[],
+  refusal: (sku: Row) => string | null,
+  change: (sku: Row) => void,
+) {
+  const why = skus.map(refusal).find(Boolean);
+  if (why) {
+    return fail('K-030103', why);
+  }
+  skus.forEach(change);
+  return ok(null);
+}
+
+function removeSkus(app: DemoApp, account: string, ids: Set<string>): void {
+  const spus = spusOf(app, account);
+  spus.forEach(spu => {
+    spu.skus = spu.skus.filter((s: Row) => !ids.has(String(s.goodsInfoId)));
+  });
+  // an SPU whose last SKU went goes with it
+  dataOf(app).goods[ownerOf(account)] = spus.filter(spu => spu.skus.length);
+}
+
+/** Goods made up for the benchmark: one SKU each, approved and on sale. */
+function benchGoods(count: number): Row[] {
+  return Array.from({ length: count }, (_, i) => {
+    const id = `BG${String(i + 1).padStart(4, '0')}`;
+    return {
+      goodsId: id,
+      goodsName: `测试商品${i + 1}`,
+      goodsNo: `B${i + 1}`,
+      goodsImg: '',
+      goodsUnit: '件',
+      brandId: 'B01',
+      storeCateIds: ['SC101'],
+      auditStatus: 1,
+      priceType: 2,
+      skus: [
+        {
+          goodsInfoId: `${id}-1`,
+          goodsId: id,
+          goodsInfoNo: `B${i + 1}-01`,
+          goodsInfoName: `测试商品${i + 1}`,
+          goodsInfoImg: '',
+          specText: '500g',
+          stock: (i * 7) % 50,
+          count: 1,
+          marketPrice: 10 + (i % 90),
+          salePrice: 10 + (i % 90),
+          priceType: 2,
+          auditStatus: 1,
+          addedFlag: 1,
+          goodsUnit: '件',
+        },
+      ],
+    };
+  });
+}
+
+export default function register(app: DemoApp): void {
+  app.seed(a => {
+    a.db.goods = {
+      goods: copy(seed.goods),
+      brands: copy(seed.brands),
+      intervalPrices: copy(seed.intervalPrices),
+    } satisfies GoodsData;
+  });
+
+  app.get(`${BFF}/contract/goods/brand/list`, ctx =>
+    ok(dataOf(app).brands[accountOf(ctx)] ?? []),
+  );
+
+  app.post(`${BFF}/goods/spus`, ctx => {
+    const body = ctx.body ?? {};
+    const account = accountOf(ctx);
+    const scope = given(body.storeCateId)
+      ? cateScope(app, account, body.storeCateId)
+      : null;
+    const flags = listOf(body.addedFlags).map(Number);
+    const rows = spusOf(app, account)
+      .filter(spu =>
+        spuMatches(spu, body, scope, s => [s.goodsName, s.goodsNo]),
+      )
+      .map(spuRecord)
+      .filter(spu => !flags.length || flags.includes(spu.addedFlag));
+    return ok({ goodsPage: page(rows, body) });
+  });
+
+  app.post(`${BFF}/goods/list/sku`, ctx => {
+    const body = ctx.body ?? {};
+    const account = accountOf(ctx);
+    const scope = given(body.storeCateId)
+      ? cateScope(app, account, body.storeCateId)
+      : null;
+    const flags = listOf(body.addedFlags).map(Number);
+    const rows = spusOf(app, account)
+      .filter(spu => spuMatches(spu, body, scope, null))
+      .flatMap(spu =>
+        spu.skus.map((sku: Row) => ({
+          ...sku,
+          brandId: spu.brandId,
+          storeCateIds: spu.storeCateIds,
+        })),
+      )
+      .filter(
+        sku =>
+          !given(body.keyword) ||
+          [sku.goodsInfoName, sku.goodsInfoNo].some((t: string) =>
+            t.includes(body.keyword),
+          ),
+      )
+      .filter(sku => !flags.length || flags.includes(sku.addedFlag));
+    const goodsInfoPage = page(rows, body);
+    const shown = new Set(goodsInfoPage.content.map(s => s.goodsInfoId));
+    return ok({
+      goodsInfoPage,
+      goodsIntervalPrices: (dataOf(app).intervalPrices[account] ?? []).filter(
+        p => shown.has(p.goodsInfoId),
+      ),
+    });
+  });
+
+  const skuSale = (on: boolean) => (ctx: RequestContext) => {
+    const skus = pick(
+      skusOf(app, accountOf(ctx)),
+      ctx.body?.goodsInfoIds,
+      'goodsInfoId',
+      '请选择单品',
+    );
+    if (!Array.isArray(skus)) {
+      return skus;
+    }
+    return changeSkus(
+      skus,
+      on ? onSaleRefusal : waitingRefusal,
+      sku => (sku.addedFlag = on ? 1 : 0),
+    );
+  };
+  app.put(`${BFF}/goods/sku/sale`, skuSale(true));
+  app.delete(`${BFF}/goods/sku/sale`, skuSale(false));
+
+  const spuSale = (on: boolean) => (ctx: RequestContext) => {
+    const spus = pick(
+      spusOf(app, accountOf(ctx)),
+      ctx.body?.goodsIds,
+      'goodsId',
+      '请选择商品',
+    );
+    if (!Array.isArray(spus)) {
+      return spus;
+    }
+    return changeSkus(
+      spus.flatMap(spu => spu.skus),
+      on ? onSaleRefusal : waitingRefusal,
+      sku => (sku.addedFlag = on ? 1 : 0),
+    );
+  };
+  app.put(`${BFF}/goods/spu/sale`, spuSale(true));
+  app.delete(`${BFF}/goods/spu/sale`, spuSale(false));
+
+  app.delete(`${BFF}/goods/sku`, ctx => {
+    const account = accountOf(ctx);
+    const skus = pick(
+      skusOf(app, account),
+      ctx.body?.goodsInfoIds,
+      'goodsInfoId',
+      '请选择单品',
+    );
+    if (!Array.isArray(skus)) {
+      return skus;
+    }
+    const why = skus.map(waitingRefusal).find(Boolean);
+    if (why) {
+      return fail('K-030103', why);
+    }
+    removeSkus(app, account, new Set(skus.map(s => String(s.goodsInfoId))));
+    return ok(null, '删除成功');
+  });
+
+  app.delete(`${BFF}/goods/spu`, ctx => {
+    const account = accountOf(ctx);
+    const spus = pick(
+      spusOf(app, account),
+      ctx.body?.goodsIds,
+      'goodsId',
+      '请选择商品',
+    );
+    if (!Array.isArray(spus)) {
+      return spus;
+    }
+    const skus = spus.flatMap(spu => spu.skus);
+    const why = skus.map(waitingRefusal).find(Boolean);
+    if (why) {
+      return fail('K-030103', why);
+    }
+    removeSkus(app, account, new Set(skus.map(s => String(s.goodsInfoId))));
+    return ok(null, '删除成功');
+  });
+
+  app.put(`${BFF}/goods/spu/cate`, ctx => {
+    const account = accountOf(ctx);
+    const spus = pick(
+      spusOf(app, account),
+      ctx.body?.goodsIds,
+      'goodsId',
+      '请选择商品',
+    );
+    if (!Array.isArray(spus)) {
+      return spus;
+    }
+    const cateIds = listOf(ctx.body?.storeCateIds);
+    const known = new Set(
+      storeCatesOf(app, account).map(c => String(c.storeCateId)),
+    );
+    if (!cateIds.length || !cateIds.every(id => known.has(String(id)))) {
+      return fail('K-030104', '请选择店铺分类');
+    }
+    spus.forEach(spu => (spu.storeCateIds = [...cateIds]));
+    return ok(null);
+  });
+
+  // tests give an account other rights: POST /__control/rights {account, functions: [...] | "all"}
+  app.control('POST', '/__control/rights', (body, a) => {
+    const account = a.db.accounts[String(body?.account ?? '')];
+    if (!account) {
+      return { ok: false, error: 'unknown account' };
+    }
+    account.functions =
+      body.functions === 'all' ? 'all' : listOf(body.functions).map(String);
+    return { ok: true };
+  });
+
+  app.control('POST', '/__control/bench-goods', (body, a) => {
+    const count = Math.min(5000, Math.max(0, Number(body?.count) || 0));
+    dataOf(a).goods[ownerOf(String(body?.account ?? ''))] = benchGoods(count);
+    return { ok: true, count };
+  });
+}

@@ -1,0 +1,132 @@
+// The goods tab's rules that need no screen: the request of a list page, how a page reply is
+// read, the "更多" popover's position, a picker's hand-back and what a failed action says.
+import type { List } from 'immutable';
+import { isClientFailure } from '../../qxkit/fetch/fetch';
+import type { GoodsId, GoodsPage, GoodsSearchHandBack } from './goods-types';
+import type { GoodsListRequest } from './webapi';
+
+/** The page size asked for until the service names its own, and in place of a size of 0. */
+export const PAGE_SIZE = 10;
+
+/** The search state of one list, as the page state holds it. */
+export interface ListSearch {
+  storeCateId?: GoodsId | null;
+  keyword?: string;
+  statusIndexes?: List<number> | readonly number[] | null;
+  selectedBrandIds?: List<GoodsId> | readonly GoodsId[] | null;
+  pageSize?: number;
+}
+
+const plainList = <T>(list: List<T> | readonly T[] | null | undefined): T[] =>
+  list ? [...list] : [];
+
+/** The body of a list request: the list's own search state and the page asked for. */
+export function listRequest(
+  search: ListSearch,
+  pageNum: number,
+): GoodsListRequest {
+  const body: GoodsListRequest = {
+    pageNum,
+    pageSize: search.pageSize ?? PAGE_SIZE,
+    addedFlags: plainList(search.statusIndexes),
+    storeCateId: search.storeCateId ?? null,
+    brandIds: plainList(search.selectedBrandIds),
+  };
+  // a keyword page left without a keyword hands none back, and none is sent
+  if (search.keyword !== undefined && search.keyword !== null) {
+    body.keyword = search.keyword;
+  }
+  return body;
+}
+
+export interface PageRead<Row> {
+  rows: Row[];
+  /** the index of the page the reply holds */
+  pageNum: number;
+  /** the total shown in the toolbar */
+  totalElements: number;
+  /** the page size of the next request */
+  pageSize: number;
+}
+
+/**
+ * What a list takes from a page reply. An empty later page may come with a total of 0: the
+ * total then stays at the rows loaded, so that the toolbar's count does not drop at the end of
+ * the list. A size of 0 would ask for no rows at all next time, and the list would never end.
+ */
+export function readPage<Row>(
+  page: GoodsPage<Row>,
+  requested: number,
+  loaded: number,
+): PageRead<Row> {
+  const rows = Array.isArray(page.content) ? page.content : [];
+  const number =
+    page.number === null || page.number === undefined
+      ? requested
+      : Number(page.number) || 0;
+  let totalElements = Number(page.totalElements) || 0;
+  if (number > 0 && totalElements === 0 && rows.length === 0) {
+    totalElements = loaded;
+  }
+  return {
+    rows,
+    pageNum: number,
+    totalElements,
+    pageSize: Number(page.size) || PAGE_SIZE,
+  };
+}
+
+/**
+ * The "更多" popover's top after a tap at `position`: 100 above it, or closed (null) when that is
+ * where it stands already (a second tap on the same "更多") or when no position is given.
+ */
+export function nextMoreTop(
+  current: number | null | undefined,
+  position?: number | null,
+): number | null {
+  if (position === null || position === undefined) {
+    return null;
+  }
+  const top = position - 100;
+  return top === current ? null : top;
+}
+
+/** The search a goods list starts when a picker hands back, or null when nothing is new. */
+export function handedBackSearch(
+  before: GoodsSearchHandBack | undefined,
+  now: GoodsSearchHandBack | undefined,
+):
+  | (Required<Pick<GoodsSearchHandBack, 'cateName'>> &
+      Pick<GoodsSearchHandBack, 'keyword' | 'storeCateId'>)
+  | null {
+  if (!now || now === before) {
+    return null;
+  }
+  const changed = (['keyword', 'storeCateId', 'random'] as const).some(
+    key => now[key] !== before?.[key],
+  );
+  if (!changed) {
+    return null;
+  }
+  return {
+    keyword: now.keyword,
+    storeCateId: now.storeCateId ?? null,
+    cateName: now.cateName ?? '全部商品',
+  };
+}
+
+/**
+ * What a rejected request leaves to say. Fetch has shown the message of a service's rejection
+ * already; its own failures (no network, no answer in time) it leaves to the caller.
+ */
+export function rejectionTip(why: unknown): string | null {
+  if (isClientFailure(why)) {
+    return why.message;
+  }
+  const message = (why as { message?: unknown } | null | undefined)?.message;
+  const fromService =
+    typeof (why as { code?: unknown } | null | undefined)?.code === 'string';
+  return fromService && typeof message === 'string' && message
+    ? null
+    : '操作失败';
+}
