@@ -28,7 +28,7 @@ const cardsMounted = () =>
     .length;
 
 /** The renderer's main-thread tasks of a trace, in ms. */
-function mainThreadTasks(trace) {
+export function mainThreadTasks(trace) {
   const events = JSON.parse(trace.toString()).traceEvents;
   const main = events.find(
     e => e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
@@ -43,7 +43,7 @@ function mainThreadTasks(trace) {
     .map(e => e.dur / 1000);
 }
 
-const median = xs => {
+export const median = xs => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length ? s[Math.floor(s.length / 2)] : 0;
 };

@@ -3,8 +3,8 @@
 // 4x CPU throttling: the login screen of a first start, and the workbench of a restored login.
 // Beside them the sizes that start-up depends on: the first chunk and the largest screen chunk of
 // the browser build (gzip), the Android bundle and its Hermes bytecode (built afresh; BENCH_BUNDLE=
-// keep reuses the last one). Then the order tab's list of 1,000 orders paged in by scrolling, under
-// the same throttling. Prints figures and the targets they are held to; asserts nothing.
+// keep reuses the last one). Then the order tab's list of 1,000 orders and the goods tab's
+// "单品列表" of 1,000 SKUs, each paged in by scrolling under the same throttling. Prints figures and the targets they are held to; asserts nothing.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -12,6 +12,7 @@ import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import reactNativeWeb from 'vite-plugin-react-native-web';
 import { chromium } from '@playwright/test';
+import { benchGoodsList } from './bench-goods.mjs';
 import { benchOrderList } from './bench-orders.mjs';
 import { findChromium } from './find-chromium.mjs';
 
@@ -165,6 +166,12 @@ const ordersService = await startDemoService({
 });
 const orders = await benchOrderList(browser, ordersService);
 await ordersService.close();
+const goodsService = await startDemoService({
+  webRoot: 'dist/bench-app',
+  testMode: true,
+});
+const goods = await benchGoodsList(browser, goodsService);
+await goodsService.close();
 await browser.close();
 await bare.close();
 
@@ -231,6 +238,35 @@ console.log(
   `  main-thread time of an append:  longest ${orders.longestAppendMs.toFixed(
     0,
   )} ms, median ${orders.medianAppendMs.toFixed(0)} ms (every task of it)`,
+);
+console.log(
+  `goods tab "单品列表", ${goods.skus} SKUs paged in by scrolling, CPU throttled 4x:`,
+);
+console.log(
+  `  pages appended:                 ${goods.pagesAppended}${
+    goods.ended ? ', ending on "没有更多了..."' : ' (the end was not reached)'
+  }`,
+);
+console.log(
+  `  most rows mounted at once:      ${
+    goods.mostRowsMounted
+  } (a screen holds ${goods.rowsPerScreen.toFixed(1)}), ${check(
+    goods.mostRowsMounted <= 3 * goods.rowsPerScreen,
+    'three screens',
+  )}`,
+);
+console.log(
+  `  longest task of a page append:  ${goods.longestTaskMs.toFixed(
+    0,
+  )} ms, median ${goods.medianLongestTaskMs.toFixed(0)} ms, ${check(
+    goods.medianLongestTaskMs < 50,
+    '50 ms in the median',
+  )}`,
+);
+console.log(
+  `  main-thread time of an append:  longest ${goods.longestAppendMs.toFixed(
+    0,
+  )} ms, median ${goods.medianAppendMs.toFixed(0)} ms (every task of it)`,
 );
 console.log('browser build, gzip:');
 console.log(

@@ -240,7 +240,8 @@ describe('the rows', () => {
       fireEvent(screen.getByTestId('goods-sku-list'), 'endReached');
     });
     await flush();
-    expect([...mockDrawn.keys()]).toEqual(['p/S4.jpg']);
+    expect(screen.getByTestId('goods-sku-list').props.data).toHaveLength(4);
+    expect([...mockDrawn.keys()].filter(k => k !== 'p/S4.jpg')).toEqual([]);
   });
 });
 

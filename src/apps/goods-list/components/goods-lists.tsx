@@ -9,12 +9,13 @@ import { rowButtons, type RowButtons } from '../row-buttons';
 import { GOODS_LIST_RIGHT, useOps, useRelax } from '../store';
 import { SkuRow, SpuRow } from './goods-rows';
 
-// A long list keeps about three screens of rows drawn (the one shown and half a screen each
-// way, with the first rows kept for a quick way back to the top), whatever it has loaded.
+// A long list keeps about three screens of rows mounted, whatever it has loaded: the first
+// screen (kept for a quick way back to the top) and the rows around those shown; the rows of a
+// page mount one at a time, so that none of the page's drawing holds the screen for long.
 const WINDOWING = {
   windowSize: 2,
-  initialNumToRender: 5,
-  maxToRenderPerBatch: 5,
+  initialNumToRender: 3,
+  maxToRenderPerBatch: 1,
 } as const;
 
 const renderEmpty = () => <Empty desc="没有搜到任何商品" />;
