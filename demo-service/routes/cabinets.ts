@@ -1,13 +1,16 @@
-// The cabinet business's cabinets and a simulated device behind each: the detail of a cabinet,
-// door opening with its result polling, the door-closed check and the configuration commands
-// (door states and plans). A command answers a message id; its result reads "still working" for
-// the first polls and then the device's outcome.
+// The cabinet business's cabinets and a simulated device behind each: the cabinet list with its
+// filters, the detail of a cabinet, door enabling, door opening with its result polling, the
+// door-closed check and the configuration commands (door states and plans). A command answers a
+// message id; its result reads "still working" for the first polls and then the device's outcome.
 import type { DemoApp, RequestContext } from '../app';
 import { fail, ok } from '../app';
+import series from '../data/cabinet-series.json';
 import seed from '../data/cabinets.json';
+import { pageOf } from './common';
 
 const BFF = '/supplierbff';
 const NOT_YOURS = '货柜不存在或不属于当前商家';
+const DOORS_NOT_YOURS = '柜门不存在或不属于当前商家';
 const OPEN_TYPES = [1, 2, 4, 5, 6];
 
 /** How one door's device answers. */
@@ -50,6 +53,89 @@ interface Command {
   kind: 'open' | 'check' | 'config' | 'plan';
   codes: unknown[];
   polls: number;
+}
+
+/** A run of alike cabinets in one store, numbered from 1 ("{n}" in a text is the number). */
+interface CabinetSeries {
+  count: number;
+  idPrefix: string;
+  macPrefix: string;
+  name: string;
+  location: string;
+  /** every so many cabinets one is offline */
+  offlineEvery: number;
+  info: Record<string, unknown>;
+  /** the doors of each cabinet, numbered from 1 */
+  doors: Array<Record<string, unknown>>;
+}
+
+function seriesCabinets(s: CabinetSeries): DemoCabinet[] {
+  return Array.from({ length: s.count }, (_, i) => {
+    const n = i + 1;
+    const containerId = `${s.idPrefix}${n}`;
+    const text = (t: string) => t.replace('{n}', String(n));
+    return {
+      info: {
+        containerId,
+        name: text(s.name),
+        mac: `${s.macPrefix}${n.toString(16).toUpperCase().padStart(2, '0')}`,
+        onlineState: n % s.offlineEvery === 0 ? 0 : 1,
+        ...s.info,
+        regionNumber: n,
+        location: text(s.location),
+      },
+      doors: s.doors.map((door, d) => ({
+        containerDoorId: `${containerId}-D${String(d + 1).padStart(2, '0')}`,
+        containerId,
+        code: d + 1,
+        name: String(d + 1),
+        isDelete: 0,
+        size: 1,
+        ...door,
+      })),
+      device: {},
+    };
+  });
+}
+
+/** The seeded cabinets of every account, each run of alike cabinets laid out after the others. */
+function seededCabinets(): Record<string, DemoCabinet[]> {
+  const all: Record<string, DemoCabinet[]> = JSON.parse(JSON.stringify(seed));
+  for (const [account, runs] of Object.entries<CabinetSeries[]>(series)) {
+    all[account] = [...(all[account] ?? []), ...runs.flatMap(seriesCabinets)];
+  }
+  return all;
+}
+
+/** Whether a text field holds the filter; an absent or empty filter holds for every cabinet. */
+function holds(value: unknown, filter: unknown): boolean {
+  if (typeof filter !== 'string' || filter === '') {
+    return true;
+  }
+  return String(value ?? '')
+    .toUpperCase()
+    .includes(filter.toUpperCase());
+}
+
+/** The cabinets the list body asks for: its store, text filters and model types. */
+function listed(cabinet: DemoCabinet, body: Record<string, any>): boolean {
+  const c = cabinet.info;
+  const bindStore = body.bindStore;
+  if (bindStore !== undefined && bindStore !== null && bindStore !== '') {
+    if (c.containerStoreId !== bindStore) {
+      return false;
+    }
+  }
+  if (Array.isArray(body.typeList) && !body.typeList.includes(c.type)) {
+    return false;
+  }
+  return (
+    holds(c.storeName, body.storeName) &&
+    (holds(c.address, body.location) || holds(c.location, body.location)) &&
+    // the area letter and number together, as the cards show them ("A1")
+    holds(`${c.region ?? ''}${c.regionNumber ?? ''}`, body.region) &&
+    holds(c.mac, body.mac)
+  );
 }
 
 function cabinetsOf(app: DemoApp, account: string): DemoCabinet[] {
@@ -157,9 +243,46 @@ function poll(
 
 export default function register(app: DemoApp): void {
   app.seed(a => {
-    a.db.cabinets = JSON.parse(JSON.stringify(seed));
+    a.db.cabinets = seededCabinets();
     a.db.cabinetCommands = {};
     a.db.cabinetCommandSeq = 0;
+  });
+
+  // `includingStores` is taken and changes nothing: every row carries its store's fields.
+  app.post(`${BFF}/container/info/page`, ctx => {
+    const body = ctx.body ?? {};
+    const rows = cabinetsOf(app, ctx.session!.account)
+      .filter(c => listed(c, body))
+      .map(c => ({ ...c.info, doorList: c.doors }));
+    const page = pageOf(rows, body);
+    return ok({
+      containerPages: {
+        ...page,
+        totalElements: rows.length,
+        totalPages: Math.ceil(rows.length / page.size),
+      },
+    });
+  });
+
+  // Every door named must be one of this merchant's, or nothing changes.
+  app.post(`${BFF}/container/door/update-workable/by-id`, ctx => {
+    const { workable, doorIds } = ctx.body ?? {};
+    if (
+      ![0, 1].includes(workable) ||
+      !Array.isArray(doorIds) ||
+      doorIds.length === 0
+    ) {
+      return fail('K-000009', '参数错误');
+    }
+    const doors = cabinetsOf(app, ctx.session!.account).flatMap(c => c.doors);
+    const named = doorIds.map(id =>
+      doors.find(d => id !== null && d.containerDoorId === id),
+    );
+    if (named.some(d => !d)) {
+      return fail('K-110002', DOORS_NOT_YOURS);
+    }
+    named.forEach(d => (d!.workable = workable));
+    return ok(null);
   });
 
   app.post(`${BFF}/container/info/getById`, ctx => {

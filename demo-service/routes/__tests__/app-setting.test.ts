@@ -72,18 +72,33 @@ describe('cabinet stores and their sales', () => {
       pageNum: 0,
       pageSize: 99999,
     });
-    expect(all.context.content.map((s: any) => s.id)).toEqual([
+    expect(all.context.content.slice(0, 4).map((s: any) => s.id)).toEqual([
       'CS2001',
       'CS2002',
       'CS2003',
       'CS2004',
     ]);
+    expect(all.context.content).toHaveLength(23);
     const second = await call('POST', '/supplierbff/containerstore/page', {
       pageNum: 1,
       pageSize: 3,
     });
-    expect(second.context.content.map((s: any) => s.id)).toEqual(['CS2004']);
-    expect(second.context.total).toBe(4);
+    expect(second.context.content.map((s: any) => s.id)).toEqual([
+      'CS2004',
+      'CS2005',
+      'CS2006',
+    ]);
+    expect(second.context.total).toBe(23);
+    // pages of ten: 10, 10 and 3
+    const sizes = [];
+    for (const pageNum of [0, 1, 2, 3]) {
+      const page = await call('POST', '/supplierbff/containerstore/page', {
+        pageNum,
+        pageSize: 10,
+      });
+      sizes.push(page.context.content.length);
+    }
+    expect(sizes).toEqual([10, 10, 3, 0]);
     const byName = await call('POST', '/supplierbff/containerstore/page', {
       pageNum: 0,
       pageSize: 10,

@@ -238,12 +238,20 @@ describe('stores with their cabinets', () => {
     const reply = await storesPage();
     expect(reply.code).toBe('K-000000');
     const stores = reply.context.content;
-    expect(stores.map((s: any) => [s.id, s.containerCount])).toEqual([
+    expect(
+      stores.slice(0, 5).map((s: any) => [s.id, s.containerCount]),
+    ).toEqual([
       ['CS2001', 4],
       ['CS2002', 2],
       ['CS2003', 2],
       ['CS2004', 0],
+      ['CS2005', 55],
     ]);
+    // the other stores have no cabinets
+    expect(stores).toHaveLength(23);
+    expect(stores.slice(5).every((s: any) => s.containerCount === 0)).toBe(
+      true,
+    );
     for (const store of stores) {
       expect(store.counterList).toHaveLength(store.containerCount);
       for (const { doorList, ...info } of store.counterList) {
@@ -264,7 +272,11 @@ describe('stores with their cabinets', () => {
 
   test('pages by pageNum and pageSize; another merchant has no stores', async () => {
     const second = await storesPage({ pageNum: 1, current: 1, pageSize: 3 });
-    expect(second.context.content.map((s: any) => s.id)).toEqual(['CS2004']);
+    expect(second.context.content.map((s: any) => s.id)).toEqual([
+      'CS2004',
+      'CS2005',
+      'CS2006',
+    ]);
     demo.token = demo.service.app.newSession('13800000001').token;
     expect((await storesPage()).context.content).toEqual([]);
   });
@@ -348,5 +360,132 @@ describe('configuration commands', () => {
     expect(await setDoors(a2)).toMatchObject({ code: 'K-110001' });
     // nor may another login read the command's result
     expect(await planResult(msgId)).toMatchObject({ code: 'K-110011' });
+  });
+});
+
+describe('the cabinet list', () => {
+  const ALLOWED = [
+    8, 10, 2001, 2006, 2004, 2008, 2005, 2009, 2010, 2011, 2012, 20, 21, 2014,
+  ];
+  const list = (fields: object = {}, pageNum = 0) =>
+    call('/container/info/page', {
+      includingStores: true,
+      typeList: ALLOWED,
+      ...fields,
+      pageNum,
+      current: pageNum,
+      pageSize: 50,
+    });
+  const ids = (reply: any) =>
+    reply.context.containerPages.content.map((c: any) => c.containerId);
+
+  test.each<[string, object, string[]]>([
+    ['a store', { bindStore: 'CS2003' }, ['C10C1', 'C2004C2']],
+    ['a store without cabinets', { bindStore: 'CS2004' }, []],
+    ['a store name', { storeName: '静安' }, ['C10C1', 'C2004C2']],
+    [
+      'a store name, all types',
+      { storeName: '徐汇', typeList: undefined },
+      ['C6B1', 'C6B2'],
+    ],
+    ['a store location', { location: '南京西路' }, ['C10C1', 'C2004C2']],
+    ['an area and number, in either case', { region: 'a1' }, ['C8A1']],
+    ['an area letter', { region: 'C' }, ['C10C1', 'C2004C2']],
+    [
+      'single-door cabinets are not of the types asked for',
+      { region: 'B' },
+      [],
+    ],
+    ['part of a MAC address', { mac: '20:01' }, ['C2001A2']],
+    ['a text nothing holds', { storeName: '北京' }, []],
+    [
+      'model types: only the door and spring-coil cabinets asked for',
+      { typeList: [20, 2001], bindStore: 'CS2001' },
+      ['C20A3', 'C2001A2'].sort(),
+    ],
+  ])('filters by %s', async (_what, fields, expected) => {
+    const reply = await list(fields);
+    expect(reply.code).toBe('K-000000');
+    expect([...ids(reply)].sort()).toEqual([...expected].sort());
+  });
+
+  test('an empty filter field filters nothing; rows carry their doors', async () => {
+    const reply = await list({ bindStore: 'CS2001', mac: '' });
+    expect(ids(reply)).toEqual(['C8A1', 'C2001A2', 'C20A3']);
+    const [first] = reply.context.containerPages.content;
+    expect(first.doorList).toHaveLength(24);
+    expect(first.storeName).toBe('佳味智能货柜·张江店');
+  });
+
+  test('a store of 55 cabinets pages by 50', async () => {
+    const first = await list({ bindStore: 'CS2005' });
+    const second = await list({ bindStore: 'CS2005' }, 1);
+    expect(ids(first)).toHaveLength(50);
+    expect(ids(second)).toEqual([
+      'C10D51',
+      'C10D52',
+      'C10D53',
+      'C10D54',
+      'C10D55',
+    ]);
+    expect(first.context.containerPages.totalElements).toBe(55);
+    // each row is what the cabinet detail answers
+    const detail = await call('/container/info/getById', {
+      containerId: 'C10D7',
+    });
+    const { doorList, ...info } = first.context.containerPages.content[6];
+    expect(info).toEqual(detail.context.containerInfo);
+    expect(doorList).toEqual(detail.context.containerDoorList);
+    expect(info).toMatchObject({
+      region: 'D',
+      regionNumber: 7,
+      onlineState: 0,
+    });
+  });
+
+  test('another merchant lists none of these cabinets', async () => {
+    demo.token = demo.service.app.newSession('13800000001').token;
+    expect(ids(await list())).toEqual([]);
+  });
+});
+
+describe('door enabling', () => {
+  const enable = (workable: unknown, doorIds: unknown) =>
+    call('/container/door/update-workable/by-id', { workable, doorIds });
+  const workable = async (containerId: string) =>
+    (
+      await call('/container/info/getById', { containerId })
+    ).context.containerDoorList.map((d: any) => d.workable);
+
+  test('sets the doors named and leaves the others', async () => {
+    expect(await enable(0, ['C10D1-D01', 'C10D1-D03'])).toMatchObject({
+      code: 'K-000000',
+    });
+    expect(await workable('C10D1')).toEqual([0, 1, 0, 1]);
+    await enable(1, ['C10D1-D03']);
+    expect(await workable('C10D1')).toEqual([0, 1, 1, 1]);
+  });
+
+  test.each<[string, unknown, unknown]>([
+    ['a state other than 0 or 1', 2, ['C10D1-D01']],
+    ['a state as text', '0', ['C10D1-D01']],
+    ['no doors', 0, []],
+    ['no list', 0, 'C10D1-D01'],
+  ])('refuses %s', async (_what, state, doorIds) => {
+    expect(await enable(state, doorIds)).toMatchObject({ code: 'K-000009' });
+    expect(await workable('C10D1')).toEqual([1, 1, 1, 1]);
+  });
+
+  test('refuses the doors of another merchant and changes none of a mixed list', async () => {
+    demo.token = demo.service.app.newSession('13800000001').token;
+    expect(await enable(0, ['C10D1-D01'])).toMatchObject({
+      code: 'K-110002',
+      message: '柜门不存在或不属于当前商家',
+    });
+    demo.token = demo.service.app.newSession('13800000002').token;
+    expect(await enable(0, ['C10D1-D01', 'nobody-D01'])).toMatchObject({
+      code: 'K-110002',
+    });
+    expect(await workable('C10D1')).toEqual([1, 1, 1, 1]);
   });
 });
