@@ -1,6 +1,7 @@
 // Draws the pictures of the door grid, the open-door dialog and the single-door card, the cabinet
-// pictures of each model family and the arrows of the store-grouped cabinet list, and writes them
-// as PNG files beside the modules that hand them on. Run again after changing a drawing:
+// pictures of each model family, the arrows of the store-grouped cabinet list, the cabinet search
+// bar's arrow and magnifier and the door enabling page's icons, and writes them as PNG files beside
+// the modules that hand them on. Run again after changing a drawing:
 // node scripts/make-cabinet-pictures.mjs
 import sharp from 'sharp';
 import { writePictureModule } from './picture-files.mjs';
@@ -121,6 +122,47 @@ const chevron = d =>
     `<path d="${d}" fill="none" stroke="#999999" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`,
   );
 
+// the search bar's type arrow, 12 x 12 at three times that, and its magnifier, 18 x 18 likewise
+const searchArrow = canvas(
+  36,
+  36,
+  `<path d="M9 13l9 10 9-10" fill="none" stroke="#666666" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>`,
+);
+const magnifier = canvas(
+  54,
+  54,
+  `<circle cx="23" cy="23" r="14" fill="none" stroke="#999999" stroke-width="5"/>
+   <path d="M34 34l11 11" stroke="#999999" stroke-width="5" stroke-linecap="round"/>`,
+);
+
+// the notice bar's settings mark, 16 x 16 at three times that: a cog in the main colour
+const cog = canvas(
+  48,
+  48,
+  `${Array.from(
+    { length: 8 },
+    (_, i) =>
+      `<rect x="21" y="3" width="6" height="10" rx="2" fill="#FF6600" transform="rotate(${
+        i * 45
+      } 24 24)"/>`,
+  ).join('')}
+   <circle cx="24" cy="24" r="13" fill="#FF6600"/>
+   <circle cx="24" cy="24" r="5.5" fill="#FFF7F0"/>`,
+);
+
+// the batch button's mark, 18 x 18 at three times that: ticked rows in white
+const batch = canvas(
+  54,
+  54,
+  `${[12, 27, 42]
+    .map(
+      y =>
+        `<path d="M6 ${y}l4 4 7-8" fill="none" stroke="#FFFFFF" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>
+         <path d="M24 ${y}h24" stroke="#FFFFFF" stroke-width="4" stroke-linecap="round"/>`,
+    )
+    .join('')}`,
+);
+
 const modules = {
   'src/apps/widgets/pictures.ts': {
     exportName: 'cabinetPictures',
@@ -149,6 +191,16 @@ const modules = {
       ic_expand: chevron('M12 18l12 12 12-12'),
       ic_expand_un: chevron('M18 12l12 12-12 12'),
     },
+  },
+  'src/apps/widgets/const/img/index.ts': {
+    exportName: 'img',
+    doc: 'The cabinet search bar: the type arrow and the magnifier.',
+    drawings: { ic_expand: searchArrow, search: magnifier },
+  },
+  'src/apps/cabinet-enable/img/index.ts': {
+    exportName: 'img',
+    doc: 'Door enabling: the notice bar’s settings mark and the batch button’s mark.',
+    drawings: { setting: cog, batch },
   },
 };
 

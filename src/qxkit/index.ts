@@ -64,6 +64,7 @@ export {
   isOffline,
   toInt,
   getCabinetDetail,
+  getStores,
   openDoor,
   fetchChildDoorState,
   DoorCheckError,
@@ -97,6 +98,10 @@ export {
   popupMode,
   CabinetMoreOperations,
   moreOperations,
+  CabinetSearchBar,
+  TypedSearchBar,
+  cabinetSearchFilter,
+  CABINET_SEARCH_TYPES,
 } from '../apps/widgets';
 export type {
   Cabinet,
@@ -120,4 +125,8 @@ export type {
   PlanResult,
   PopupMode,
   MoreOperation,
+  CabinetSearchFilter,
+  CabinetSearchType,
+  ContainerStorePage,
+  SearchOption,
 } from '../apps/widgets';

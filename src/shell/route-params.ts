@@ -4,6 +4,9 @@
 import type { UpgradeInfo } from '../apps/bench/webapi';
 import type { ParcelLogistics } from '../apps/logistic-info/actor';
 import type { ExpressCompany } from '../apps/order-delivery/delivery-rules';
+import type { CabinetEnableParams } from '../apps/cabinet-enable/store';
+import type { CabinetQueryParams } from '../apps/cabinet-manage/cabinet-query/store';
+import type { CabinetSelectParams } from '../apps/cabinet-manage/cabinet-select/store';
 import type { OrderDetailParams } from '../apps/order-detail/store';
 import type { LinesHandedOver } from '../apps/order-detail/record-rows';
 import type { CateListParam } from '../apps/goods-cate/cate-choice';
@@ -29,14 +32,10 @@ export type LooseParams = Record<string, unknown> | undefined;
 type NotBuiltYet =
   | 'CabinetManage'
   | 'CabinetDetail'
-  | 'CabinetQuery'
   | 'CabinetDoorBatch'
   | 'CabinetDoorSingle'
-  | 'CabinetSelect'
-  | 'CabinetEnable'
   | 'CabinetDoorList'
   | 'CabinetQrcode'
-  | 'StoresSelect'
   | 'CabinetMoreConfig'
   | 'CabinetDoorConfig'
   | 'GoodStandardList'
@@ -185,6 +184,13 @@ export interface RouteParams extends Record<NotBuiltYet, LooseParams> {
     | undefined;
   /** the list's keyword to start with; `placeholder` is not read */
   GoodsSearch: { keyWords?: string; placeholder?: string } | undefined;
+  /** a container store's cabinets (`bindStore`), or a cabinet search */
+  CabinetQuery: CabinetQueryParams | undefined;
+  /** the tools "开柜门" (0) and "补货" (1) */
+  CabinetSelect: CabinetSelectParams;
+  /** hands the chosen store back to the screen below as `storeItem` */
+  StoresSelect: undefined;
+  CabinetEnable: CabinetEnableParams;
 }
 
 export type RouteName = keyof RouteParams;

@@ -26,6 +26,7 @@ const orderDelivery = screenGroup(() => import('../apps/order-delivery'));
 const shipRecord = screenGroup(() => import('../apps/ship-record'));
 const logisticInfo = screenGroup(() => import('../apps/logistic-info'));
 const cabinetManage = screenGroup(() => import('../apps/cabinet-manage'));
+const cabinetEnable = screenGroup(() => import('../apps/cabinet-enable'));
 const cabinetDoorSingle = screenGroup(
   () => import('../apps/cabinet-door-single'),
 );
@@ -95,7 +96,7 @@ export const routes: RouteEntry[] = [
   // cabinets and doors
   { name: 'CabinetManage', component: cabinetManage(m => m.CabinetManage) },
   { name: 'CabinetDetail', component: placeholder('CabinetDetail') },
-  { name: 'CabinetQuery', component: placeholder('CabinetQuery') },
+  { name: 'CabinetQuery', component: cabinetManage(m => m.CabinetQuery) },
   {
     name: 'CabinetDoorBatch',
     component: cabinetManage(m => m.CabinetDoorBatch),
@@ -104,11 +105,11 @@ export const routes: RouteEntry[] = [
     name: 'CabinetDoorSingle',
     component: cabinetDoorSingle(m => m.CabinetDoorSingle),
   },
-  { name: 'CabinetSelect', component: placeholder('CabinetSelect') },
-  { name: 'CabinetEnable', component: placeholder('CabinetEnable') },
+  { name: 'CabinetSelect', component: cabinetManage(m => m.CabinetSelect) },
+  { name: 'CabinetEnable', component: cabinetEnable(m => m.CabinetEnable) },
   { name: 'CabinetDoorList', component: placeholder('CabinetDoorList') },
   { name: 'CabinetQrcode', component: placeholder('CabinetQrcode') },
-  { name: 'StoresSelect', component: placeholder('StoresSelect') },
+  { name: 'StoresSelect', component: cabinetManage(m => m.StoresSelect) },
   { name: 'CabinetMoreConfig', component: placeholder('CabinetMoreConfig') },
   { name: 'CabinetDoorConfig', component: placeholder('CabinetDoorConfig') },
   // goods catalogue

@@ -1,13 +1,8 @@
 import { post, type ReplyEnvelope } from '../../qxkit/fetch';
 
-/** A cabinet store: a site that holds cabinets. */
-export interface ContainerStore {
-  id?: string | number;
-  storeNo?: string;
-  name?: string;
-  address?: string;
-  [field: string]: unknown;
-}
+// the cabinet store record and the store page request belong to the cabinet device layer
+export type { ContainerStore } from '../widgets/cabinet-types';
+export { getStores } from '../../qxkit';
 
 export interface SaleEntry {
   orderTime?: string;
@@ -19,12 +14,6 @@ export interface SaleReport {
   monthView?: SaleEntry[] | null;
   weekView?: SaleEntry[] | null;
   cateView?: unknown;
-}
-
-export function getStores(
-  body: Record<string, unknown>,
-): Promise<ReplyEnvelope<{ content?: ContainerStore[] }>> {
-  return post('/containerstore/page', body);
 }
 
 export function getStatisticsSale(

@@ -12,7 +12,8 @@ export interface CabinetItemProps {
   onPressOperate: (cabinet: Cabinet) => void;
 }
 
-function Count({ label, value }: CardCount) {
+/** One count of a card line: the label, the number in the main colour, "个". */
+export function Count({ label, value }: CardCount) {
   return (
     <Text style={styles.count}>
       {label}

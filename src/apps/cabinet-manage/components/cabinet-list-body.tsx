@@ -6,14 +6,13 @@ import { msg } from '../../../platform/bus';
 import {
   BaseModal,
   type Cabinet,
-  CabinetMoreOperations,
   CabinetWebApi,
   type ContainerStore,
   Empty,
-  popupMode,
   QxListViewV2,
 } from '../../../qxkit';
 import { textColor } from '../../../qxkit/config/theme';
+import { showCabinetSheet } from './cabinet-sheet';
 import { StoreCabinetGroup } from './store-cabinet-group';
 
 const PAGE_SIZE = 50;
@@ -38,7 +37,6 @@ export function CabinetListBody() {
   const baseModal = useRef<BaseModal>(null);
 
   const renderRow = useCallback((store: ContainerStore) => {
-    const close = () => baseModal.current?.hide();
     return (
       <StoreCabinetGroup
         item={store}
@@ -55,11 +53,7 @@ export function CabinetListBody() {
           })
         }
         onPressMore={(cabinet: Cabinet) =>
-          baseModal.current?.showWithContent(
-            () => <CabinetMoreOperations item={cabinet} onClose={close} />,
-            close,
-            popupMode.bottom,
-          )
+          showCabinetSheet(baseModal.current, cabinet)
         }
       />
     );

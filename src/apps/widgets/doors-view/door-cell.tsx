@@ -35,7 +35,8 @@ export interface DoorCellProps {
   onRadio: (checked: boolean) => void;
   onBar: () => void;
   onOpen: () => unknown;
-  onSwitch: () => void;
+  /** a promise keeps the switch deaf until it settles */
+  onSwitch: () => unknown;
 }
 
 /** "A1-3": the cabinet's area and number before the door's name. */
@@ -72,7 +73,8 @@ function BottomRight(props: DoorCellProps) {
   if (entryType === ENTRY_TYPE.ENABLE) {
     const enabled = toInt(door.workable) !== 0;
     return (
-      <TouchableOpacity
+      // a change is sent once: the switch is deaf until its request has settled
+      <Touch
         testID={`door-${code}-switch`}
         accessibilityRole="switch"
         accessibilityState={{ checked: enabled }}
@@ -86,7 +88,7 @@ function BottomRight(props: DoorCellProps) {
           }
           style={styles.switch}
         />
-      </TouchableOpacity>
+      </Touch>
     );
   }
   return (

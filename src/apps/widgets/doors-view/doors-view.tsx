@@ -34,8 +34,9 @@ export interface DoorsViewProps {
   onSelectChange?: (doors: GridDoor[]) => void;
   /** "开柜门" of one cell, with that one door */
   onOpenDoor?: (doors: GridDoor[]) => unknown;
-  /** the enable switch of one cell, with the door and its position */
-  onPressEnableDoor?: (door: GridDoor, index: number) => void;
+  /** the enable switch of one cell, with the door and its position; a promise (the request)
+   * keeps that switch deaf until it settles */
+  onPressEnableDoor?: (door: GridDoor, index: number) => unknown;
 }
 
 const PADDING = 12;
@@ -78,9 +79,9 @@ export function DoorsView({
   const tapSwitch = (door: GridDoor, index: number) => {
     if (CabinetFunction.rotate(cabinet.type)) {
       SimpleTip('不支持操作单个货位');
-      return;
+      return undefined;
     }
-    onPressEnableDoor(door, index);
+    return onPressEnableDoor(door, index);
   };
 
   return (
