@@ -7,6 +7,7 @@ import {
   openLoggedIn,
   openWorkbench,
   storedLogin,
+  navState,
   test,
 } from './fixtures';
 import { dayFrom } from '../demo-service/seed-dates';
@@ -192,9 +193,10 @@ test('a cabinet business sees the shopping-order overview, the cabinet tools, it
 
   await page.getByTestId('bench-tool-cabinet_03').click();
   await expect(page.getByTestId('screen-CabinetSelect')).toBeVisible();
-  await expect(page.getByTestId('params-CabinetSelect')).toHaveText(
-    JSON.stringify({ selectType: 0 }),
-  );
+  expect((await navState(page)).routes.at(-1)).toMatchObject({
+    name: 'CabinetSelect',
+    params: { selectType: 0 },
+  });
 });
 
 test('a venue merchant sees its names only and loads nothing but the configuration and the upgrade check', async ({

@@ -130,9 +130,11 @@ test('a store without cabinets opens the cabinet query for that store', async ({
   await screen.getByText('MD0004 佳味智能货柜·前滩店').click();
   const query = visible(page, 'CabinetQuery');
   await expect(query).toBeVisible();
-  await expect(query.getByTestId('params-CabinetQuery')).toHaveText(
-    JSON.stringify({ bindStore: 'CS2004' }),
-  );
+  await expect(query.getByTestId('header-title')).toHaveText('货柜管理');
+  await expect(query.getByTestId('cabinet-search-bar')).toHaveCount(0);
+  await expect(query.getByTestId('empty-view')).toBeVisible();
+  const [first] = await demo.requests('/supplierbff/container/info/page');
+  expect(first.body).toMatchObject({ bindStore: 'CS2004', pageNum: 0 });
 });
 
 test('"货柜管理" on the workbench shows the same list with a back arrow', async ({
