@@ -38,6 +38,8 @@ const REUSED_SCREEN_PARTS = [
   'goods-list-filter',
   // the keyword pages' state holder: the customer and the goods keyword pages
   'custom-search/actor',
+  // the breakage list's filter holder, which the replenishment list binds as its own
+  'damaged-list/cabinet-order-filter',
 ];
 const otherApps = depth => {
   const apps = '../'.repeat(depth);

@@ -15,8 +15,11 @@ const OPEN_TYPES = [1, 2, 4, 5, 6];
 
 /** How one door's device answers. */
 export interface DoorBehaviour {
-  /** the opening result once the device has finished: 1 by default; 100 never finishes */
-  result?: number | null;
+  /**
+   * the opening result once the device has finished: 1 by default; 100 never finishes; "none"
+   * leaves the door out of the results
+   */
+  result?: number | null | 'none';
   /** lock battery level, 88 by default */
   bat?: number;
   /** the door-closed answer: 1 closed by default, 0 open, another code a fault */
@@ -323,8 +326,11 @@ export default function register(app: DemoApp): void {
     }
     const { command, cabinet, busy } = polled;
     const codes = new Set(cabinet.doors.map(d => String(d.code)));
+    const answered = command.codes.filter(
+      code => busy || behaviourOf(cabinet, code).result !== 'none',
+    );
     return ok({
-      openResult: command.codes.map(doorCode => {
+      openResult: answered.map(doorCode => {
         const door = behaviourOf(cabinet, doorCode);
         const known = codes.has(String(doorCode));
         return {

@@ -12,6 +12,7 @@ import login from './login';
 import orderDetail from './order-detail';
 import orderDialogs from './order-dialogs';
 import orders from './orders';
+import replenishment from './replenishment';
 import returns from './returns';
 import upload from './upload';
 
@@ -30,6 +31,8 @@ const modules: Array<(app: DemoApp) => void> = [
   accountScreens,
   bench,
   cabinets,
+  // after cabinets: an order takes its device, area and store from its cabinet
+  replenishment,
   deliveries,
 ];
 

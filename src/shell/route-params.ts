@@ -18,6 +18,7 @@ import type { OrderListParams } from '../apps/order-list/store';
 import type { CustomerAccountParams } from '../apps/return-detail/customer-account/store';
 import type { OfflineRefundParams } from '../apps/return-detail/offline-refund/store';
 import type { ReturnRecordParams } from '../apps/return-detail/refund-record/store';
+import type { ReplenishDetailParams } from '../apps/replenishment/detail/store';
 import type { ReturnDetailParams } from '../apps/return-detail/store';
 import type { Trade } from '../apps/order-list/trade-types';
 import type { ContainerStore } from '../apps/statistics-sale/webapi';
@@ -41,8 +42,6 @@ type NotBuiltYet =
   | 'GoodStandardList'
   | 'GoodsDetail'
   | 'ChooseGoods'
-  | 'ReplenishManage'
-  | 'ReplenishDetail'
   | 'Replenishment'
   | 'CabinetReplenish'
   | 'CabinetShopSearch'
@@ -191,6 +190,9 @@ export interface RouteParams extends Record<NotBuiltYet, LooseParams> {
   /** hands the chosen store back to the screen below as `storeItem` */
   StoresSelect: undefined;
   CabinetEnable: CabinetEnableParams;
+  /** the workbench's to-do tile passes nothing the list reads */
+  ReplenishManage: undefined;
+  ReplenishDetail: ReplenishDetailParams;
 }
 
 export type RouteName = keyof RouteParams;

@@ -36,6 +36,7 @@ const returnDetail = screenGroup(() => import('../apps/return-detail'));
 const goodsList = screenGroup(() => import('../apps/goods-list'));
 const goodsCate = screenGroup(() => import('../apps/goods-cate'));
 const goodsSearch = screenGroup(() => import('../apps/goods-search'));
+const replenishment = screenGroup(() => import('../apps/replenishment'));
 
 // The order list screen is both the "OrderList" tab and the stacked "orderListCustomer".
 const OrderList = orderList(m => m.OrderList);
@@ -119,8 +120,14 @@ export const routes: RouteEntry[] = [
   { name: 'ChooseGoods', component: placeholder('ChooseGoods') },
   { name: 'GoodsSearch', component: goodsSearch(m => m.GoodsSearch) },
   // cabinet replenishment
-  { name: 'ReplenishManage', component: placeholder('ReplenishManage') },
-  { name: 'ReplenishDetail', component: placeholder('ReplenishDetail') },
+  {
+    name: 'ReplenishManage',
+    component: replenishment(m => m.ReplenishManage),
+  },
+  {
+    name: 'ReplenishDetail',
+    component: replenishment(m => m.ReplenishDetail),
+  },
   { name: 'Replenishment', component: placeholder('Replenishment') },
   { name: 'CabinetReplenish', component: placeholder('CabinetReplenish') },
   { name: 'CabinetShopSearch', component: placeholder('CabinetShopSearch') },

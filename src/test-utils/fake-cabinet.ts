@@ -60,8 +60,8 @@ export const OPEN_RESULT_ROUTE = 'POST /container/v1/open/door/result';
 export interface FakeDeviceOptions {
   /** the result polls that read 100 ("still opening") before the outcome; 1 when not given */
   busyPolls?: number;
-  /** a door's final result, 1 (opened) when not given */
-  result?: (code: number) => number | null;
+  /** a door's final result, 1 (opened) when not given; undefined leaves the door out */
+  result?: (code: number) => number | null | undefined;
   /** a door's lock battery, 90 when not given */
   bat?: (code: number) => number;
 }
@@ -88,13 +88,13 @@ export function answerDoorOpening(
     const polls = service
       .sent(OPEN_RESULT_ROUTE)
       .filter(r => r.body.msgId === body.msgId).length;
-    const openResult: DoorOpenResult[] = (commands.get(body.msgId) ?? []).map(
-      doorCode => ({
+    const openResult: DoorOpenResult[] = (commands.get(body.msgId) ?? [])
+      .filter(doorCode => polls <= busyPolls || result(doorCode) !== undefined)
+      .map(doorCode => ({
         doorCode,
         result: polls <= busyPolls ? 100 : result(doorCode),
         bat: bat(doorCode),
-      }),
-    );
+      }));
     return ok({ openResult });
   });
 }

@@ -47,6 +47,7 @@ export {
   spuPage,
 } from './fake-goods';
 export { fakeLine, fakeOrder, fakePickupOrder } from './fake-order';
+export { fakeProcurementOrder, fakeProcurementRow } from './fake-procurement';
 export { fakeReturn } from './fake-return';
 export { inTest, onTestEnd, scoped } from './lifecycle';
 export {
