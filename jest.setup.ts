@@ -121,6 +121,19 @@ jest.mock('react-native-linear-gradient', () => {
   return { __esModule: true, LinearGradient, default: LinearGradient };
 });
 
+// The keyboard library's views are native; in the tests the form scrolls in a plain scroll view.
+jest.mock('react-native-keyboard-controller', () => {
+  const React = require('react');
+  const { ScrollView } = require('react-native');
+  const KeyboardAwareScrollView = ({
+    bottomOffset: _bottomOffset,
+    ...props
+  }: Record<string, unknown>) => React.createElement(ScrollView, props);
+  const KeyboardProvider = ({ children }: { children?: unknown }) =>
+    React.createElement(React.Fragment, null, children);
+  return { __esModule: true, KeyboardAwareScrollView, KeyboardProvider };
+});
+
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');

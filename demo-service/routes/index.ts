@@ -6,6 +6,7 @@ import appSetting from './app-setting';
 import bench from './bench';
 import cabinets from './cabinets';
 import containerStore from './container-store';
+import customers from './customers';
 import deliveries from './deliveries';
 import goods from './goods';
 import login from './login';
@@ -34,6 +35,7 @@ const modules: Array<(app: DemoApp) => void> = [
   // after cabinets: an order takes its device, area and store from its cabinet
   replenishment,
   deliveries,
+  customers,
 ];
 
 export function registerAll(app: DemoApp): void {

@@ -11,6 +11,7 @@ import {
   useNavigationContainerRef,
 } from '@react-navigation/native';
 import { GestureRoot } from '../platform/gesture-root';
+import { KeyboardRoot } from '../platform/keyboard-root';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Provider from '@ant-design/react-native/lib/provider';
 import { msg } from '../platform/bus';
@@ -147,22 +148,24 @@ export function AppRoot() {
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
-        <Provider>
-          {isInit ? (
-            <View style={styles.fill}>
-              <NavigationContainer ref={nav}>
-                <AppNavigator />
-              </NavigationContainer>
-              <PrivacyPolicyModal />
-              <SpinnerOverlay
-                visible={spinner.spinner}
-                tips={spinner.spinnerTips}
-                overlay={spinner.spinnerOverlay}
-              />
-              <UpdateModal />
-            </View>
-          ) : null}
-        </Provider>
+        <KeyboardRoot>
+          <Provider>
+            {isInit ? (
+              <View style={styles.fill}>
+                <NavigationContainer ref={nav}>
+                  <AppNavigator />
+                </NavigationContainer>
+                <PrivacyPolicyModal />
+                <SpinnerOverlay
+                  visible={spinner.spinner}
+                  tips={spinner.spinnerTips}
+                  overlay={spinner.spinnerOverlay}
+                />
+                <UpdateModal />
+              </View>
+            ) : null}
+          </Provider>
+        </KeyboardRoot>
       </SafeAreaProvider>
     </GestureRoot>
   );

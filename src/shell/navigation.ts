@@ -4,6 +4,8 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { msg } from '../platform/bus';
+import { chooseTabSet } from './navigator/tab-sets';
+import type { TabName } from './routes';
 import type { RouteName, RouteParams } from './route-params';
 
 /** The parameters argument: optional where the route takes none or only optional ones. */
@@ -34,6 +36,11 @@ export function navigate<N extends RouteName>(
   ...[params]: ParamsArgs<N>
 ): void {
   msg.emit('router: to', { routeName: name, ...params });
+}
+
+/** Whether the merchant's tab set has this tab: "router: to" a tab it lacks opens nothing. */
+export function inTabSet(name: TabName): boolean {
+  return chooseTabSet().tabs.some(tab => tab.name === name);
 }
 
 /** "router: replace": the front screen gives way to this one. */

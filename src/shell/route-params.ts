@@ -22,6 +22,7 @@ import type { ReplenishDetailParams } from '../apps/replenishment/detail/store';
 import type { ReturnDetailParams } from '../apps/return-detail/store';
 import type { Trade } from '../apps/order-list/trade-types';
 import type { ContainerStore } from '../apps/statistics-sale/webapi';
+import type { Employee } from '../apps/employee-search/employee-types';
 import type { HandOver } from '../apps/user-password/store';
 import type { ImmutableOf } from '../platform/store';
 import type { Map } from 'immutable';
@@ -45,14 +46,9 @@ type NotBuiltYet =
   | 'Replenishment'
   | 'CabinetReplenish'
   | 'CabinetShopSearch'
-  | 'AddCustom'
-  | 'TKCustomDetail'
   | 'TKMyRecord'
-  | 'CustomSearch'
   | 'CustomInvite'
-  | 'EmployeeSearch'
   | 'ChooseCustom'
-  | 'CustomManage'
   | 'DamagedList'
   | 'DamagedDetail'
   | 'DamagedAdd'
@@ -114,7 +110,6 @@ type NotBuiltYet =
   | 'PayDelivery'
   | 'OrderInvoice'
   | 'OrderSuccess'
-  | 'TKMyCustom'
   | 'MyCabinet'
   | 'GoodsListShopping'
   | 'Store'
@@ -193,6 +188,18 @@ export interface RouteParams extends Record<NotBuiltYet, LooseParams> {
   /** the workbench's to-do tile passes nothing the list reads */
   ReplenishManage: undefined;
   ReplenishDetail: ReplenishDetailParams;
+  /** the keyword page hands back `keyWords`, the text as typed */
+  TKMyCustom: { keyWords?: string } | undefined;
+  CustomManage: { keyWords?: string } | undefined;
+  /** the caller's keyword */
+  CustomSearch: { keyWords?: string | null } | undefined;
+  /** a customer to show (none: a new one); `backPage` hands a new customer's id back; the
+   * salesman picker hands back `employee` */
+  AddCustom:
+    | { customerId?: string; backPage?: string; employee?: Employee }
+    | undefined;
+  TKCustomDetail: { customerId: string };
+  EmployeeSearch: undefined;
 }
 
 export type RouteName = keyof RouteParams;

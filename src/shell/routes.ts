@@ -37,6 +37,11 @@ const goodsList = screenGroup(() => import('../apps/goods-list'));
 const goodsCate = screenGroup(() => import('../apps/goods-cate'));
 const goodsSearch = screenGroup(() => import('../apps/goods-search'));
 const replenishment = screenGroup(() => import('../apps/replenishment'));
+const myCustom = screenGroup(() => import('../apps/my-custom'));
+const customSearch = screenGroup(() => import('../apps/custom-search'));
+const customAdd = screenGroup(() => import('../apps/custom-add'));
+const customDetail = screenGroup(() => import('../apps/custom-detail'));
+const employeeSearch = screenGroup(() => import('../apps/employee-search'));
 
 // The order list screen is both the "OrderList" tab and the stacked "orderListCustomer".
 const OrderList = orderList(m => m.OrderList);
@@ -132,14 +137,23 @@ export const routes: RouteEntry[] = [
   { name: 'CabinetReplenish', component: placeholder('CabinetReplenish') },
   { name: 'CabinetShopSearch', component: placeholder('CabinetShopSearch') },
   // customers
-  { name: 'AddCustom', component: placeholder('AddCustom') },
-  { name: 'TKCustomDetail', component: placeholder('TKCustomDetail') },
+  { name: 'AddCustom', component: customAdd(m => m.AddCustom) },
+  {
+    name: 'TKCustomDetail',
+    component: customDetail(m => m.TKCustomDetail),
+  },
   { name: 'TKMyRecord', component: placeholder('TKMyRecord') },
-  { name: 'CustomSearch', component: placeholder('CustomSearch') },
+  {
+    name: 'CustomSearch',
+    component: customSearch(m => m.CustomSearch, { header: false }),
+  },
   { name: 'CustomInvite', component: placeholder('CustomInvite') },
-  { name: 'EmployeeSearch', component: placeholder('EmployeeSearch') },
+  {
+    name: 'EmployeeSearch',
+    component: employeeSearch(m => m.EmployeeSearch, { header: false }),
+  },
   { name: 'ChooseCustom', component: placeholder('ChooseCustom') },
-  { name: 'CustomManage', component: placeholder('CustomManage') },
+  { name: 'CustomManage', component: myCustom(m => m.CustomManage) },
   // breakage, under-shelving and records
   { name: 'DamagedList', component: placeholder('DamagedList') },
   { name: 'DamagedDetail', component: placeholder('DamagedDetail') },
@@ -248,7 +262,7 @@ export type TabName =
 
 export const tabRoutes: Record<TabName, ComponentType<any>> = {
   TKBench: bench(m => m.TKBench, { header: false }),
-  TKMyCustom: placeholder('TKMyCustom'),
+  TKMyCustom: myCustom(m => m.TKMyCustom, { header: false }),
   MyCabinet: cabinetManage(m => m.MyCabinet, { header: false }),
   OrderList: OrderListTab,
   GoodList: goodsList(m => m.GoodList, { header: false }),

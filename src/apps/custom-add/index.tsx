@@ -1,0 +1,104 @@
+// "AddCustom": a new customer ("新增客户"), or an existing one ("客户资料") shown and given another
+// level or salesman.
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { Touch } from '../../qxkit/button/touch';
+import { mainColor } from '../../qxkit/config/theme';
+import { LoadFailed } from '../../qxkit/empty';
+import { Header } from '../../qxkit/header';
+import { Loading } from '../../qxkit/list';
+import { checkAuth } from '../../qxkit/rights/rights';
+import { BaseStatusBar } from '../../qxkit/viewer';
+import { useHandBack, useParams } from '../../shell/navigation';
+import { definePage } from '../../shell/page';
+import { CustomerForm } from './components/customer-form';
+import { createAddCustomStore, useOps, useRelax, useStore } from './store';
+
+function RightButton() {
+  const { customerId, backPage } = useParams<'AddCustom'>();
+  const { isEditing, recordState } = useRelax(['isEditing', 'recordState']);
+  const ops = useOps();
+  const allowed = customerId
+    ? checkAuth('f_customer_edit')
+    : checkAuth('f_customer_1');
+  // nothing to submit until the customer of the route is there: a submission would create one
+  if (!allowed || (customerId && recordState !== 'loaded')) {
+    return null;
+  }
+  return isEditing ? (
+    <Touch
+      testID="customer-form-submit"
+      style={styles.action}
+      onPress={() => ops.submit(backPage)}
+    >
+      <Text style={styles.actionText}>提交</Text>
+    </Touch>
+  ) : (
+    <Touch
+      testID="customer-form-edit"
+      style={styles.action}
+      onPress={() => ops.changeEditing(true)}
+    >
+      <Text style={styles.actionText}>编辑</Text>
+    </Touch>
+  );
+}
+
+function FormArea() {
+  const { customerId } = useParams<'AddCustom'>();
+  const { recordState, loadFailure } = useRelax(['recordState', 'loadFailure']);
+  const ops = useOps();
+  if (customerId && recordState !== 'loaded') {
+    return recordState === 'failed' ? (
+      <LoadFailed text={loadFailure} onRetry={() => ops.init(customerId)} />
+    ) : (
+      <Loading />
+    );
+  }
+  return <CustomerForm />;
+}
+
+function AddCustomBody() {
+  const { customerId } = useParams<'AddCustom'>();
+  const store = useStore();
+  // the picker hands back a new row each time; the salesman already held changes nothing
+  useHandBack<'AddCustom', 'employee'>('employee', employee => {
+    const held = store.get('userInfo')?.get('employeeId');
+    if (
+      held !== undefined &&
+      held !== null &&
+      String(held) === String(employee.employeeId)
+    ) {
+      return;
+    }
+    store.ops.setEmployee(employee);
+  });
+  return (
+    <>
+      <BaseStatusBar />
+      <Header
+        title={customerId ? '客户资料' : '新增客户'}
+        renderRight={() => <RightButton />}
+      />
+      <FormArea />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  action: {
+    height: '100%',
+    minWidth: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 15,
+  },
+  actionText: { color: mainColor, fontSize: 15 },
+});
+
+export const AddCustom = definePage('AddCustom', {
+  store: createAddCustomStore,
+  init: (store, params) => store.ops.init(params.customerId),
+  style: styles.page,
+  Body: AddCustomBody,
+});

@@ -1,0 +1,265 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { Linking } from 'react-native';
+import {
+  ALL_RIGHTS,
+  deferred,
+  fakeService,
+  flush,
+  loginAs,
+  ok,
+  recordTips,
+  recordTopics,
+  renderScreen,
+} from '../../../test-utils';
+import { TKCustomDetail } from '..';
+
+const INFO = 'GET /customer/bySupplier/:id';
+const STATS = 'POST /customer_report/order';
+const TRADES = 'POST /trade';
+
+const CUSTOMER = {
+  customerId: 'C1001',
+  customerAccount: '13912345678',
+  customerLevelName: '金牌客户',
+  customerDetail: {
+    customerName: '华联超市',
+    provinceId: '310000',
+    cityId: '310100',
+    areaId: '310115',
+    customerAddress: '张江路88号',
+    contactPhone: '+86 139-1234-5678 *#21#',
+  },
+};
+
+const figures = (amount: number) => ({
+  orderCount: 58,
+  skuCount: 1320,
+  amount,
+  orderPerPrice: 21285.65,
+  payOrderCount: 55,
+  payAmount: 1200000,
+  returnCount: 3,
+  returnSkuCount: 9,
+  returnAmount: 3560.4,
+});
+
+const trade = (id: string, fields: object = {}) => ({
+  id,
+  platform: 'CUSTOMER',
+  tradeState: { flowState: 'INIT', createTime: '2024-05-01T09:08:07' },
+  tradePrice: { totalPrice: 1234567.8 },
+  ...fields,
+});
+
+const service = fakeService({
+  [INFO]: ok(CUSTOMER),
+  [STATS]: ok({ data: [figures(1234567.8)] }),
+  [TRADES]: ok({ content: [trade('O1')] }),
+});
+const topics = recordTopics('router: to');
+const tips = recordTips();
+
+const CUSTOMER_RIGHTS = [...ALL_RIGHTS, 'f_customer_watch_1', 'fOrderList001'];
+
+async function open(rights: readonly string[] = CUSTOMER_RIGHTS) {
+  await loginAs('supplier', { rights });
+  renderScreen(<TKCustomDetail />, {
+    name: 'TKCustomDetail',
+    params: { customerId: 'C1001' },
+  });
+  await flush();
+}
+
+const text = (id: string) => screen.getByTestId(id).props.children;
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('opening', () => {
+  test('the record, the statistics of today and the recent orders are asked for together', async () => {
+    await open();
+    expect(service.calls()).toEqual([
+      'GET /customer/bySupplier/C1001',
+      'POST /customer_report/order',
+      'POST /trade',
+    ]);
+    const [stats] = service.sent(STATS);
+    expect(Object.keys(stats.body)).toEqual([
+      'customerId',
+      'queryType',
+      'dateCycle',
+      'pageNum',
+      'pageSize',
+    ]);
+    expect(stats.body).toEqual({
+      customerId: 'C1001',
+      queryType: 0,
+      dateCycle: '0',
+      pageNum: 1,
+      pageSize: 1,
+    });
+    expect(service.sent(TRADES)[0].body).toEqual({ customerIds: ['C1001'] });
+    expect(text('customer-info-name')).toBe('华联超市');
+    expect(text('customer-info-account')).toBe('13912345678');
+    expect(text('customer-info-address')).toBe('上海市浦东新区张江路88号');
+    expect(text('stats-amount')).toBe('¥1,234,567.80');
+    expect(text('stats-orderCount')).toBe('58');
+    expect(text('recent-order-O1-amount')).toBe('订单金额：¥1234567.80');
+    expect(screen.getByText('下单时间：2024-05-01 09:08:07')).toBeTruthy();
+  });
+
+  test.each([
+    ['the statistics', 'f_customer_watch_1', 'customer-stats', STATS],
+    ['the recent orders', 'fOrderList001', 'recent-orders', TRADES],
+  ])(
+    'without the right to %s, they are neither asked for nor shown',
+    async (_n, right, block, route) => {
+      await open(CUSTOMER_RIGHTS.filter(code => code !== right));
+      expect(service.sent(route)).toEqual([]);
+      expect(screen.queryByTestId(block)).toBeNull();
+      expect(screen.getByTestId('customer-info')).toBeTruthy();
+    },
+  );
+
+  test('before the replies: zero figures with today current, and no orders', async () => {
+    const held = [service.hold(STATS), service.hold(TRADES)];
+    await open();
+    expect(text('stats-payAmount')).toBe('¥0.00');
+    expect(text('stats-returnCount')).toBe('0');
+    expect(
+      screen.getByTestId('stats-tab-0').props.accessibilityState.selected,
+    ).toBe(true);
+    expect(
+      within(screen.getByTestId('recent-orders')).getByText('暂无数据'),
+    ).toBeTruthy();
+    held.forEach(([request]) => request.answer(ok(null)));
+    await flush();
+  });
+});
+
+describe('the period of the statistics', () => {
+  test('a tab asks for its period; the current one asks for nothing', async () => {
+    await open();
+    service.forget();
+    fireEvent.press(screen.getByTestId('stats-tab-0'));
+    fireEvent.press(screen.getByTestId('stats-tab-2'));
+    await flush();
+    expect(service.sent(STATS).map(r => r.body)).toEqual([
+      {
+        customerId: 'C1001',
+        queryType: 0,
+        dateCycle: '2',
+        pageNum: 1,
+        pageSize: 1,
+      },
+    ]);
+  });
+
+  test('a month asks with `month` alone; the pill names it until a tab is chosen', async () => {
+    await open();
+    service.forget();
+    const sheet = screen.UNSAFE_getByProps({ title: '选择自然月' });
+    const [first] = sheet.props.data;
+    act(() => sheet.props.onChange([first.value]));
+    await flush();
+    expect(text('stats-month-text')).toBe(first.label);
+    act(() =>
+      screen
+        .UNSAFE_getByProps({ title: '选择自然月' })
+        .props.onChange([first.value]),
+    );
+    await flush();
+    expect(service.sent(STATS).map(r => r.body)).toEqual([
+      {
+        customerId: 'C1001',
+        queryType: 0,
+        month: first.value,
+        pageNum: 1,
+        pageSize: 1,
+      },
+    ]);
+    fireEvent.press(screen.getByTestId('stats-tab-1'));
+    await flush();
+    expect(text('stats-month-text')).toBe('自然月');
+  });
+
+  test('a reply for a period no longer chosen is dropped', async () => {
+    await open();
+    const late = deferred<unknown>();
+    service.answerOnce(STATS, late.promise);
+    service.answerOnce(STATS, ok({ data: [figures(99)] }));
+    fireEvent.press(screen.getByTestId('stats-tab-1'));
+    fireEvent.press(screen.getByTestId('stats-tab-3'));
+    await flush();
+    expect(text('stats-amount')).toBe('¥99.00');
+    late.resolve(ok({ data: [figures(1)] }));
+    await flush();
+    expect(text('stats-amount')).toBe('¥99.00');
+  });
+
+  test('a reply without rows reads zero', async () => {
+    await open();
+    service.answer(STATS, ok({ data: [] }));
+    fireEvent.press(screen.getByTestId('stats-tab-1'));
+    await flush();
+    expect(text('stats-amount')).toBe('¥0.00');
+  });
+});
+
+describe('the recent orders', () => {
+  test('badge, state label and the screens they open', async () => {
+    service.answer(
+      TRADES,
+      ok({
+        content: [
+          trade('O1'),
+          trade('O2', {
+            platform: 'SUPPLIER',
+            tradeState: {
+              flowState: 'REFUND',
+              createTime: '2024-05-02 10:00:00',
+            },
+            tradePrice: {},
+          }),
+        ],
+      }),
+    );
+    await open();
+    const placed = screen.getByTestId('recent-order-O2');
+    expect(within(placed).getByText('代')).toBeTruthy();
+    expect(text('recent-order-O2-state')).toBe('');
+    expect(text('recent-order-O2-amount')).toBe('订单金额：¥0.00');
+    expect(
+      within(screen.getByTestId('recent-order-O1')).getByText('订'),
+    ).toBeTruthy();
+    expect(text('recent-order-O1-state')).toBe('待审核');
+    fireEvent.press(placed);
+    fireEvent.press(screen.getByTestId('recent-orders-more'));
+    fireEvent.press(screen.getByTestId('customer-info'));
+    expect(topics.of('router: to')).toEqual([
+      { routeName: 'OrderDetail', orderId: 'O2' },
+      { routeName: 'orderListCustomer', customerId: 'C1001' },
+      { routeName: 'AddCustom', customerId: 'C1001' },
+    ]);
+  });
+});
+
+describe('"联系"', () => {
+  test('dials only the digits, "+" and "-" of the contact phone', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await open();
+    fireEvent.press(screen.getByTestId('customer-call'));
+    await flush();
+    expect(openURL).toHaveBeenCalledWith('tel:+86139-1234-567821');
+    expect(tips).toEqual([]);
+  });
+
+  test('a device that cannot dial says so', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+    await open();
+    fireEvent.press(screen.getByTestId('customer-call'));
+    await flush();
+    expect(tips).toEqual(['当前设备不支持']);
+  });
+});

@@ -1,0 +1,26 @@
+import { defineActor, type TopicOf } from '../../platform/store';
+
+/** The customer tab's and customer management's state: the count, the keyword, the card. */
+export const CustomerListActor = defineActor(
+  {
+    /** the number of customers the latest list page reported */
+    totalCount: 0,
+    /** sent as `keyword` */
+    keyWords: '',
+    /** the invitation card over the page */
+    showMask: false,
+    /** a store of company type 1: its own list endpoint, the add and invite controls */
+    isThirdStore: false,
+  },
+  {
+    'customerList:setTotalCount': (state, total: number) =>
+      state.set('totalCount', total),
+    'customerList:setKeyWords': (state, keyWords: string) =>
+      state.set('keyWords', keyWords),
+    'customerList:isThirdStore': (state, isThirdStore: boolean) =>
+      state.set('isThirdStore', isThirdStore),
+    'change:changeMask': (state, show: boolean) => state.set('showMask', show),
+  },
+);
+
+export type CustomerListTopic = TopicOf<typeof CustomerListActor>;
