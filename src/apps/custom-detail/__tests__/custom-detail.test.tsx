@@ -64,11 +64,12 @@ const CUSTOMER_RIGHTS = [...ALL_RIGHTS, 'f_customer_watch_1', 'fOrderList001'];
 
 async function open(rights: readonly string[] = CUSTOMER_RIGHTS) {
   await loginAs('supplier', { rights });
-  renderScreen(<TKCustomDetail />, {
+  const view = renderScreen(<TKCustomDetail />, {
     name: 'TKCustomDetail',
     params: { customerId: 'C1001' },
   });
   await flush();
+  return view;
 }
 
 const text = (id: string) => screen.getByTestId(id).props.children;
@@ -135,6 +136,14 @@ describe('opening', () => {
     held.forEach(([request]) => request.answer(ok(null)));
     await flush();
   });
+});
+
+test('coming back to the screen, with whatever parameters, loads nothing again', async () => {
+  const view = await open();
+  service.forget();
+  view.setParams({ customerId: 'C1001', isInit: true, param: 1 });
+  await flush();
+  expect(service.calls()).toEqual([]);
 });
 
 describe('the period of the statistics', () => {
