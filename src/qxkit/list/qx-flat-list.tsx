@@ -212,6 +212,9 @@ export class QxFlatList<Row = any> extends React.Component<
         refreshing={refreshing}
         onRefresh={this.onRefresh}
         onScrollBeginDrag={onScrollBeginDrag}
+        // The platform list draws its rows again only when one of its own props changes, and
+        // its renderItem is this list's own: the caller's new one must still reach the rows.
+        extraData={listProps?.extraData ?? this.props.renderItem}
         windowSize={windowSize}
         initialNumToRender={initialNumToRender}
         maxToRenderPerBatch={maxToRenderPerBatch}

@@ -91,10 +91,8 @@ export function GoodsSkuList() {
         onEndReached={ops.getSkuList}
         onRefresh={ops.refreshSkuList}
         onScrollBeginDrag={close}
-        // the platform list draws its rows again only when told: batch mode changes them all
         {...WINDOWING}
         listProps={{
-          extraData: isEdit,
           onScroll: close,
           scrollEventThrottle: 100,
         }}
@@ -139,10 +137,8 @@ export function GoodsSpuList() {
         onEndReached={ops.getSpuList}
         onRefresh={ops.refreshSpuList}
         onScrollBeginDrag={close}
-        // the platform list draws its rows again only when told: batch mode changes them all
         {...WINDOWING}
         listProps={{
-          extraData: isEdit,
           onScroll: close,
           scrollEventThrottle: 100,
         }}

@@ -83,6 +83,16 @@ describe('QxFlatList asking for pages', () => {
   });
 });
 
+describe('QxFlatList rows', () => {
+  test('a new renderItem of the caller draws the rows again, with the same rows', () => {
+    // a full page: no footer either, which would change with every drawing
+    const { redraw } = setup({ dataSource: rows(10) });
+    redraw({ renderItem: row => <Text>{`新${row.id}`}</Text> });
+    expect(screen.getByText('新2')).toBeTruthy();
+    expect(screen.queryByText('行1')).toBeNull();
+  });
+});
+
 describe('QxFlatList reload', () => {
   test('a pull asks once; the indicator holds until page 0 or the loading flag comes back', () => {
     const { onRefresh, redraw } = setup({ dataSource: rows(3) });
