@@ -92,6 +92,8 @@ export function FilterDrawer() {
             label="补货单号"
             placeholder="请输入补货单号"
             maxLength={15}
+            labelWidth={styles.fieldLabel}
+            textLeft={styles.field}
             defaultValue={form.id}
             onChange={text => ops.onFormChange('id', text)}
           />
@@ -100,11 +102,13 @@ export function FilterDrawer() {
             label="货柜编号"
             placeholder="请输入货柜编号"
             maxLength={17}
+            labelWidth={styles.fieldLabel}
+            textLeft={styles.field}
             defaultValue={form.containerId}
             onChange={text => ops.onFormChange('containerId', text)}
           />
           <View style={styles.dateRow}>
-            <Text style={styles.label}>补货日期</Text>
+            <Text style={[styles.label, styles.fieldLabel]}>补货日期</Text>
             <DateField
               testID="replenish-drawer-begin"
               value={form.createTimeBegin}
@@ -173,7 +177,10 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#ebebeb',
   },
-  label: { fontSize: 14, color: '#000', marginRight: 8 },
+  label: { fontSize: 14, color: '#000' },
+  // the panel is narrow: the labels keep their width and the fields take the rest
+  fieldLabel: { width: 64, flexShrink: 0 },
+  field: { minWidth: 0 },
   date: {
     flex: 1,
     height: 30,
