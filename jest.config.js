@@ -3,7 +3,11 @@ process.env.TZ = 'Asia/Shanghai';
 
 module.exports = {
   preset: 'react-native',
-  setupFiles: ['<rootDir>/jest.setup.ts'],
+  // the test kit unmounts what a test drew itself (src/test-utils/teardown.ts)
+  setupFiles: [
+    '@testing-library/react-native/dont-cleanup-after-each',
+    '<rootDir>/jest.setup.ts',
+  ],
   setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts'],
   testMatch: [
     '<rootDir>/src/**/__tests__/**/*.test.{ts,tsx}',

@@ -1,4 +1,9 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 import { resolve } from 'node:path';
 import type {
   Fault,
@@ -263,4 +268,48 @@ export async function emit(
     topic,
     payload,
   ] as const);
+}
+
+/**
+ * Whether some of the element shows, judged as toBeInViewport judges it: what is clipped by the
+ * list or column around it is out of view, even where it lies inside the window (a list's last
+ * row below the list's bottom edge, behind the tab bar). No element is no view.
+ */
+export async function shownInViewport(target: Locator): Promise<boolean> {
+  if ((await target.count()) === 0) {
+    return false;
+  }
+  return target.evaluate(
+    el =>
+      new Promise<boolean>(answer => {
+        const observer = new IntersectionObserver(([entry]) => {
+          observer.disconnect();
+          answer(entry.intersectionRatio > 0);
+        });
+        observer.observe(el);
+      }),
+  );
+}
+
+/**
+ * Scrolls the list down as a finger would, a turn of the mouse wheel at a time, until the target
+ * shows (see shownInViewport) or `turns` turns are spent; `eachTurn` runs after every turn.
+ */
+export async function scrollUntilShown(
+  page: Page,
+  list: Locator,
+  target: Locator,
+  {
+    eachTurn,
+    step = 400,
+    turns = 40,
+  }: { eachTurn?: () => Promise<void>; step?: number; turns?: number } = {},
+): Promise<void> {
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < turns && !(await shownInViewport(target)); i++) {
+    await page.mouse.wheel(0, step);
+    await page.waitForTimeout(100);
+    await eachTurn?.();
+  }
 }

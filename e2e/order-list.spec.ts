@@ -5,6 +5,7 @@ import {
   expect,
   openLoggedIn,
   openWorkbench,
+  scrollUntilShown,
   test,
   type Demo,
 } from './fixtures';
@@ -72,19 +73,12 @@ test('the order tab loads its first page and scrolling appends the next, to the 
   expect(first[0].body).not.toHaveProperty('pageSize');
 
   // scrolled down as a finger would, the list asks for the next page once and ends
-  const box = (await page.getByTestId('order-list').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const seen = new Set(await cardIds(page));
   const footer = page.getByText('没有更多了...');
   // drawn at once below the rows still to come; the list has ended once it scrolls into view
-  const footerInView = async () =>
-    (await footer.count()) > 0 &&
-    (await footer.evaluate(el => el.getBoundingClientRect().top < innerHeight));
-  for (let i = 0; i < 40 && !(await footerInView()); i++) {
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(100);
-    (await cardIds(page)).forEach(id => seen.add(id));
-  }
+  await scrollUntilShown(page, page.getByTestId('order-list'), footer, {
+    eachTurn: async () => (await cardIds(page)).forEach(id => seen.add(id)),
+  });
   await expect(footer).toBeInViewport();
   (await cardIds(page)).forEach(id => seen.add(id));
   const all = await listRequests(demo);

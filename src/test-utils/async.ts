@@ -39,3 +39,13 @@ export async function flush(rounds = 10): Promise<void> {
     }
   });
 }
+
+/**
+ * Moves fake timers on by `ms` inside act: what falls due (a poll, a countdown, a list's cell
+ * batching) and the promise callbacks it starts run there, one timer after another.
+ */
+export async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}

@@ -9,7 +9,18 @@
 //   expect(service.sent('POST /trade/audit/:id')[0].body).toEqual({ ... });
 // The service stands in for the platform's fetch, so Fetch itself runs; a request nobody answered
 // fails the test, and so does a console.error (allowConsole for a line the test expects).
-export { deferred, flush, type Deferred } from './async';
+//
+// Timers. A screen that draws a list (QxFlatList, QxListView, any FlatList), polls, counts down
+// or debounces is tested on fake timers, switched on for the whole file:
+//   beforeEach(() => jest.useFakeTimers()); // at the file's top, beside loginAs
+// The platform list batches its cell updates on a 50 ms timer after every update; on real timers
+// it runs whenever the event loop turns, which under load can fall between two acts and fail the
+// test with an act() warning. On fake ones it runs only when the test moves time on:
+//   await advance(3000); // never jest.advanceTimersByTime outside act
+// Between steps, wait with `await flush()`, not with a promise of your own or a real timeout.
+// No afterEach needs to switch back to real timers: each file starts on real ones, and the kit
+// unmounts what a test drew (teardown.ts) before the next test's beforeEach runs.
+export { advance, deferred, flush, type Deferred } from './async';
 export { camerasShown, fireCameraRead } from './camera';
 export { allowConsole, type ConsoleLevel } from './console';
 export {
