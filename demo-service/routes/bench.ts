@@ -1,12 +1,12 @@
 // The workbench: funds, to-do counts, today's trade overview, the store state, the unread count,
-// and the invitation card's configuration and company name. Data per account, with a default for
-// accounts that have none of their own.
+// and the invitation card's configuration (a merchant may have a mobile website of its own) and
+// company name. Data per account, with a default for accounts that have none of their own.
 import type { DemoApp, RequestContext } from '../app';
 import { ok } from '../app';
 import seed from '../data/bench.json';
 import { dayFrom } from '../seed-dates';
 import { unreadCount } from './account-screens';
-import { originOf } from './common';
+import { originOf, ownerOf } from './common';
 
 const BFF = '/supplierbff';
 
@@ -47,9 +47,11 @@ export default function register(app: DemoApp): void {
   );
 
   app.get(`${BFF}/baseConfig`, ctx => {
-    const { mobileWebsite, logoPath } = app.db.bench.inviteConfig;
+    const { mobileWebsite, logoPath, accountWebsites } =
+      app.db.bench.inviteConfig;
+    const owner = ownerOf(ctx.session!.account);
     return ok({
-      mobileWebsite,
+      mobileWebsite: accountWebsites[owner] ?? mobileWebsite,
       pcLogo: JSON.stringify([{ url: `${originOf(ctx)}${logoPath}` }]),
     });
   });
@@ -57,4 +59,12 @@ export default function register(app: DemoApp): void {
   app.get(`${BFF}/getCompanyInfo`, ctx =>
     ok({ companyName: dataOf(ctx).companyName }),
   );
+
+  // the invitation page's own path for the same record; an employee's company is its merchant's
+  app.get(`${BFF}/companyInfo`, ctx => {
+    const owner = ownerOf(ctx.session!.account);
+    return ok({
+      companyName: (app.db.bench[owner] ?? app.db.bench.default).companyName,
+    });
+  });
 }

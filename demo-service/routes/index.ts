@@ -8,6 +8,7 @@ import cabinets from './cabinets';
 import containerStore from './container-store';
 import customers from './customers';
 import deliveries from './deliveries';
+import employeeViews from './employee-views';
 import goods from './goods';
 import login from './login';
 import orderDetail from './order-detail';
@@ -15,6 +16,7 @@ import orderDialogs from './order-dialogs';
 import orders from './orders';
 import replenishment from './replenishment';
 import returns from './returns';
+import standardGoods from './standard-goods';
 import upload from './upload';
 
 const modules: Array<(app: DemoApp) => void> = [
@@ -36,6 +38,8 @@ const modules: Array<(app: DemoApp) => void> = [
   replenishment,
   deliveries,
   customers,
+  employeeViews,
+  standardGoods,
 ];
 
 export function registerAll(app: DemoApp): void {

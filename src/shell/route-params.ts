@@ -40,7 +40,6 @@ type NotBuiltYet =
   | 'CabinetQrcode'
   | 'CabinetMoreConfig'
   | 'CabinetDoorConfig'
-  | 'GoodStandardList'
   | 'GoodsDetail'
   | 'ChooseGoods'
   | 'Replenishment'
@@ -176,6 +175,8 @@ export interface RouteParams extends Record<NotBuiltYet, LooseParams> {
   GoodCate:
     | { cateList?: CateListParam; storeCateId?: GoodsId | null }
     | undefined;
+  /** the keyword page hands back `keyword`; its category fields are not read */
+  GoodStandardList: GoodsSearchHandBack | undefined;
   /** the list's keyword to start with; `placeholder` is not read */
   GoodsSearch: { keyWords?: string; placeholder?: string } | undefined;
   /** a container store's cabinets (`bindStore`), or a cabinet search */

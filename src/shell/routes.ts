@@ -36,6 +36,7 @@ const returnDetail = screenGroup(() => import('../apps/return-detail'));
 const goodsList = screenGroup(() => import('../apps/goods-list'));
 const goodsCate = screenGroup(() => import('../apps/goods-cate'));
 const goodsSearch = screenGroup(() => import('../apps/goods-search'));
+const goodsStandard = screenGroup(() => import('../apps/goods-standard'));
 const replenishment = screenGroup(() => import('../apps/replenishment'));
 const myCustom = screenGroup(() => import('../apps/my-custom'));
 const customSearch = screenGroup(() => import('../apps/custom-search'));
@@ -119,7 +120,10 @@ export const routes: RouteEntry[] = [
   { name: 'CabinetMoreConfig', component: placeholder('CabinetMoreConfig') },
   { name: 'CabinetDoorConfig', component: placeholder('CabinetDoorConfig') },
   // goods catalogue
-  { name: 'GoodStandardList', component: placeholder('GoodStandardList') },
+  {
+    name: 'GoodStandardList',
+    component: goodsStandard(m => m.GoodStandardList),
+  },
   { name: 'GoodCate', component: goodsCate(m => m.GoodCate) },
   { name: 'GoodsDetail', component: placeholder('GoodsDetail') },
   { name: 'ChooseGoods', component: placeholder('ChooseGoods') },
