@@ -76,7 +76,10 @@ const service = fakeService({
 const tips = recordTips();
 const topics = recordTopics('router: to');
 
-beforeEach(() => loginAs('supplier', { rights: ['f_goods_import_2'] }));
+beforeEach(() => {
+  jest.useFakeTimers();
+  return loginAs('supplier', { rights: ['f_goods_import_2'] });
+});
 
 async function open(params?: object) {
   const view = renderScreen(<GoodStandardList />, {

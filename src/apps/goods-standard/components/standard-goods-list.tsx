@@ -192,8 +192,6 @@ export function StandardGoodsList() {
           renderEmpty={renderEmpty}
           onEndReached={ops.onPageSearch}
           onRefresh={ops.refreshList}
-          // the platform list draws its rows again only when told: ticks and batch mode
-          listProps={{ extraData: renderItem }}
         />
       </View>
       <BatchBar />
