@@ -3,6 +3,9 @@ process.env.TZ = 'Asia/Shanghai';
 
 module.exports = {
   preset: 'react-native',
+  // A clean checkout transforms every module on first use, inside the first test that draws a
+  // screen; on a busy CI machine that alone can pass Jest's 5 s default.
+  testTimeout: 30000,
   // the test kit unmounts what a test drew itself (src/test-utils/teardown.ts)
   setupFiles: [
     '@testing-library/react-native/dont-cleanup-after-each',
