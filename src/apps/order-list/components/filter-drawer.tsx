@@ -1,17 +1,12 @@
-// What the order and return search drawers share: the panel over a shade, its choice buttons and
-// date rows, and the drawer's own copy of the fields.
+// What the order and return search drawers share inside the kit's panel: the text fields, the
+// choice buttons and date rows, and the drawer's own copy of the fields.
 import React, { useRef, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { msg } from '../../../platform/bus';
-import { mainColor, screenWidth, textColor } from '../../../qxkit/config/theme';
+import { mainColor, textColor } from '../../../qxkit/config/theme';
 import { SimpleTip } from '../../../qxkit/fetch/simple-tip';
+import { FilterDrawer } from '../../../qxkit/filter-drawer';
+import { FormInput } from '../../../qxkit/form';
 import {
   chooseRange,
   pickBegin,
@@ -20,6 +15,8 @@ import {
   type DatePick,
   type TimeFields,
 } from '../filter-dates';
+import type { OrderFilterFields, ReturnFilterFields } from '../request';
+import { useOps } from '../store';
 
 export function Choice({
   label,
@@ -155,6 +152,41 @@ export function TimeSection<T extends TimeFields>({
   );
 }
 
+/** A text field of a drawer: the key of the fields it edits, its label and its longest text. */
+export interface TextField<K extends string> {
+  name: K;
+  label: string;
+  placeholder: string;
+  maxLength: number;
+}
+
+/** The drawer's text fields, one under the other; each is "<testID>-<name>". */
+export function TextFields<T extends TimeFields>({
+  fields,
+  drawer,
+  testID,
+}: {
+  fields: ReadonlyArray<TextField<keyof T & string>>;
+  drawer: DrawerFields<T>;
+  testID: string;
+}) {
+  return (
+    <>
+      {fields.map(field => (
+        <FormInput
+          key={field.name}
+          testID={`${testID}-${field.name}`}
+          label={field.label}
+          placeholder={field.placeholder}
+          maxLength={field.maxLength}
+          defaultValue={drawer.fields[field.name] as string | undefined}
+          onChange={drawer.set(field.name)}
+        />
+      ))}
+    </>
+  );
+}
+
 /** A section of choice buttons under its label. */
 export function ChoiceSection({
   label,
@@ -171,74 +203,39 @@ export function ChoiceSection({
   );
 }
 
-/** The panel at the right over a shade; tapping the shade closes it without a search. */
-export function FilterDrawer({
+/**
+ * A side's search drawer: "重置" empties its fields and stays, "确定" closes it and searches
+ * with them.
+ */
+export function SearchDrawer<T extends OrderFilterFields | ReturnFilterFields>({
   testID,
   title,
-  onClose,
-  onReset,
-  onOk,
+  drawer,
   children,
 }: {
   testID: string;
   title: string;
-  onClose: () => void;
-  onReset: () => void;
-  onOk: () => void;
+  drawer: DrawerFields<T>;
   children: React.ReactNode;
 }) {
+  const ops = useOps();
   return (
-    <View style={styles.layer} testID={testID}>
-      <TouchableWithoutFeedback testID={`${testID}-backdrop`} onPress={onClose}>
-        <View style={styles.backdrop} />
-      </TouchableWithoutFeedback>
-      <View style={styles.panel}>
-        <ScrollView keyboardShouldPersistTaps="handled">
-          <Text style={styles.title}>{title}</Text>
-          {children}
-        </ScrollView>
-        <View style={styles.bottom}>
-          <TouchableOpacity
-            testID={`${testID}-reset`}
-            accessibilityRole="button"
-            style={[styles.bottomButton, styles.reset]}
-            onPress={onReset}
-          >
-            <Text style={styles.resetText}>重置</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            testID={`${testID}-ok`}
-            accessibilityRole="button"
-            style={[styles.bottomButton, styles.ok]}
-            onPress={onOk}
-          >
-            <Text style={styles.okText}>确定</Text>
-          </TouchableOpacity>
-        </View>
-      </View>
-    </View>
+    <FilterDrawer
+      testID={testID}
+      title={title}
+      onClose={() => ops.clickFilter(false)}
+      onReset={() => drawer.change({} as T)}
+      onOk={() => {
+        ops.clickFilter(false);
+        ops.seach(drawer.latest.current);
+      }}
+    >
+      {children}
+    </FilterDrawer>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 100,
-    flexDirection: 'row',
-  },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  panel: { width: (screenWidth * 4) / 5, backgroundColor: '#fff' },
-  title: {
-    fontSize: 16,
-    color: textColor,
-    paddingHorizontal: 16,
-    paddingTop: 40,
-    paddingBottom: 12,
-  },
   section: { paddingHorizontal: 16, paddingTop: 14 },
   label: { fontSize: 14, color: textColor, marginBottom: 10 },
   dates: { flexDirection: 'row', alignItems: 'center' },
@@ -269,10 +266,4 @@ const styles = StyleSheet.create({
   choiceOn: { borderColor: mainColor, backgroundColor: '#fff' },
   choiceText: { fontSize: 12, color: textColor },
   choiceTextOn: { color: mainColor },
-  bottom: { flexDirection: 'row', height: 48 },
-  bottomButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  reset: { borderTopWidth: 1, borderTopColor: '#ebebeb' },
-  resetText: { fontSize: 15, color: textColor },
-  ok: { backgroundColor: mainColor },
-  okText: { fontSize: 15, color: '#fff' },
 });

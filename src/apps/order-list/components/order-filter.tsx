@@ -1,15 +1,39 @@
 import React from 'react';
-import { FormInput } from '../../../qxkit/form';
 import { isCabinetBusiness } from '../order-rules';
 import type { OrderFilterFields } from '../request';
-import { useOps, useRelax } from '../store';
+import { useRelax } from '../store';
 import {
   Choice,
   ChoiceSection,
-  FilterDrawer,
+  SearchDrawer,
+  TextFields,
   TimeSection,
   useFilterFields,
+  type TextField,
 } from './filter-drawer';
+
+const TEXT_FIELDS: ReadonlyArray<
+  TextField<'buyerAccount' | 'buyerName' | 'id'>
+> = [
+  {
+    name: 'buyerAccount',
+    label: '客户账号',
+    placeholder: '请输入客户账号',
+    maxLength: 11,
+  },
+  {
+    name: 'buyerName',
+    label: '客户名称',
+    placeholder: '请输入客户名称',
+    maxLength: 15,
+  },
+  {
+    name: 'id',
+    label: '订单编号',
+    placeholder: '请输入订单编号',
+    maxLength: 19,
+  },
+];
 
 const PAY_STATES: ReadonlyArray<{ label: string; value: string }> = [
   { label: '全部', value: '' },
@@ -28,48 +52,15 @@ export function OrderFilter() {
     'payVisible',
     'businessType',
   ]);
-  const ops = useOps();
   const drawer = useFilterFields<OrderFilterFields>(
     () => filterForm?.toJS?.() ?? {},
   );
-  const { fields, latest, change, set } = drawer;
+  const { fields, latest, change } = drawer;
 
   const cabinet = isCabinetBusiness(businessType);
   return (
-    <FilterDrawer
-      testID="order-filter"
-      title="订单搜索"
-      onClose={() => ops.clickFilter(false)}
-      onReset={() => change({})}
-      onOk={() => {
-        ops.clickFilter(false);
-        ops.seach(latest.current);
-      }}
-    >
-      <FormInput
-        testID="order-filter-buyerAccount"
-        label="客户账号"
-        placeholder="请输入客户账号"
-        maxLength={11}
-        defaultValue={fields.buyerAccount}
-        onChange={set('buyerAccount')}
-      />
-      <FormInput
-        testID="order-filter-buyerName"
-        label="客户名称"
-        placeholder="请输入客户名称"
-        maxLength={15}
-        defaultValue={fields.buyerName}
-        onChange={set('buyerName')}
-      />
-      <FormInput
-        testID="order-filter-id"
-        label="订单编号"
-        placeholder="请输入订单编号"
-        maxLength={19}
-        defaultValue={fields.id}
-        onChange={set('id')}
-      />
+    <SearchDrawer testID="order-filter" title="订单搜索" drawer={drawer}>
+      <TextFields fields={TEXT_FIELDS} drawer={drawer} testID="order-filter" />
       <TimeSection
         label="下单时间"
         drawer={drawer}
@@ -91,6 +82,6 @@ export function OrderFilter() {
           ))}
         </ChoiceSection>
       ) : null}
-    </FilterDrawer>
+    </SearchDrawer>
   );
 }

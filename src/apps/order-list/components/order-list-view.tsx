@@ -1,21 +1,16 @@
 import React, { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { ChangePriceModel, RejectedModel } from '../../../biz/order-dialog';
-import { Empty } from '../../../qxkit/empty';
-import { QxFlatList } from '../../../qxkit/list';
-import { AuthWrapper } from '../../../qxkit/rights/auth-wrapper';
 import type { ListPage } from '../actor';
 import { readPriceChangeTarget } from '../order-rules';
 import { ORDER_LIST_RIGHT, useOps, useRelax } from '../store';
 import type { Trade } from '../trade-types';
 import { OrderItem } from './order-item';
+import { SideList, SideRows } from './side-list';
 
 export interface OrderListViewProps {
   customerMode: boolean;
   isSite: boolean;
 }
-
-const renderEmpty = () => <Empty desc="没有搜到任何订单" />;
 
 function OrderRows({ customerMode, isSite }: OrderListViewProps) {
   const { tradeList, isLoading } = useRelax(['tradeList', 'isLoading']) as {
@@ -29,23 +24,14 @@ function OrderRows({ customerMode, isSite }: OrderListViewProps) {
     ),
     [customerMode, isSite],
   );
-  const onEndReached = useCallback(
-    (page: number) => ops.getTradeList(page),
-    [ops],
-  );
-  const onRefresh = useCallback(() => ops.getTradeList(0), [ops]);
   return (
-    <QxFlatList<Trade>
+    <SideRows<Trade>
       testID="order-list"
-      dataSource={tradeList.content as Trade[]}
-      pageNum={tradeList.number}
-      pageSize={tradeList.size}
+      page={tradeList}
       isLoading={isLoading}
-      keyProps="id"
+      load={ops.getTradeList}
       renderItem={renderItem}
-      renderEmpty={renderEmpty}
-      onEndReached={onEndReached}
-      onRefresh={onRefresh}
+      emptyText="没有搜到任何订单"
       // About three screens of cards stay mounted, however many pages are in; the cards of a page
       // mount one at a time, so that none of the page's drawing holds the screen for long.
       windowSize={3}
@@ -99,15 +85,10 @@ function OrderDialogs() {
 /** The order side's list, for those who may see it. */
 export function OrderListView(props: OrderListViewProps) {
   return (
-    <AuthWrapper functionName={ORDER_LIST_RIGHT} isList>
-      <View style={styles.list}>
-        <OrderRows {...props} />
-      </View>
-      <OrderDialogs />
-    </AuthWrapper>
+    <SideList
+      right={ORDER_LIST_RIGHT}
+      list={<OrderRows {...props} />}
+      dialogs={<OrderDialogs />}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  list: { flex: 1 },
-});

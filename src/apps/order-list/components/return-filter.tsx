@@ -1,15 +1,17 @@
 import React from 'react';
-import { FormInput } from '../../../qxkit/form';
 import type { ReturnFilterFields } from '../request';
-import { useOps, useRelax } from '../store';
-import { FilterDrawer, TimeSection, useFilterFields } from './filter-drawer';
+import { useRelax } from '../store';
+import {
+  SearchDrawer,
+  TextFields,
+  TimeSection,
+  useFilterFields,
+  type TextField,
+} from './filter-drawer';
 
-const TEXT_FIELDS: ReadonlyArray<{
-  name: 'buyerAccount' | 'buyerName' | 'tid' | 'rid';
-  label: string;
-  placeholder: string;
-  maxLength: number;
-}> = [
+const TEXT_FIELDS: ReadonlyArray<
+  TextField<'buyerAccount' | 'buyerName' | 'tid' | 'rid'>
+> = [
   {
     name: 'buyerAccount',
     label: '客户账号',
@@ -42,39 +44,18 @@ const TEXT_FIELDS: ReadonlyArray<{
  */
 export function ReturnFilter() {
   const { refundFilterForm } = useRelax(['refundFilterForm']);
-  const ops = useOps();
   const drawer = useFilterFields<ReturnFilterFields>(
     () => refundFilterForm?.toJS?.() ?? {},
   );
-  const { fields, latest, change, set } = drawer;
   return (
-    <FilterDrawer
-      testID="return-filter"
-      title="退单搜索"
-      onClose={() => ops.clickFilter(false)}
-      onReset={() => change({})}
-      onOk={() => {
-        ops.clickFilter(false);
-        ops.seach(latest.current);
-      }}
-    >
-      {TEXT_FIELDS.map(field => (
-        <FormInput
-          key={field.name}
-          testID={`return-filter-${field.name}`}
-          label={field.label}
-          placeholder={field.placeholder}
-          maxLength={field.maxLength}
-          defaultValue={fields[field.name]}
-          onChange={set(field.name)}
-        />
-      ))}
+    <SearchDrawer testID="return-filter" title="退单搜索" drawer={drawer}>
+      <TextFields fields={TEXT_FIELDS} drawer={drawer} testID="return-filter" />
       <TimeSection
         label="退单时间"
         drawer={drawer}
         quickRanges
         testID="return-filter"
       />
-    </FilterDrawer>
+    </SearchDrawer>
   );
 }

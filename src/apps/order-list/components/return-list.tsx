@@ -1,20 +1,15 @@
 import React, { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { ReturnDialogs } from '../../../biz/return-dialog';
-import { Empty } from '../../../qxkit/empty';
-import { QxFlatList } from '../../../qxkit/list';
-import { AuthWrapper } from '../../../qxkit/rights/auth-wrapper';
 import type { ListPage } from '../actor';
 import type { ReturnOrderRow } from '../return-types';
 import { RETURN_LIST_RIGHT, useOps, useRelax } from '../store';
 import { ReturnItem } from './return-item';
+import { SideList, SideRows } from './side-list';
 
 export interface ReturnListProps {
   customerMode: boolean;
   isSite: boolean;
 }
-
-const renderEmpty = () => <Empty desc="没有搜到任何退单" />;
 
 function ReturnRows({ customerMode, isSite }: ReturnListProps) {
   const { returnList, isLoading } = useRelax(['returnList', 'isLoading']) as {
@@ -28,23 +23,14 @@ function ReturnRows({ customerMode, isSite }: ReturnListProps) {
     ),
     [customerMode, isSite],
   );
-  const onEndReached = useCallback(
-    (page: number) => ops.getReturnList(page),
-    [ops],
-  );
-  const onRefresh = useCallback(() => ops.getReturnList(0), [ops]);
   return (
-    <QxFlatList<ReturnOrderRow>
+    <SideRows<ReturnOrderRow>
       testID="return-list"
-      dataSource={returnList.content as ReturnOrderRow[]}
-      pageNum={returnList.number}
-      pageSize={returnList.size}
+      page={returnList}
       isLoading={isLoading}
-      keyProps="id"
+      load={ops.getReturnList}
       renderItem={renderItem}
-      renderEmpty={renderEmpty}
-      onEndReached={onEndReached}
-      onRefresh={onRefresh}
+      emptyText="没有搜到任何退单"
     />
   );
 }
@@ -73,15 +59,10 @@ function ReturnListDialogs() {
 /** The return side's list, for those who may see it. */
 export function ReturnList(props: ReturnListProps) {
   return (
-    <AuthWrapper functionName={RETURN_LIST_RIGHT} isList>
-      <View style={styles.list}>
-        <ReturnRows {...props} />
-      </View>
-      <ReturnListDialogs />
-    </AuthWrapper>
+    <SideList
+      right={RETURN_LIST_RIGHT}
+      list={<ReturnRows {...props} />}
+      dialogs={<ReturnListDialogs />}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  list: { flex: 1 },
-});

@@ -1,0 +1,2 @@
+export { FilterDrawer } from './filter-drawer';
+export type { FilterDrawerProps } from './filter-drawer';
