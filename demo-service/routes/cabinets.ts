@@ -1,17 +1,39 @@
 // The cabinet business's cabinets and a simulated device behind each: the cabinet list with its
-// filters, the detail of a cabinet, door enabling, door opening with its result polling, the
+// filters, the detail of a cabinet with its pictures and stored configuration, the device
+// configuration of each type, door enabling, door opening with its result polling, the
 // door-closed check and the configuration commands (door states and plans). A command answers a
-// message id; its result reads "still working" for the first polls and then the device's outcome.
+// message id; its result reads "still working" for the first polls and then the device's outcome;
+// a plan the device applied becomes the cabinet's stored configuration.
 import type { DemoApp, RequestContext } from '../app';
 import { fail, ok } from '../app';
 import series from '../data/cabinet-series.json';
 import seed from '../data/cabinets.json';
-import { pageOf } from './common';
+import { originOf, pageOf } from './common';
 
 const BFF = '/supplierbff';
 const NOT_YOURS = '货柜不存在或不属于当前商家';
 const DOORS_NOT_YOURS = '柜门不存在或不属于当前商家';
 const OPEN_TYPES = [1, 2, 4, 5, 6];
+
+/**
+ * The device configuration of each type code that has one: line and column counts joined by
+ * "*". Any other type (2005 and 2008 among the configurable ones) is refused.
+ */
+const DEVICE_CONFIGS: Record<string, string> = {
+  2001: '6*4',
+  2006: '6*4',
+  2004: '8*1',
+};
+const NO_DEVICE_CONFIG = '该型号暂无设备配置';
+
+/** The fields of a plan, which the cabinet keeps as its stored configuration once applied. */
+const PLAN_FIELDS = [
+  'lightSwitch',
+  'periodLight',
+  'motorSwitch',
+  'periodMotorA',
+  'periodMotorB',
+];
 
 /** How one door's device answers. */
 export interface DoorBehaviour {
@@ -48,6 +70,8 @@ interface DemoCabinet {
   info: Record<string, any>;
   doors: Array<Record<string, any>>;
   device: DeviceBehaviour;
+  /** picture paths of this service */
+  images?: string[];
 }
 
 interface Command {
@@ -293,11 +317,22 @@ export default function register(app: DemoApp): void {
     if (!cabinet) {
       return fail('K-110001', NOT_YOURS);
     }
+    const origin = originOf(ctx);
     return ok({
       containerInfo: cabinet.info,
       containerDoorList: cabinet.doors,
-      containerImageList: [],
+      containerImageList: (cabinet.images ?? []).map(path => ({
+        address: `${origin}${path}`,
+      })),
     });
+  });
+
+  app.post(`${BFF}/container/v1/get/device/config`, ctx => {
+    const vjson = DEVICE_CONFIGS[String(ctx.body?.innerType ?? '')];
+    if (!vjson) {
+      return fail('K-110020', NO_DEVICE_CONFIG);
+    }
+    return ok({ innerType: ctx.body.innerType, vjson });
   });
 
   app.post(`${BFF}/container/v1/open/door`, ctx => {
@@ -428,6 +463,15 @@ export default function register(app: DemoApp): void {
     const outcome = polled.cabinet.device.configResult ?? 0;
     if (polled.busy || outcome === 'never') {
       return ok(null);
+    }
+    const [plan] = polled.command.codes as Array<Record<string, unknown>>;
+    if (
+      outcome === 0 &&
+      PLAN_FIELDS.every(f => typeof plan?.[f] === 'string')
+    ) {
+      polled.cabinet.info.extendInfoVO = Object.fromEntries(
+        PLAN_FIELDS.map(field => [field, plan[field]]),
+      );
     }
     // the device reports a plan's outcome as text
     return ok({ result: String(outcome), state: outcome === 0 ? 1 : 0 });

@@ -7,6 +7,9 @@ import { Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import { captureRef } from 'react-native-view-shot';
 
+/** The app's cache directory: a picture file that is rewritten on every save is kept there. */
+export { cacheDirectory } from './file-download';
+
 /** A snapshot is a JPEG picture; a file it is written to is named so. */
 export const SNAPSHOT_EXTENSION = 'jpg';
 

@@ -4,6 +4,8 @@
 import type { RefObject } from 'react';
 import { downloadedFile, downloadToFile } from './file-download.web';
 
+export { cacheDirectory } from './file-download.web';
+
 const snapshots = new Map<string, string>();
 let counter = 0;
 

@@ -2,6 +2,13 @@
 // `useHandBack` (./navigation) take their types from here. A screen that is not built yet takes a
 // loose record; building it moves its name from NotBuiltYet into RouteParams with its own type.
 import type { UpgradeInfo } from '../apps/bench/webapi';
+import type {
+  CabinetDetailParams,
+  CabinetDoorConfigRouteParams,
+  CabinetDoorListParams,
+  CabinetMoreConfigParams,
+  CabinetQrcodeParams,
+} from '../apps/cabinet-detail/params';
 import type { ParcelLogistics } from '../apps/logistic-info/actor';
 import type { ExpressCompany } from '../apps/order-delivery/delivery-rules';
 import type { CabinetEnableParams } from '../apps/cabinet-enable/store';
@@ -33,13 +40,8 @@ export type LooseParams = Record<string, unknown> | undefined;
 /** Screens that are placeholders for now. */
 type NotBuiltYet =
   | 'CabinetManage'
-  | 'CabinetDetail'
   | 'CabinetDoorBatch'
   | 'CabinetDoorSingle'
-  | 'CabinetDoorList'
-  | 'CabinetQrcode'
-  | 'CabinetMoreConfig'
-  | 'CabinetDoorConfig'
   | 'GoodsDetail'
   | 'ChooseGoods'
   | 'Replenishment'
@@ -201,6 +203,14 @@ export interface RouteParams extends Record<NotBuiltYet, LooseParams> {
     | undefined;
   TKCustomDetail: { customerId: string };
   EmployeeSearch: undefined;
+  CabinetDetail: CabinetDetailParams;
+  /** the doors the detail page holds */
+  CabinetDoorList: CabinetDoorListParams;
+  CabinetQrcode: CabinetQrcodeParams;
+  /** `id`: the cabinet's containerId */
+  CabinetMoreConfig: CabinetMoreConfigParams;
+  /** `params`: the device address, type and door count */
+  CabinetDoorConfig: CabinetDoorConfigRouteParams;
 }
 
 export type RouteName = keyof RouteParams;

@@ -30,6 +30,7 @@ const cabinetEnable = screenGroup(() => import('../apps/cabinet-enable'));
 const cabinetDoorSingle = screenGroup(
   () => import('../apps/cabinet-door-single'),
 );
+const cabinetDetail = screenGroup(() => import('../apps/cabinet-detail'));
 const orderDetail = screenGroup(() => import('../apps/order-detail'));
 const orderVerify = screenGroup(() => import('../apps/order-verify'));
 const returnDetail = screenGroup(() => import('../apps/return-detail'));
@@ -102,7 +103,7 @@ export const routes: RouteEntry[] = [
   { name: 'CustomerAccount', component: returnDetail(m => m.CustomerAccount) },
   // cabinets and doors
   { name: 'CabinetManage', component: cabinetManage(m => m.CabinetManage) },
-  { name: 'CabinetDetail', component: placeholder('CabinetDetail') },
+  { name: 'CabinetDetail', component: cabinetDetail(m => m.CabinetDetail) },
   { name: 'CabinetQuery', component: cabinetManage(m => m.CabinetQuery) },
   {
     name: 'CabinetDoorBatch',
@@ -114,11 +115,17 @@ export const routes: RouteEntry[] = [
   },
   { name: 'CabinetSelect', component: cabinetManage(m => m.CabinetSelect) },
   { name: 'CabinetEnable', component: cabinetEnable(m => m.CabinetEnable) },
-  { name: 'CabinetDoorList', component: placeholder('CabinetDoorList') },
-  { name: 'CabinetQrcode', component: placeholder('CabinetQrcode') },
+  { name: 'CabinetDoorList', component: cabinetDetail(m => m.CabinetDoorList) },
+  { name: 'CabinetQrcode', component: cabinetDetail(m => m.CabinetQrcode) },
   { name: 'StoresSelect', component: cabinetManage(m => m.StoresSelect) },
-  { name: 'CabinetMoreConfig', component: placeholder('CabinetMoreConfig') },
-  { name: 'CabinetDoorConfig', component: placeholder('CabinetDoorConfig') },
+  {
+    name: 'CabinetMoreConfig',
+    component: cabinetDetail(m => m.CabinetMoreConfig),
+  },
+  {
+    name: 'CabinetDoorConfig',
+    component: cabinetDetail(m => m.CabinetDoorConfig),
+  },
   // goods catalogue
   {
     name: 'GoodStandardList',

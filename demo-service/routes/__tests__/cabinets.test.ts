@@ -90,6 +90,52 @@ describe('cabinet detail', () => {
     expect(reply.context.containerImageList).toEqual([]);
   });
 
+  test('gives the pictures in full, at addresses this service serves', async () => {
+    const reply = await call('/container/info/getById', {
+      containerId: 'C2001A2',
+    });
+    const pictures = reply.context.containerImageList;
+    expect(pictures).toHaveLength(3);
+    for (const { address } of pictures) {
+      expect(address).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/images\/cabinets\//);
+      const res = await fetch(address);
+      expect(res.status).toBe(200);
+      expect(res.headers.get('content-type')).toBe('image/jpeg');
+    }
+  });
+
+  test.each([
+    ['C2001A2', null],
+    [
+      'C2004C2',
+      {
+        lightSwitch: 'open',
+        periodLight: '8:00-20:00',
+        motorSwitch: 'open',
+        periodMotorA: '10:00-12:30',
+        periodMotorB: 'no',
+      },
+    ],
+    [
+      'C2006B3',
+      {
+        lightSwitch: 'open',
+        periodLight: 'allday',
+        motorSwitch: 'open',
+        periodMotorA: 'no',
+        periodMotorB: 'no',
+      },
+    ],
+  ])('the stored configuration of %s is %j', async (containerId, stored) => {
+    const reply = await call('/container/info/getById', { containerId });
+    expect(reply.context.containerInfo.extendInfoVO).toEqual(stored);
+    expect(reply.context.containerInfo).toMatchObject({
+      employeeName: '李佳',
+      employeeAccount: '13800000002',
+      version: expect.stringMatching(/^V\d/),
+    });
+  });
+
   test('refuses a cabinet of another merchant', async () => {
     demo.token = demo.service.app.newSession('13800000001').token;
     const reply = await call('/container/info/getById', {
@@ -100,6 +146,26 @@ describe('cabinet detail', () => {
       message: '货柜不存在或不属于当前商家',
     });
   });
+});
+
+describe('device configuration', () => {
+  test.each([
+    [2001, '6*4'],
+    [2006, '6*4'],
+    [2004, '8*1'],
+  ])('of type %p is %p', async (innerType, vjson) => {
+    const reply = await call('/container/v1/get/device/config', { innerType });
+    expect(reply).toMatchObject({ code: 'K-000000', context: { vjson } });
+  });
+
+  test.each([2008, 2005, 8, undefined])(
+    'of type %p is refused',
+    async innerType => {
+      expect(
+        await call('/container/v1/get/device/config', { innerType }),
+      ).toMatchObject({ code: 'K-110020', message: '该型号暂无设备配置' });
+    },
+  );
 });
 
 describe('door opening', () => {
@@ -242,8 +308,8 @@ describe('stores with their cabinets', () => {
       stores.slice(0, 5).map((s: any) => [s.id, s.containerCount]),
     ).toEqual([
       ['CS2001', 4],
-      ['CS2002', 2],
-      ['CS2003', 2],
+      ['CS2002', 3],
+      ['CS2003', 3],
       ['CS2004', 0],
       ['CS2005', 55],
     ]);
@@ -338,6 +404,35 @@ describe('configuration commands', () => {
     }
     expect(doorReply.context?.result[0].data ?? null).toBe(doors);
     expect(planReply.context?.result ?? null).toBe(plan);
+  });
+
+  test('a plan the device applied becomes the stored configuration; a failed one does not', async () => {
+    const plan = {
+      lightSwitch: 'open',
+      periodLight: '10:00-22:00',
+      motorSwitch: 'close',
+      periodMotorA: 'no',
+      periodMotorB: 'no',
+    };
+    const stored = async (containerId: string) =>
+      (await call('/container/info/getById', { containerId })).context
+        .containerInfo.extendInfoVO;
+    const apply = async (id: string) => {
+      const msgId = (
+        await call('/container/v1/set/plan', {
+          mac: byId(id).info.mac,
+          ...plan,
+        })
+      ).context;
+      for (let i = 0; i < 3; i++) {
+        await planResult(msgId);
+      }
+    };
+    await apply('C2001A2');
+    expect(await stored('C2001A2')).toEqual(plan);
+    const before = await stored('C2004C2');
+    await apply('C2004C2');
+    expect(await stored('C2004C2')).toEqual(before);
   });
 
   test('the test control sets the outcome', async () => {

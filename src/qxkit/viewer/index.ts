@@ -6,3 +6,5 @@ export { LinearItem } from './linear-item';
 export type { LinearItemProps } from './linear-item';
 export { BaseStatusBar } from './base-status-bar';
 export type { BaseStatusBarProps } from './base-status-bar';
+export { ZoomViewerActor } from './zoom-viewer-actor';
+export type { PreviewPicture, ZoomViewerChange } from './zoom-viewer-actor';

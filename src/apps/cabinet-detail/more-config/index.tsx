@@ -1,0 +1,131 @@
+// "CabinetMoreConfig" (更多配置): the lighting schedule, and for rotating cabinets the way to each
+// door's state, sent to the device as one configuration command with result polling.
+import React, { useEffect } from 'react';
+import {
+  ActivityIndicator,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { CabinetControl } from '../../../qxkit';
+import { Touch } from '../../../qxkit/button';
+import { mainColor } from '../../../qxkit/config/theme';
+import { Header } from '../../../qxkit/header';
+import { BaseStatusBar, LinearItem } from '../../../qxkit/viewer';
+import { navigate } from '../../../shell/navigation';
+import { definePage } from '../../../shell/page';
+import { LightConfig } from './components/light-config';
+import { RotateTimeConfig } from './components/rotate-time-config';
+import { createMoreConfigStore, useOps, useRelax } from './store';
+
+function Sections() {
+  const { cabinet, line, submitting, rotationShown } = useRelax([
+    'cabinet',
+    'line',
+    'submitting',
+    'rotationShown',
+  ]);
+  if (!cabinet) {
+    return null;
+  }
+  const doorRow = CabinetControl.allowFunction('rotateDoor', cabinet.type);
+  return (
+    <>
+      {CabinetControl.allowFunction('light', cabinet.type) ? (
+        <LightConfig />
+      ) : null}
+      {rotationShown ? <RotateTimeConfig /> : null}
+      {doorRow ? (
+        <View style={[styles.doorRow, submitting && styles.idle]}>
+          <LinearItem
+            title="配置旋转柜柜门状态"
+            // leaving the door page releases the flow flag, which would strand a running submit
+            onPress={
+              submitting
+                ? undefined
+                : () =>
+                    navigate('CabinetDoorConfig', {
+                      params: { mac: cabinet.mac, type: cabinet.type, line },
+                    })
+            }
+            rightRender={submitting ? () => null : undefined}
+          />
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+function SubmitBar() {
+  const { submitting, loadFailed } = useRelax(['submitting', 'loadFailed']);
+  const ops = useOps();
+  const disabled = submitting || loadFailed;
+  return (
+    <Touch
+      testID="more-config-submit"
+      style={[styles.submit, disabled && styles.disabled]}
+      busyStyle={styles.busy}
+      disabled={disabled}
+      onPress={() => ops.submit()}
+    >
+      {submitting ? (
+        <ActivityIndicator color="#fff" style={styles.spinner} />
+      ) : null}
+      <Text style={styles.submitText}>{submitting ? '提交中...' : '提交'}</Text>
+    </Touch>
+  );
+}
+
+function MoreConfigContent() {
+  const { loading } = useRelax(['loading']);
+  if (loading) {
+    return null;
+  }
+  return (
+    <>
+      <ScrollView style={styles.scroll}>
+        <Sections />
+      </ScrollView>
+      <SubmitBar />
+    </>
+  );
+}
+
+function CabinetMoreConfigBody() {
+  const ops = useOps();
+  // leaving stops a submission still polling, and takes its notice with it
+  useEffect(() => () => ops.leave(), [ops]);
+  return (
+    <>
+      <BaseStatusBar />
+      <Header title="更多配置" />
+      <MoreConfigContent />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  scroll: { flex: 1 },
+  doorRow: { marginTop: 10 },
+  idle: { opacity: 0.5 },
+  submit: {
+    height: 50,
+    flexDirection: 'row',
+    backgroundColor: mainColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  disabled: { opacity: 0.6 },
+  busy: { opacity: 0.6 },
+  spinner: { marginRight: 8 },
+  submitText: { color: '#fff', fontSize: 16 },
+});
+
+export const CabinetMoreConfig = definePage('CabinetMoreConfig', {
+  store: () => createMoreConfigStore(),
+  init: (store, params) => store.ops.init(params.id),
+  style: styles.page,
+  Body: CabinetMoreConfigBody,
+});
