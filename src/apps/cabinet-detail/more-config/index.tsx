@@ -1,6 +1,6 @@
 // "CabinetMoreConfig" (更多配置): the lighting schedule, and for rotating cabinets the way to each
 // door's state, sent to the device as one configuration command with result polling.
-import React, { useEffect } from 'react';
+import React, { lazy, Suspense, useEffect } from 'react';
 import {
   ActivityIndicator,
   ScrollView,
@@ -16,8 +16,15 @@ import { BaseStatusBar, LinearItem } from '../../../qxkit/viewer';
 import { navigate } from '../../../shell/navigation';
 import { definePage } from '../../../shell/page';
 import { LightConfig } from './components/light-config';
-import { RotateTimeConfig } from './components/rotate-time-config';
 import { createMoreConfigStore, useOps, useRelax } from './store';
+
+// No model shows the rotation section: its swipe rows (and the gesture library under them) load
+// only for one that does.
+const RotateTimeConfig = lazy(() =>
+  import('./components/rotate-time-config').then(m => ({
+    default: m.RotateTimeConfig,
+  })),
+);
 
 function Sections() {
   const { cabinet, line, submitting, rotationShown } = useRelax([
@@ -35,7 +42,11 @@ function Sections() {
       {CabinetControl.allowFunction('light', cabinet.type) ? (
         <LightConfig />
       ) : null}
-      {rotationShown ? <RotateTimeConfig /> : null}
+      {rotationShown ? (
+        <Suspense fallback={null}>
+          <RotateTimeConfig />
+        </Suspense>
+      ) : null}
       {doorRow ? (
         <View style={[styles.doorRow, submitting && styles.idle]}>
           <LinearItem
