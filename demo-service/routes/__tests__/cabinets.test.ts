@@ -117,7 +117,7 @@ describe('cabinet detail', () => {
       },
     ],
     [
-      'C2006B3',
+      'C2006E1',
       {
         lightSwitch: 'open',
         periodLight: 'allday',
@@ -305,17 +305,18 @@ describe('stores with their cabinets', () => {
     expect(reply.code).toBe('K-000000');
     const stores = reply.context.content;
     expect(
-      stores.slice(0, 5).map((s: any) => [s.id, s.containerCount]),
+      stores.slice(0, 6).map((s: any) => [s.id, s.containerCount]),
     ).toEqual([
       ['CS2001', 4],
-      ['CS2002', 3],
-      ['CS2003', 3],
+      ['CS2002', 2],
+      ['CS2003', 2],
       ['CS2004', 0],
       ['CS2005', 55],
+      ['CS2006', 2],
     ]);
     // the other stores have no cabinets
     expect(stores).toHaveLength(23);
-    expect(stores.slice(5).every((s: any) => s.containerCount === 0)).toBe(
+    expect(stores.slice(6).every((s: any) => s.containerCount === 0)).toBe(
       true,
     );
     for (const store of stores) {
