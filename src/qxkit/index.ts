@@ -1,6 +1,15 @@
 // The kit: screens take the shared services, constants and components from here by name.
 // A native facility is handed on only through its src/platform module, which has a browser stand-in.
-export { Fetch, SimpleTip, del, post, put, request, segment } from './fetch';
+export {
+  Fetch,
+  SimpleTip,
+  LoadingTip,
+  del,
+  post,
+  put,
+  request,
+  segment,
+} from './fetch';
 export { config, cache } from './config';
 export { checkAuth, checkMenu, getFunctionList } from './rights/rights';
 export { AuthWrapper } from './rights/auth-wrapper';

@@ -26,6 +26,10 @@ import type { CustomerAccountParams } from '../apps/return-detail/customer-accou
 import type { OfflineRefundParams } from '../apps/return-detail/offline-refund/store';
 import type { ReturnRecordParams } from '../apps/return-detail/refund-record/store';
 import type { ReplenishDetailParams } from '../apps/replenishment/detail/store';
+import type {
+  CabinetReplenishParams,
+  CabinetShopSearchParams,
+} from '../apps/replenishment/direct/direct-types';
 import type { ReturnDetailParams } from '../apps/return-detail/store';
 import type { Trade } from '../apps/order-list/trade-types';
 import type { ContainerStore } from '../apps/statistics-sale/webapi';
@@ -45,8 +49,6 @@ type NotBuiltYet =
   | 'GoodsDetail'
   | 'ChooseGoods'
   | 'Replenishment'
-  | 'CabinetReplenish'
-  | 'CabinetShopSearch'
   | 'TKMyRecord'
   | 'CustomInvite'
   | 'ChooseCustom'
@@ -191,6 +193,9 @@ export interface RouteParams extends Record<NotBuiltYet, LooseParams> {
   /** the workbench's to-do tile passes nothing the list reads */
   ReplenishManage: undefined;
   ReplenishDetail: ReplenishDetailParams;
+  /** the doors or lanes chosen on the door grid; the goods search hands back `searchItem` */
+  CabinetReplenish: CabinetReplenishParams;
+  CabinetShopSearch: CabinetShopSearchParams;
   /** the keyword page hands back `keyWords`, the text as typed */
   TKMyCustom: { keyWords?: string } | undefined;
   CustomManage: { keyWords?: string } | undefined;

@@ -39,6 +39,9 @@ const goodsCate = screenGroup(() => import('../apps/goods-cate'));
 const goodsSearch = screenGroup(() => import('../apps/goods-search'));
 const goodsStandard = screenGroup(() => import('../apps/goods-standard'));
 const replenishment = screenGroup(() => import('../apps/replenishment'));
+const directReplenish = screenGroup(
+  () => import('../apps/replenishment/direct'),
+);
 const myCustom = screenGroup(() => import('../apps/my-custom'));
 const customSearch = screenGroup(() => import('../apps/custom-search'));
 const customAdd = screenGroup(() => import('../apps/custom-add'));
@@ -145,8 +148,14 @@ export const routes: RouteEntry[] = [
     component: replenishment(m => m.ReplenishDetail),
   },
   { name: 'Replenishment', component: placeholder('Replenishment') },
-  { name: 'CabinetReplenish', component: placeholder('CabinetReplenish') },
-  { name: 'CabinetShopSearch', component: placeholder('CabinetShopSearch') },
+  {
+    name: 'CabinetReplenish',
+    component: directReplenish(m => m.CabinetReplenish),
+  },
+  {
+    name: 'CabinetShopSearch',
+    component: directReplenish(m => m.CabinetShopSearch),
+  },
   // customers
   { name: 'AddCustom', component: customAdd(m => m.AddCustom) },
   {

@@ -12,6 +12,7 @@ const EXPORTS: Array<[string, Kind]> = [
   ['request', 'function'],
   ['segment', 'function'],
   ['SimpleTip', 'function'],
+  ['LoadingTip', 'function'],
   ['config', 'object'],
   ['cache', 'object'],
   ['QXkit', 'object'],

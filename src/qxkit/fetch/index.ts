@@ -8,4 +8,4 @@ export type {
 export { PathSegmentError, segment } from './path';
 export { del, post, put, request } from './request';
 export type { RequestOptions } from './request';
-export { SimpleTip } from './simple-tip';
+export { LoadingTip, SimpleTip } from './simple-tip';

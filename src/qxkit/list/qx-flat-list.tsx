@@ -17,8 +17,13 @@ export interface QxFlatListProps<Row = any> {
   /** index of the last page loaded */
   pageNum?: number;
   pageSize?: number;
-  /** while true the loading view replaces the list */
+  /** while true the loading view replaces the list; a next page asked for before is forgotten */
   isLoading?: boolean;
+  /**
+   * Whether more pages may follow, where the caller knows better than the row count (rows it
+   * filtered out of a full page); without it the list ends on fewer rows than its pages hold.
+   */
+  hasMore?: boolean;
   /** asks the caller for the page of the given index */
   onEndReached?: (page: number) => void;
   /** asks the caller to reload from page 0 */
@@ -74,6 +79,18 @@ function fewerThanPages(
   return rows < (pageNum + 1) * pageSize;
 }
 
+/** The end of the list: the caller's word when given, else fewer rows than the pages hold. */
+function ended(
+  props: QxFlatListProps,
+  rows: number,
+  pageNum: number,
+  pageSize: number,
+): boolean {
+  return props.hasMore === undefined
+    ? fewerThanPages(rows, pageNum, pageSize)
+    : !props.hasMore;
+}
+
 /** A list whose pages the caller loads; it only says when to ask for the next page or a reload. */
 export class QxFlatList<Row = any> extends React.Component<
   QxFlatListProps<Row>,
@@ -100,7 +117,7 @@ export class QxFlatList<Row = any> extends React.Component<
     const pageSize = props.pageSize ?? 10;
     this.state = {
       refreshing: false,
-      noMore: fewerThanPages(rows, props.pageNum ?? 0, pageSize),
+      noMore: ended(props, rows, props.pageNum ?? 0, pageSize),
       onEndFlag: false,
       prevProps: props,
       heldPageSize: pageSize,
@@ -123,6 +140,10 @@ export class QxFlatList<Row = any> extends React.Component<
     if (onEndFlag && pageNum === oldPageNum + 1) {
       onEndFlag = false;
     }
+    // a first page is loading again: the reply of a next page asked before it counts for nothing
+    if (props.isLoading) {
+      onEndFlag = false;
+    }
     if (refreshing && pageNum === 0) {
       refreshing = false;
       noMore = false;
@@ -132,7 +153,8 @@ export class QxFlatList<Row = any> extends React.Component<
       noMore = false;
     }
     if (
-      fewerThanPages(
+      ended(
+        props,
         (props.dataSource ?? EMPTY).length,
         pageNum,
         state.heldPageSize,

@@ -83,6 +83,47 @@ describe('QxFlatList asking for pages', () => {
   });
 });
 
+describe('QxFlatList with the caller saying whether more pages follow', () => {
+  test.each([
+    ['3 rows of page 0, more to come', rows(3), 0, true, false],
+    ['13 rows after page 1, more to come', rows(13), 1, true, false],
+    ['10 rows of page 0, no more', rows(10), 0, false, true],
+  ])('%s', (_label, dataSource, pageNum, hasMore, ended) => {
+    const { onEndReached } = setup({ dataSource, pageNum, hasMore });
+    scrollToEnd();
+    expect(screen.queryByText('没有更多了...') !== null).toBe(ended);
+    expect(onEndReached.mock.calls).toEqual(ended ? [] : [[pageNum + 1]]);
+  });
+
+  test('the word holds after an update too', () => {
+    const { onEndReached, redraw } = setup({
+      dataSource: rows(4),
+      hasMore: true,
+    });
+    scrollToEnd();
+    redraw({ dataSource: rows(6), pageNum: 1, hasMore: true });
+    scrollToEnd();
+    expect(onEndReached.mock.calls).toEqual([[1], [2]]);
+    redraw({ dataSource: rows(6), pageNum: 2, hasMore: false });
+    scrollToEnd();
+    expect(onEndReached).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('没有更多了...')).toBeTruthy();
+  });
+});
+
+describe('QxFlatList and a first page loading again', () => {
+  test('a next page asked before it is forgotten: the new first page pages on', () => {
+    const { onEndReached, redraw } = setup({ dataSource: rows(10) });
+    scrollToEnd();
+    expect(onEndReached.mock.calls).toEqual([[1]]);
+    // another tab: the caller loads page 0 and drops the reply of page 1
+    redraw({ dataSource: rows(10), isLoading: true });
+    redraw({ dataSource: rows(10, 50), pageNum: 0, isLoading: false });
+    scrollToEnd();
+    expect(onEndReached.mock.calls).toEqual([[1], [1]]);
+  });
+});
+
 describe('QxFlatList rows', () => {
   test('a new renderItem of the caller draws the rows again, with the same rows', () => {
     // a full page: no footer either, which would change with every drawing

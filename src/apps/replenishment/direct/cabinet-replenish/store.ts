@@ -1,0 +1,285 @@
+// Direct replenishment: the goods item (and, for spring-coil lanes, the units per lane) that went
+// into the doors chosen on the door grid, recorded in one request; then, on rotating cabinets, the
+// check that the doors were closed again.
+import { msg } from '../../../../platform/bus';
+import {
+  createPageStore,
+  derive,
+  type ImmutableOf,
+  storeHooks,
+  type StoreContext,
+} from '../../../../platform/store';
+import {
+  CabinetFunction,
+  config,
+  fetchChildDoorState,
+  LoadingTip,
+  request,
+  SimpleTip,
+} from '../../../../qxkit';
+import type { Cabinet, CabinetDoor, GoodsId, GoodsInfo } from '../direct-types';
+import { goodsPager, type GoodsRows } from '../goods-pages';
+import {
+  doorRefusal,
+  doorReplenishBody,
+  heldGoodsInfoId,
+  laneMaximum,
+  laneRefusal,
+  laneReplenishBody,
+  PAGE_SIZE,
+  type ReplenishBody,
+  saleTypeOf,
+} from '../replenish-rules';
+import * as webapi from '../webapi';
+import { CabinetReplenishActor, ShopListActor } from './actor';
+
+export const REPLENISHING = '正在补货...';
+export const REPLENISH_FAILED = '补货失败';
+export const CHECKING = '正在查询...';
+export const DOORS_CLOSED = '柜门已关闭';
+export const CHECK_FAILED = '未检测到柜门状态，请确保柜门正常';
+
+export interface CabinetReplenishOps {
+  /** Once, when the screen mounts, with the route's doors and cabinet. */
+  init(
+    doors: CabinetDoor[] | undefined,
+    detail: Cabinet | undefined,
+  ): Promise<void>;
+  getSpuList(pageNum?: number): Promise<void>;
+  refreshSpuList(): Promise<void>;
+  setTypeTabIndex(index: number): Promise<void>;
+  setStoreCateId(storeCateId: GoodsId | null): Promise<void>;
+  setSelectShopIndex(index: number): void;
+  setSelectShopCount(count: number): void;
+  setMinCargoSpaceLackCount(doors: readonly CabinetDoor[]): void;
+  /** "确认补货" of the screen, with the row chosen there. */
+  replenish(): Promise<void>;
+  /** "确认补货" of the dialog, with the item the search handed back; the screen's row stays. */
+  replenishBySearch(item: GoodsInfo, count?: number): Promise<void>;
+  /** The door-closed check of rotating cabinets; "刷新" runs it again. */
+  startFetchChildDoorState(): Promise<void>;
+}
+
+const derived = {
+  /** the rows as plain records, as the list draws them */
+  rows: derive(
+    ['dataSource'],
+    (rows: ImmutableOf<GoodsInfo[]>): GoodsInfo[] => rows.toJS() as GoodsInfo[],
+  ),
+  cabinet: derive(
+    ['detail'],
+    (detail: ImmutableOf<Cabinet>): Cabinet => detail.toJS() as Cabinet,
+  ),
+  chosenDoors: derive(
+    ['doors'],
+    (doors: ImmutableOf<CabinetDoor[]>): CabinetDoor[] =>
+      doors.toJS() as CabinetDoor[],
+  ),
+};
+
+type Ctx = StoreContext<
+  typeof ShopListActor | typeof CabinetReplenishActor,
+  typeof derived
+>;
+
+const messageOf = (why: unknown): string | undefined => {
+  const message = (why as { message?: unknown } | null | undefined)?.message;
+  return typeof message === 'string' && message ? message : undefined;
+};
+
+function cabinetReplenishOps(ctx: Ctx): CabinetReplenishOps {
+  // the route's doors and cabinet, read once at mount
+  let doors: CabinetDoor[] = [];
+  let detail: Cabinet = {};
+  let held: GoodsId | null = null;
+  const lanes = () => CabinetFunction.thj(detail.type);
+
+  const pager = goodsPager({
+    fetch: pageNum =>
+      webapi.getSpuList({
+        pageNum,
+        pageSize: PAGE_SIZE,
+        storeCateId: ctx.get('storeCateId'),
+        saleType: saleTypeOf(ctx.get('typeTabIndex')),
+        containerStoreId: detail.containerStoreId,
+        goodsInfoId: held,
+      }),
+    held: () => ctx.get('dataSource') as unknown as GoodsRows,
+    disposed: () => ctx.disposed,
+    setLoading: on => ctx.dispatch('ShopList:isShopLoading', on),
+    publish: page =>
+      ctx.transaction(() => {
+        ctx.dispatch('ShopList:dataSource:update', page.rows);
+        if (page.first) {
+          ctx.dispatch('ShopList:selectShopIndex:update', -1);
+        }
+        ctx.dispatch('ShopList:pageNum:update', page.pageNum);
+        ctx.dispatch('ShopList:hasMore:update', page.hasMore);
+        ctx.dispatch('ShopList:isShopLoading', page.loading);
+      }),
+  });
+
+  const chosenRow = (): GoodsInfo | null => {
+    const index = ctx.get('selectShopIndex');
+    // a list's get(-1) is its last row: -1 is no row at all here
+    const row = index < 0 ? undefined : ctx.get('dataSource').get(index);
+    return row ? (row.toJS() as GoodsInfo) : null;
+  };
+
+  /** Sends the body under the loading toast; the door form then checks the doors. */
+  async function send(body: ReplenishBody, doorForm: boolean): Promise<void> {
+    const hideLoading = LoadingTip(REPLENISHING);
+    let reply;
+    try {
+      reply = await webapi.replenish(body);
+    } catch (why) {
+      hideLoading();
+      SimpleTip(messageOf(why) ?? REPLENISH_FAILED);
+      return;
+    }
+    hideLoading();
+    if (reply.code !== config.SUCCESS_CODE) {
+      SimpleTip(reply.message || REPLENISH_FAILED);
+      return;
+    }
+    // the cabinet lists show the doors' new goods, whether or not this screen is still open
+    msg.emit('shelves:refresh', {});
+    if (ctx.disposed) {
+      return;
+    }
+    ctx.dispatch('CabinetReplenish:replenishDone:set', true);
+    if (doorForm) {
+      ops.startFetchChildDoorState();
+    }
+  }
+
+  function replenishLanes(item: GoodsInfo | null, count: number) {
+    const refusal = laneRefusal(item, count, doors.length);
+    if (refusal || !item) {
+      SimpleTip(refusal);
+      return Promise.resolve();
+    }
+    return send(laneReplenishBody(doors, detail, item, count), false);
+  }
+
+  function replenishDoors(item: GoodsInfo | null) {
+    const refusal = doorRefusal(item, doors.length);
+    if (refusal || !item) {
+      SimpleTip(refusal);
+      return Promise.resolve();
+    }
+    return send(doorReplenishBody(doors, detail, item), true);
+  }
+
+  const ops: CabinetReplenishOps = {
+    async init(routeDoors, routeDetail) {
+      doors = Array.isArray(routeDoors) ? routeDoors : [];
+      detail = routeDetail ?? {};
+      held = heldGoodsInfoId(doors);
+      const categories = request(() => webapi.getShopCategoryList());
+      if (lanes()) {
+        ops.setMinCargoSpaceLackCount(doors);
+      }
+      const list = await categories;
+      // without the categories the loading view stays and nothing else is asked
+      if (list === undefined || ctx.disposed) {
+        return;
+      }
+      ctx.transaction(() => {
+        ctx.dispatch('CabinetReplenish:init', doors);
+        ctx.dispatch('CabinetReplenish:detail:init', detail);
+        ctx.dispatch('CabinetReplenish:CategoryList:set', list ?? []);
+      });
+      await ops.getSpuList(0);
+    },
+
+    getSpuList(pageNum = 0) {
+      return pager.load(pageNum);
+    },
+
+    refreshSpuList() {
+      return pager.load(0);
+    },
+
+    setTypeTabIndex(index) {
+      if (index === ctx.get('typeTabIndex')) {
+        return Promise.resolve();
+      }
+      ctx.dispatch('ShopList:set', { f: 'typeTabIndex', v: index });
+      return pager.load(0);
+    },
+
+    setStoreCateId(storeCateId) {
+      ctx.dispatch('ShopList:storeCateId:set', storeCateId);
+      return pager.load(0);
+    },
+
+    setSelectShopIndex(index) {
+      ctx.dispatch('ShopList:selectShopIndex:update', index);
+    },
+
+    setSelectShopCount(count) {
+      ctx.dispatch('ShopList:set', { f: 'selectShopCount', v: count });
+    },
+
+    setMinCargoSpaceLackCount(chosen) {
+      ctx.dispatch('minCargoSpaceLackCount:set', laneMaximum(chosen));
+    },
+
+    replenish() {
+      return lanes()
+        ? replenishLanes(chosenRow(), ctx.get('selectShopCount'))
+        : replenishDoors(chosenRow());
+    },
+
+    replenishBySearch(item, count = 0) {
+      return lanes() ? replenishLanes(item, count) : replenishDoors(item);
+    },
+
+    async startFetchChildDoorState() {
+      if (!CabinetFunction.rotate(detail.type)) {
+        return;
+      }
+      ctx.transaction(() => {
+        ctx.dispatch('CabinetReplenish:refreshing', true);
+        ctx.dispatch('CabinetReplenish:refreshingMsg', CHECKING);
+      });
+      let text: string;
+      try {
+        // a check stopped by the screen closing never settles: nothing more happens then
+        const outcome = await fetchChildDoorState({
+          containerId: detail.containerId,
+          containerMac: detail.mac,
+          containerType: detail.type ?? undefined,
+          doorCodes: doors.map(d => d.code),
+        });
+        text = outcome.failDoors.length === 0 ? DOORS_CLOSED : outcome.failMsg;
+      } catch {
+        text = CHECK_FAILED;
+      }
+      if (ctx.disposed) {
+        return;
+      }
+      ctx.transaction(() => {
+        ctx.dispatch('CabinetReplenish:refreshingMsg', text);
+        ctx.dispatch('CabinetReplenish:refreshing', false);
+      });
+    },
+  };
+  return ops;
+}
+
+export function createCabinetReplenishStore() {
+  return createPageStore({
+    actors: [ShopListActor, CabinetReplenishActor],
+    derived,
+    ops: cabinetReplenishOps,
+  });
+}
+
+export type CabinetReplenishStore = ReturnType<
+  typeof createCabinetReplenishStore
+>;
+
+export const { useRelax, useOps, useStoreValue } =
+  storeHooks<CabinetReplenishStore>();
