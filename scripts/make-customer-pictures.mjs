@@ -1,5 +1,5 @@
-// Draws the pictures of the customer screens, written as PNG files beside the module that hands
-// them on. Run again after changing a drawing:
+// Draws the pictures of the customer screens and the customer picker, written as PNG files
+// beside the module that hands them on. Run again after changing a drawing:
 //   node scripts/make-customer-pictures.mjs
 import sharp from 'sharp';
 import { writePictureModule } from './picture-files.mjs';
@@ -19,27 +19,35 @@ const stroke = (color, w) =>
 const backArrow = () =>
   png(`<path d="M40 10L18 33l22 23" ${stroke(dark, 6)}/>`, 60, 66);
 
+const searchIcon = () =>
+  png(
+    `<circle cx="30" cy="30" r="19" ${stroke(
+      dark,
+      6,
+    )}/><path d="M44 44l16 16" ${stroke(dark, 6)}/>`,
+    66,
+    66,
+  );
+
+const addIcon = () =>
+  png(
+    `<circle cx="33" cy="33" r="26" ${stroke(
+      dark,
+      5,
+    )}/><path d="M33 20v26M20 33h26" ${stroke(dark, 5)}/>`,
+    66,
+    66,
+  );
+
 // drawn at three times the size they are shown at, for sharp screens
 const files = {
   'src/apps/my-custom/components/icons.ts': {
-    search: () =>
-      png(
-        `<circle cx="30" cy="30" r="19" ${stroke(
-          dark,
-          6,
-        )}/><path d="M44 44l16 16" ${stroke(dark, 6)}/>`,
-        66,
-        66,
-      ),
-    add: () =>
-      png(
-        `<circle cx="33" cy="33" r="26" ${stroke(
-          dark,
-          5,
-        )}/><path d="M33 20v26M20 33h26" ${stroke(dark, 5)}/>`,
-        66,
-        66,
-      ),
+    search: searchIcon,
+    add: addIcon,
+  },
+  'src/apps/order-confirm/choose-custom/icons.ts': {
+    search: searchIcon,
+    add: addIcon,
   },
   'src/apps/custom-search/components/icons.ts': { back: backArrow },
   'src/apps/employee-search/icons.ts': { back: backArrow },

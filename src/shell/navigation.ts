@@ -1,8 +1,9 @@
 // Typed forms of the navigation topics. Screens still move by the bus topics ("router: to",
 // "router: replace", "router: reset", "router: pop"), which the root turns into navigation; these
 // helpers only check the route name and its parameters against RouteParams.
-import { useRoute } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { NavigationContext, useRoute } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { onBackKey } from '../platform/back-key';
 import { msg } from '../platform/bus';
 import { chooseTabSet } from './navigator/tab-sets';
 import type { TabName } from './routes';
@@ -121,4 +122,31 @@ export function useHandBack<
       latest.current(value as never, (params ?? {}) as ParamsOf<N>);
     }
   }, [params, key]);
+}
+
+/**
+ * The back key for a screen that answers it itself, heard only while the screen is the one shown:
+ * a screen opened over it has the key to itself. Outside a navigator (a screen drawn alone) it is
+ * always heard.
+ */
+export function useBackKey(handler: () => boolean): void {
+  const navigation = useContext(NavigationContext);
+  const latest = useRef(handler);
+  latest.current = handler;
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) {
+      return;
+    }
+    setFocused(navigation.isFocused());
+    const offs = [
+      navigation.addListener('focus', () => setFocused(true)),
+      navigation.addListener('blur', () => setFocused(false)),
+    ];
+    return () => offs.forEach(off => off());
+  }, [navigation]);
+  useEffect(
+    () => (focused ? onBackKey(() => latest.current()) : undefined),
+    [focused],
+  );
 }

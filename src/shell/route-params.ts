@@ -30,6 +30,9 @@ import type {
   CabinetReplenishParams,
   CabinetShopSearchParams,
 } from '../apps/replenishment/direct/direct-types';
+import type { ReplenishmentParams } from '../apps/replenishment/filling/store';
+import type { ChooseGoodsParams } from '../apps/order-confirm/choose-goods/store';
+import type { ChooseCustomParams } from '../apps/order-confirm/choose-custom/store';
 import type { ReturnDetailParams } from '../apps/return-detail/store';
 import type { Trade } from '../apps/order-list/trade-types';
 import type { ContainerStore } from '../apps/statistics-sale/webapi';
@@ -47,11 +50,8 @@ type NotBuiltYet =
   | 'CabinetDoorBatch'
   | 'CabinetDoorSingle'
   | 'GoodsDetail'
-  | 'ChooseGoods'
-  | 'Replenishment'
   | 'TKMyRecord'
   | 'CustomInvite'
-  | 'ChooseCustom'
   | 'DamagedList'
   | 'DamagedDetail'
   | 'DamagedAdd'
@@ -196,6 +196,14 @@ export interface RouteParams extends Record<NotBuiltYet, LooseParams> {
   /** the doors or lanes chosen on the door grid; the goods search hands back `searchItem` */
   CabinetReplenish: CabinetReplenishParams;
   CabinetShopSearch: CabinetShopSearchParams;
+  /** the order whose empty doors are filled */
+  Replenishment: ReplenishmentParams;
+  /** order entry (`customerId`, the order's lines) or replenishment (`isReplenish`, the store);
+   * the keyword and category pages hand back a new search */
+  ChooseGoods: ChooseGoodsParams | undefined;
+  /** single mode, or multi mode with the caller's selection; the keyword page hands back
+   * `keyWords`, the customer form a new `customerId` */
+  ChooseCustom: ChooseCustomParams | undefined;
   /** the keyword page hands back `keyWords`, the text as typed */
   TKMyCustom: { keyWords?: string } | undefined;
   CustomManage: { keyWords?: string } | undefined;

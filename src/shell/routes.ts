@@ -47,6 +47,12 @@ const customSearch = screenGroup(() => import('../apps/custom-search'));
 const customAdd = screenGroup(() => import('../apps/custom-add'));
 const customDetail = screenGroup(() => import('../apps/custom-detail'));
 const employeeSearch = screenGroup(() => import('../apps/employee-search'));
+const chooseGoods = screenGroup(
+  () => import('../apps/order-confirm/choose-goods'),
+);
+const chooseCustom = screenGroup(
+  () => import('../apps/order-confirm/choose-custom'),
+);
 
 // The order list screen is both the "OrderList" tab and the stacked "orderListCustomer".
 const OrderList = orderList(m => m.OrderList);
@@ -136,7 +142,7 @@ export const routes: RouteEntry[] = [
   },
   { name: 'GoodCate', component: goodsCate(m => m.GoodCate) },
   { name: 'GoodsDetail', component: placeholder('GoodsDetail') },
-  { name: 'ChooseGoods', component: placeholder('ChooseGoods') },
+  { name: 'ChooseGoods', component: chooseGoods(m => m.ChooseGoods) },
   { name: 'GoodsSearch', component: goodsSearch(m => m.GoodsSearch) },
   // cabinet replenishment
   {
@@ -147,7 +153,10 @@ export const routes: RouteEntry[] = [
     name: 'ReplenishDetail',
     component: replenishment(m => m.ReplenishDetail),
   },
-  { name: 'Replenishment', component: placeholder('Replenishment') },
+  {
+    name: 'Replenishment',
+    component: replenishment(m => m.Replenishment),
+  },
   {
     name: 'CabinetReplenish',
     component: directReplenish(m => m.CabinetReplenish),
@@ -172,7 +181,7 @@ export const routes: RouteEntry[] = [
     name: 'EmployeeSearch',
     component: employeeSearch(m => m.EmployeeSearch, { header: false }),
   },
-  { name: 'ChooseCustom', component: placeholder('ChooseCustom') },
+  { name: 'ChooseCustom', component: chooseCustom(m => m.ChooseCustom) },
   { name: 'CustomManage', component: myCustom(m => m.CustomManage) },
   // breakage, under-shelving and records
   { name: 'DamagedList', component: placeholder('DamagedList') },

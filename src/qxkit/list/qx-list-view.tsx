@@ -48,6 +48,14 @@ export interface QxListViewProps<Row = any> {
   numColumns?: number;
   columnWrapperStyle?: StyleProp<ViewStyle>;
   horizontal?: boolean;
+  /**
+   * How much of a long list stays mounted around what is shown, in screen heights, and how many
+   * rows mount at first (a page by default) and per batch; the platform list's own values when
+   * not given.
+   */
+  windowSize?: number;
+  initialNumToRender?: number;
+  maxToRenderPerBatch?: number;
   testID?: string;
 }
 
@@ -299,6 +307,9 @@ export class QxListView<
       columnWrapperStyle,
       horizontal,
       extraData,
+      windowSize,
+      initialNumToRender,
+      maxToRenderPerBatch,
       testID,
     } = this.props;
     const { dataSource, isFirstLoading, refreshing } = this.state;
@@ -313,7 +324,9 @@ export class QxListView<
         extraData={extraData}
         renderItem={this.renderItem}
         keyExtractor={this.keyExtractor}
-        initialNumToRender={pageSize}
+        initialNumToRender={initialNumToRender ?? pageSize}
+        windowSize={windowSize}
+        maxToRenderPerBatch={maxToRenderPerBatch}
         onEndReached={this.loadNextPage}
         onEndReachedThreshold={0.1}
         refreshing={refreshing}
