@@ -210,63 +210,56 @@ console.log(
     bench / b
   ).toFixed(2)}x bare, ${check(bench <= 2 * b, '2x')}`,
 );
-console.log(
+/** A long list's figures under its heading; `most` rows mounted at once are held to `limit`. */
+function printLongList(heading, list, { rows, most, limit, target }) {
+  console.log(heading);
+  console.log(
+    `  pages appended:                 ${list.pagesAppended}${
+      list.ended ? ', ending on "没有更多了..."' : ' (the end was not reached)'
+    }`,
+  );
+  console.log(
+    `  ${`most ${rows} mounted at once:`.padEnd(
+      32,
+    )}${most} (a screen holds ${list.rowsPerScreen.toFixed(1)}), ${check(
+      most <= limit,
+      target,
+    )}`,
+  );
+  console.log(
+    `  longest task of a page append:  ${list.longestTaskMs.toFixed(
+      0,
+    )} ms, median ${list.medianLongestTaskMs.toFixed(0)} ms, ${check(
+      list.medianLongestTaskMs < 50,
+      '50 ms in the median',
+    )}`,
+  );
+  console.log(
+    `  main-thread time of an append:  longest ${list.longestAppendMs.toFixed(
+      0,
+    )} ms, median ${list.medianAppendMs.toFixed(0)} ms (every task of it)`,
+  );
+}
+
+printLongList(
   `order tab, ${orders.orders} orders paged in by scrolling, CPU throttled 4x:`,
+  orders,
+  {
+    rows: 'cards',
+    most: orders.mostCardsMounted,
+    limit: Math.ceil(3.5 * orders.rowsPerScreen),
+    target: 'about three screens',
+  },
 );
-console.log(
-  `  pages appended:                 ${orders.pagesAppended}${
-    orders.ended ? ', ending on "没有更多了..."' : ' (the end was not reached)'
-  }`,
-);
-console.log(
-  `  most cards mounted at once:     ${
-    orders.mostCardsMounted
-  } (a screen holds ${orders.rowsPerScreen.toFixed(1)}), ${check(
-    orders.mostCardsMounted <= Math.ceil(3.5 * orders.rowsPerScreen),
-    'about three screens',
-  )}`,
-);
-console.log(
-  `  longest task of a page append:  ${orders.longestTaskMs.toFixed(
-    0,
-  )} ms, median ${orders.medianLongestTaskMs.toFixed(0)} ms, ${check(
-    orders.medianLongestTaskMs < 50,
-    '50 ms in the median',
-  )}`,
-);
-console.log(
-  `  main-thread time of an append:  longest ${orders.longestAppendMs.toFixed(
-    0,
-  )} ms, median ${orders.medianAppendMs.toFixed(0)} ms (every task of it)`,
-);
-console.log(
+printLongList(
   `goods tab "单品列表", ${goods.skus} SKUs paged in by scrolling, CPU throttled 4x:`,
-);
-console.log(
-  `  pages appended:                 ${goods.pagesAppended}${
-    goods.ended ? ', ending on "没有更多了..."' : ' (the end was not reached)'
-  }`,
-);
-console.log(
-  `  most rows mounted at once:      ${
-    goods.mostRowsMounted
-  } (a screen holds ${goods.rowsPerScreen.toFixed(1)}), ${check(
-    goods.mostRowsMounted <= 3 * goods.rowsPerScreen,
-    'three screens',
-  )}`,
-);
-console.log(
-  `  longest task of a page append:  ${goods.longestTaskMs.toFixed(
-    0,
-  )} ms, median ${goods.medianLongestTaskMs.toFixed(0)} ms, ${check(
-    goods.medianLongestTaskMs < 50,
-    '50 ms in the median',
-  )}`,
-);
-console.log(
-  `  main-thread time of an append:  longest ${goods.longestAppendMs.toFixed(
-    0,
-  )} ms, median ${goods.medianAppendMs.toFixed(0)} ms (every task of it)`,
+  goods,
+  {
+    rows: 'rows',
+    most: goods.mostRowsMounted,
+    limit: 3 * goods.rowsPerScreen,
+    target: 'three screens',
+  },
 );
 console.log('browser build, gzip:');
 console.log(

@@ -1,0 +1,141 @@
+// What the long-list runs of `npm run bench` share: a test-mode demo service seeded with the rows and
+// a restored login, the list scrolled page by page in Chromium with 4x CPU throttling, and, from a
+// browser trace of each page's reply, the longest main-thread task and the main thread's whole time
+// that the page's append took, beside the most rows mounted at once.
+/* eslint-env browser */
+
+const ACCOUNT = '13800000001';
+const PAGE_SIZE = 10;
+const LOGIN_KEY = 'b2b-app@login';
+const TOKEN_KEY = 'varnelle.token';
+// each page's reply is held this long, so that the trace is running when it lands
+const HOLD_MS = 300;
+// how long after the request the trace runs: the reply, its drawing and the rows' batches
+const TRACE_MS = 1500;
+
+async function control(url, path, body) {
+  const res = await fetch(`${url}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return res.json();
+}
+
+/** The renderer's main-thread tasks of a trace, in ms. */
+function mainThreadTasks(trace) {
+  const events = JSON.parse(trace.toString()).traceEvents;
+  const main = events.find(
+    e => e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
+  );
+  return events
+    .filter(
+      e =>
+        e.name === 'RunTask' &&
+        e.dur &&
+        (!main || (e.pid === main.pid && e.tid === main.tid)),
+    )
+    .map(e => e.dur / 1000);
+}
+
+const median = xs => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length ? s[Math.floor(s.length / 2)] : 0;
+};
+
+/**
+ * Seeds `count` rows through `seed` (a control path), opens the list with `open(page)` and scrolls
+ * it to its end. `reply` is the pattern of the page requests, `rows` the selector of one element a
+ * row, `list` the list's testID and `rowHeight(rows)` (run in the page) the first row's height.
+ */
+export async function benchLongList(
+  browser,
+  service,
+  { seed, count, reply, open, rows, list, rowHeight },
+) {
+  await control(service.url, seed, { account: ACCOUNT, count });
+  const { token, ...record } = await control(
+    service.url,
+    '/__control/session',
+    { account: ACCOUNT },
+  );
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+  });
+  const page = await context.newPage();
+  await page.addInitScript(
+    ([rec, tok, loginKey, tokenKey]) => {
+      localStorage.setItem(loginKey, JSON.stringify(rec));
+      sessionStorage.setItem(tokenKey, tok);
+      localStorage.setItem('privacy_flag', 'true');
+    },
+    [record, token, LOGIN_KEY, TOKEN_KEY],
+  );
+  let requested = 0;
+  await page.route(reply, route => {
+    requested += 1;
+    setTimeout(() => route.continue().catch(() => {}), HOLD_MS);
+  });
+  await page.goto(service.url);
+  await open(page);
+  await page.locator(rows).first().waitFor();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+  const mounted = sel => document.querySelectorAll(sel).length;
+  const box = await page.getByTestId(list).boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  let most = await page.evaluate(mounted, rows);
+  const rowsPerScreen =
+    (await page.evaluate(() => window.innerHeight)) /
+    (await page.evaluate(rowHeight, rows));
+  const appends = [];
+  const pages = Math.ceil(count / PAGE_SIZE);
+  while (appends.length < pages - 1) {
+    const before = requested;
+    for (let i = 0; requested === before; i++) {
+      if (i === 100) {
+        throw new Error(`scrolling asked for no page after ${before}`);
+      }
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(100);
+      most = Math.max(most, await page.evaluate(mounted, rows));
+    }
+    // the trace starts while the reply is held, and runs over its drawing
+    await browser.startTracing(page, {
+      categories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+      ],
+    });
+    await page.waitForTimeout(TRACE_MS);
+    const tasks = mainThreadTasks(await browser.stopTracing());
+    appends.push({
+      longest: Math.max(0, ...tasks),
+      total: tasks.reduce((sum, t) => sum + t, 0),
+    });
+    most = Math.max(most, await page.evaluate(mounted, rows));
+  }
+  // the last page is full, so the list asks once more and ends on the empty page after it
+  const footer = page.getByText('没有更多了...');
+  // the footer is drawn below the rows still to come: the list has ended once it is in view
+  const footerInView = async () =>
+    (await footer.count()) > 0 &&
+    (await footer.evaluate(el => el.getBoundingClientRect().top < innerHeight));
+  for (let i = 0; i < 20 && !(await footerInView()); i++) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(HOLD_MS + 200);
+  }
+  const ended = await footerInView();
+  await context.close();
+  return {
+    pagesAppended: appends.length,
+    ended,
+    mostMounted: most,
+    rowsPerScreen,
+    longestTaskMs: Math.max(...appends.map(a => a.longest)),
+    medianLongestTaskMs: median(appends.map(a => a.longest)),
+    longestAppendMs: Math.max(...appends.map(a => a.total)),
+    medianAppendMs: median(appends.map(a => a.total)),
+  };
+}
