@@ -1,5 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, openHarness, test } from './fixtures';
+import { spinTo } from './wheel';
 
 // The form kit's controls on harness pages (e2e/harness), each with a line showing what a calling
 // screen would hold.
@@ -217,50 +218,6 @@ test.describe('picture upload grid', () => {
     });
   }
 });
-
-/** Where an item of a picker wheel sits: its distance from the wheel's middle line, in pixels. */
-function wheelPlace(el: Element) {
-  const row = el.parentElement as HTMLElement;
-  let wheel = row.parentElement;
-  while (wheel && !/(auto|scroll)/.test(getComputedStyle(wheel).overflowY)) {
-    wheel = wheel.parentElement;
-  }
-  if (!wheel) {
-    throw new Error('the item is in no wheel');
-  }
-  const box = wheel.getBoundingClientRect();
-  const at = row.getBoundingClientRect();
-  return {
-    offMiddle: (at.top + at.bottom) / 2 - (box.top + box.bottom) / 2,
-    rowHeight: at.height,
-    x: box.x + box.width / 2,
-    y: box.y + box.height / 2,
-  };
-}
-
-/**
- * Turns the wheel that holds the item with the mouse wheel until the item sits on the wheel's
- * middle line (again if the sheet was still settling), and gives the wheel the moment it takes
- * to take the item.
- */
-async function spinTo(page: Page, item: Locator) {
-  await expect
-    .poll(
-      async () => {
-        const place = await item.evaluate(wheelPlace);
-        if (Math.abs(place.offMiddle) < place.rowHeight / 2) {
-          return true;
-        }
-        await page.mouse.move(place.x, place.y);
-        await page.mouse.wheel(0, place.offMiddle);
-        return false;
-      },
-      { intervals: [500] },
-    )
-    .toBe(true);
-  // the wheel takes the item under its middle line 100 ms after it stops
-  await page.waitForTimeout(300);
-}
 
 /** The item of the open sheet's wheels with exactly this text. */
 const wheelItem = (page: Page, text: string) =>

@@ -1,49 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, openWorkbench, test, type Demo } from './fixtures';
+import { spinTo } from './wheel';
 
 // an ordinary supplier with an order partly shipped: 挂面 2 of 5, 菜籽油 none of 3
 const MERCHANT = '13800000007';
 const ORDER = 'O2405070001';
-
-/** Where an item of a picker wheel sits: its distance from the wheel's middle line, in pixels. */
-function wheelPlace(el: Element) {
-  const row = el.parentElement as HTMLElement;
-  let wheel = row.parentElement;
-  while (wheel && !/(auto|scroll)/.test(getComputedStyle(wheel).overflowY)) {
-    wheel = wheel.parentElement;
-  }
-  if (!wheel) {
-    throw new Error('the item is in no wheel');
-  }
-  const box = wheel.getBoundingClientRect();
-  const at = row.getBoundingClientRect();
-  return {
-    offMiddle: (at.top + at.bottom) / 2 - (box.top + box.bottom) / 2,
-    rowHeight: at.height,
-    x: box.x + box.width / 2,
-    y: box.y + box.height / 2,
-  };
-}
-
-/** Turns the wheel with the mouse until the item sits on its middle line. */
-async function spinTo(page: Page, item: Locator) {
-  await expect
-    .poll(
-      async () => {
-        const place = await item.evaluate(wheelPlace);
-        if (Math.abs(place.offMiddle) < place.rowHeight / 2) {
-          return true;
-        }
-        await page.mouse.move(place.x, place.y);
-        await page.mouse.wheel(0, place.offMiddle);
-        return false;
-      },
-      { intervals: [500] },
-    )
-    .toBe(true);
-  // the wheel takes the item under its middle line 100 ms after it stops
-  await page.waitForTimeout(300);
-}
 
 async function chooseCompany(page: Page, name: string) {
   await page.getByTestId('delivery-company').click();
