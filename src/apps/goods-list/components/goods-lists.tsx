@@ -61,35 +61,72 @@ function useRows<Row>(dataSource: { toArray(): Row[] }): Row[] {
   return useMemo(() => dataSource.toArray(), [dataSource]);
 }
 
-export function GoodsSkuList() {
-  const { skus, isLoading, isEdit } = useRelax(['skus', 'isLoading', 'isEdit']);
-  const ops = useOps();
+/** What a list's rows are drawn from: its rows, its paging and its open popover. */
+interface ListSide<Row> {
+  get(key: 'dataSource'): { toArray(): Row[] };
+  get(key: 'pageNum' | 'pageSize'): number;
+  get(key: 'moreTop'): number | null;
+}
+
+/** One of the two lists, with the "更多" popover of its rows. */
+function GoodsRows<Row>({
+  testID,
+  kind,
+  list,
+  keyProps,
+  RowView,
+  onEndReached,
+  onRefresh,
+  toggleMore,
+  onDelete,
+  popoverRight,
+}: {
+  /** the list's; its popover's is "<testID>-popover" less the "-list" */
+  testID: 'goods-sku' | 'goods-spu';
+  kind: 'sku' | 'spu';
+  list: ListSide<Row>;
+  /** the row field that keys it */
+  keyProps: string;
+  RowView: React.ComponentType<{
+    row: Row;
+    isEdit: boolean;
+    buttons: RowButtons;
+  }>;
+  onEndReached: () => unknown;
+  onRefresh: () => unknown;
+  /** opens or closes the popover */
+  toggleMore: () => unknown;
+  onDelete: () => unknown;
+  /** where the popover stands from the right, under the row's "更多" */
+  popoverRight: number;
+}) {
+  const { isLoading, isEdit } = useRelax(['isLoading', 'isEdit']);
   // worked out once, with the rights granted when the list appears
-  const [buttons] = useState<RowButtons>(() => rowButtons('sku'));
-  const rows = useRows<SkuRowMap>(skus.get('dataSource'));
-  const moreTop = skus.get('moreTop');
+  const [buttons] = useState<RowButtons>(() => rowButtons(kind));
+  const rows = useRows<Row>(list.get('dataSource'));
+  const moreTop = list.get('moreTop');
   const renderItem = useCallback(
-    (row: SkuRowMap) => <SkuRow row={row} isEdit={isEdit} buttons={buttons} />,
-    [isEdit, buttons],
+    (row: Row) => <RowView row={row} isEdit={isEdit} buttons={buttons} />,
+    [RowView, isEdit, buttons],
   );
   const close = useCallback(() => {
     if (moreTop !== null) {
-      ops.changeSkuMoreModal();
+      toggleMore();
     }
-  }, [moreTop, ops]);
+  }, [moreTop, toggleMore]);
   return (
     <View style={styles.area}>
-      <QxFlatList<SkuRowMap>
-        testID="goods-sku-list"
+      <QxFlatList<Row>
+        testID={`${testID}-list`}
         dataSource={rows}
-        pageNum={skus.get('pageNum')}
-        pageSize={skus.get('pageSize')}
+        pageNum={list.get('pageNum')}
+        pageSize={list.get('pageSize')}
         isLoading={isLoading}
-        keyProps="goodsInfoId"
+        keyProps={keyProps}
         renderItem={renderItem}
         renderEmpty={renderEmpty}
-        onEndReached={ops.getSkuList}
-        onRefresh={ops.refreshSkuList}
+        onEndReached={onEndReached}
+        onRefresh={onRefresh}
         onScrollBeginDrag={close}
         {...WINDOWING}
         listProps={{
@@ -98,59 +135,51 @@ export function GoodsSkuList() {
         }}
       />
       <MorePopover
-        testID="goods-sku-popover"
+        testID={`${testID}-popover`}
         top={moreTop}
-        right={79}
+        right={popoverRight}
         canDelete={buttons.keys.has('delete_more')}
-        onDelete={() => ops.delSku()}
+        onDelete={() => onDelete()}
       />
     </View>
   );
 }
 
-export function GoodsSpuList() {
-  const { spus, isLoading, isEdit } = useRelax(['spus', 'isLoading', 'isEdit']);
+export function GoodsSkuList() {
+  const { skus } = useRelax(['skus']);
   const ops = useOps();
-  const [buttons] = useState<RowButtons>(() => rowButtons('spu'));
-  const rows = useRows<SpuRowMap>(spus.get('dataSource'));
-  const moreTop = spus.get('moreTop');
-  const renderItem = useCallback(
-    (row: SpuRowMap) => <SpuRow row={row} isEdit={isEdit} buttons={buttons} />,
-    [isEdit, buttons],
-  );
-  const close = useCallback(() => {
-    if (moreTop !== null) {
-      ops.changeSpuMoreModal();
-    }
-  }, [moreTop, ops]);
   return (
-    <View style={styles.area}>
-      <QxFlatList<SpuRowMap>
-        testID="goods-spu-list"
-        dataSource={rows}
-        pageNum={spus.get('pageNum')}
-        pageSize={spus.get('pageSize')}
-        isLoading={isLoading}
-        keyProps="goodsId"
-        renderItem={renderItem}
-        renderEmpty={renderEmpty}
-        onEndReached={ops.getSpuList}
-        onRefresh={ops.refreshSpuList}
-        onScrollBeginDrag={close}
-        {...WINDOWING}
-        listProps={{
-          onScroll: close,
-          scrollEventThrottle: 100,
-        }}
-      />
-      <MorePopover
-        testID="goods-spu-popover"
-        top={moreTop}
-        right={150}
-        canDelete={buttons.keys.has('delete_more')}
-        onDelete={() => ops.delSpu()}
-      />
-    </View>
+    <GoodsRows<SkuRowMap>
+      testID="goods-sku"
+      kind="sku"
+      list={skus}
+      keyProps="goodsInfoId"
+      RowView={SkuRow}
+      onEndReached={ops.getSkuList}
+      onRefresh={ops.refreshSkuList}
+      toggleMore={ops.changeSkuMoreModal}
+      onDelete={ops.delSku}
+      popoverRight={79}
+    />
+  );
+}
+
+export function GoodsSpuList() {
+  const { spus } = useRelax(['spus']);
+  const ops = useOps();
+  return (
+    <GoodsRows<SpuRowMap>
+      testID="goods-spu"
+      kind="spu"
+      list={spus}
+      keyProps="goodsId"
+      RowView={SpuRow}
+      onEndReached={ops.getSpuList}
+      onRefresh={ops.refreshSpuList}
+      toggleMore={ops.changeSpuMoreModal}
+      onDelete={ops.delSpu}
+      popoverRight={150}
+    />
   );
 }
 
