@@ -2,7 +2,6 @@
 // stores page by page, and the popup container for a cabinet's action sheet.
 import React, { useCallback, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { msg } from '../../../platform/bus';
 import {
   BaseModal,
   type Cabinet,
@@ -12,6 +11,7 @@ import {
   QxListViewV2,
 } from '../../../qxkit';
 import { textColor } from '../../../qxkit/config/theme';
+import { navigate } from '../../../shell/navigation';
 import { showCabinetSheet } from './cabinet-sheet';
 import { StoreCabinetGroup } from './store-cabinet-group';
 
@@ -23,7 +23,7 @@ function SearchBox() {
       testID="cabinet-search-box"
       accessibilityRole="button"
       style={styles.search}
-      onPress={() => msg.emit('router: to', { routeName: 'CabinetQuery' })}
+      onPress={() => navigate('CabinetQuery')}
     >
       <Text style={styles.searchLabel}>货柜查询</Text>
       <Text style={styles.searchHint}>点击查询货柜</Text>
@@ -40,17 +40,9 @@ export function CabinetListBody() {
     return (
       <StoreCabinetGroup
         item={store}
-        onGetChilds={() =>
-          msg.emit('router: to', {
-            routeName: 'CabinetQuery',
-            bindStore: store.id,
-          })
-        }
+        onGetChilds={() => navigate('CabinetQuery', { bindStore: store.id })}
         onPressChildItem={(cabinet: Cabinet) =>
-          msg.emit('router: to', {
-            routeName: 'CabinetDetail',
-            containerId: cabinet.containerId,
-          })
+          navigate('CabinetDetail', { containerId: cabinet.containerId })
         }
         onPressMore={(cabinet: Cabinet) =>
           showCabinetSheet(baseModal.current, cabinet)

@@ -1,7 +1,6 @@
 // A cabinet's action sheet, shown in the lists' popup container from "更多操作" of a card.
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { msg } from '../../../platform/bus';
 import { textColor } from '../../../qxkit/config/theme';
 import type { Cabinet } from '../cabinet-types';
 import { moreOperations } from './operations';
@@ -26,10 +25,7 @@ export function CabinetMoreOperations({
           accessibilityRole="button"
           style={styles.row}
           onPress={() => {
-            msg.emit('router: to', {
-              routeName: entry.routeName,
-              ...entry.params,
-            });
+            entry.open();
             onClose();
           }}
         >

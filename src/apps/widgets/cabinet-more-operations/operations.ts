@@ -1,5 +1,6 @@
 // The entries of a cabinet's action sheet: what the cabinet's model and doors allow, in a fixed
 // order, each with the page it opens.
+import { navigate } from '../../../shell/navigation';
 import type { Cabinet } from '../cabinet-types';
 import { Matcher } from '../const';
 import { getDoorTypeOverall } from '../door-status';
@@ -14,8 +15,8 @@ export interface MoreOperation {
     | 'detail';
   title: string;
   subtitle?: string;
-  routeName: string;
-  params: Record<string, unknown>;
+  /** opens the entry's page for the cabinet */
+  open: () => void;
 }
 
 /**
@@ -40,42 +41,35 @@ export function moreOperations(cabinet: Cabinet): MoreOperation[] {
       key: 'enable',
       title: thj ? '设置货道状态' : '设置柜门状态',
       subtitle: '(可用/不可用)',
-      routeName: 'CabinetEnable',
-      params: { containerId },
+      // a cabinet of the lists always carries its id
+      open: () => navigate('CabinetEnable', { containerId: containerId ?? '' }),
     },
     supply && {
       key: 'underShelves',
       title: '下架商品',
-      routeName: 'CabinetUnderShelves',
-      params: { assignCabinet: cabinet },
+      open: () => navigate('CabinetUnderShelves', { assignCabinet: cabinet }),
     },
     supply && {
       key: 'replenish',
       title: '补货',
-      routeName: 'CabinetDoorBatch',
-      params: { containerId, sceneType: 1 },
+      open: () => navigate('CabinetDoorBatch', { containerId, sceneType: 1 }),
     },
     openDoor && {
       key: 'openDoor',
       title: '开柜门',
-      ...(multi
-        ? {
-            routeName: 'CabinetDoorBatch',
-            params: { containerId, sceneType: 0 },
-          }
-        : { routeName: 'CabinetDoorSingle', params: { item: cabinet } }),
+      open: multi
+        ? () => navigate('CabinetDoorBatch', { containerId, sceneType: 0 })
+        : () => navigate('CabinetDoorSingle', { item: cabinet }),
     },
     supply && {
       key: 'damaged',
       title: '报损',
-      routeName: 'DamagedAdd',
-      params: {},
+      open: () => navigate('DamagedAdd', {}),
     },
     {
       key: 'detail',
       title: '详情',
-      routeName: 'CabinetDetail',
-      params: { containerId },
+      open: () => navigate('CabinetDetail', { containerId }),
     },
   ];
   return entries.filter((e): e is MoreOperation => !!e);
