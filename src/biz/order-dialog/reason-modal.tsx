@@ -136,3 +136,41 @@ export function ReasonModal({
 const styles = StyleSheet.create({
   body: { paddingVertical: 8 },
 });
+
+/** What a reason dialog about one order or return is given. */
+export interface TradeReasonProps extends DialogCallbacks {
+  /** the order's or the return's id */
+  tradeId: string;
+  visible: boolean;
+}
+
+/** A reason dialog about one order or return: its texts, its request and the toast of its reply. */
+export function tradeReasonModal({
+  testID,
+  send,
+  toastOf,
+  ...texts
+}: ReasonTexts & {
+  testID: string;
+  send: (tradeId: string, reason: string) => Promise<ReplyEnvelope>;
+  toastOf: ReasonModalProps['toastOf'];
+}) {
+  return function TradeReasonModal({
+    tradeId,
+    visible,
+    onCancel,
+    onBackFun,
+  }: TradeReasonProps) {
+    return (
+      <ReasonModal
+        testID={testID}
+        visible={visible}
+        {...texts}
+        send={reason => send(tradeId, reason)}
+        toastOf={toastOf}
+        onCancel={onCancel}
+        onBackFun={onBackFun}
+      />
+    );
+  };
+}
