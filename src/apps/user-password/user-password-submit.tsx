@@ -1,11 +1,8 @@
 import React from 'react';
 import { Image, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { accountPictures } from '../../assets/account/pictures';
-import { Header } from '../../qxkit/header';
-import { BaseStatusBar } from '../../qxkit/viewer';
 import { definePage } from '../../shell/page';
-import { HeaderAction } from './components/header-action';
-import { PasswordNotes } from './components/notes';
+import { PasswordStep } from './components/password-step';
 import { rowStyles as styles } from './components/styles';
 import {
   createUserPasswordSubmitStore,
@@ -16,21 +13,13 @@ import {
 function UserPasswordSubmitBody() {
   const ops = usePasswordOps();
   return (
-    <>
-      <BaseStatusBar />
-      <Header
-        title="修改密码"
-        renderRight={() => (
-          <HeaderAction
-            text="提交"
-            testID="password-submit"
-            onPress={() => ops.updatePass()}
-          />
-        )}
-      />
+    <PasswordStep
+      action="提交"
+      testID="password-submit"
+      onAction={() => ops.updatePass()}
+    >
       <NewPassword />
-      <PasswordNotes />
-    </>
+    </PasswordStep>
   );
 }
 
@@ -46,37 +35,35 @@ function NewPassword() {
   const { password, isShowpwd } = usePasswordRelax(['password', 'isShowpwd']);
   const ops = usePasswordOps();
   return (
-    <View style={styles.rows}>
-      <View style={styles.row}>
-        <Text style={styles.label}>新密码</Text>
-        <TextInput
-          testID="password-new"
-          style={styles.input}
-          value={password}
-          placeholder="请输入新的登录密码"
-          placeholderTextColor="#bbb"
-          secureTextEntry={!isShowpwd}
-          maxLength={16}
-          keyboardType="ascii-capable"
-          autoCapitalize="none"
-          returnKeyType="done"
-          underlineColorAndroid="transparent"
-          onChangeText={ops.getNewPass}
+    <View style={styles.row}>
+      <Text style={styles.label}>新密码</Text>
+      <TextInput
+        testID="password-new"
+        style={styles.input}
+        value={password}
+        placeholder="请输入新的登录密码"
+        placeholderTextColor="#bbb"
+        secureTextEntry={!isShowpwd}
+        maxLength={16}
+        keyboardType="ascii-capable"
+        autoCapitalize="none"
+        returnKeyType="done"
+        underlineColorAndroid="transparent"
+        onChangeText={ops.getNewPass}
+      />
+      <TouchableOpacity
+        testID="password-eye"
+        accessibilityRole="button"
+        accessibilityState={{ selected: isShowpwd }}
+        onPress={ops.showPass}
+      >
+        <Image
+          source={
+            isShowpwd ? accountPictures.eyeOpen : accountPictures.eyeClosed
+          }
+          style={styles.eye}
         />
-        <TouchableOpacity
-          testID="password-eye"
-          accessibilityRole="button"
-          accessibilityState={{ selected: isShowpwd }}
-          onPress={ops.showPass}
-        >
-          <Image
-            source={
-              isShowpwd ? accountPictures.eyeOpen : accountPictures.eyeClosed
-            }
-            style={styles.eye}
-          />
-        </TouchableOpacity>
-      </View>
+      </TouchableOpacity>
     </View>
   );
 }

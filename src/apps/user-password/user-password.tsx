@@ -1,11 +1,8 @@
 import React from 'react';
 import { Text, TextInput, View } from 'react-native';
 import { SendButton } from '../../qxkit/button';
-import { Header } from '../../qxkit/header';
-import { BaseStatusBar } from '../../qxkit/viewer';
 import { definePage } from '../../shell/page';
-import { HeaderAction } from './components/header-action';
-import { PasswordNotes } from './components/notes';
+import { PasswordStep } from './components/password-step';
 import { rowStyles as styles } from './components/styles';
 import {
   createUserPasswordStore,
@@ -17,21 +14,13 @@ import {
 function UserPasswordBody() {
   const ops = usePhoneOps();
   return (
-    <>
-      <BaseStatusBar />
-      <Header
-        title="修改密码"
-        renderRight={() => (
-          <HeaderAction
-            text="下一步"
-            testID="password-next"
-            onPress={() => ops.doNext()}
-          />
-        )}
-      />
+    <PasswordStep
+      action="下一步"
+      testID="password-next"
+      onAction={() => ops.doNext()}
+    >
       <PhoneAndCode />
-      <PasswordNotes />
-    </>
+    </PasswordStep>
   );
 }
 
@@ -51,7 +40,7 @@ function PhoneAndCode() {
   ]);
   const ops = usePhoneOps();
   return (
-    <View style={styles.rows}>
+    <>
       <View style={styles.row}>
         <Text style={styles.label}>手机号</Text>
         {isLogin ? (
@@ -93,6 +82,6 @@ function PhoneAndCode() {
           onClick={ops.sendCode}
         />
       </View>
-    </View>
+    </>
   );
 }
