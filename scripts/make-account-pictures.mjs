@@ -1,21 +1,11 @@
 // Draws the pictures of the account screens (password pages, side drawer, tool editor, account
 // cancellation) and writes them as inline PNG data addresses to src/assets/account/pictures.ts.
 // Run again after changing a drawing: node scripts/make-account-pictures.mjs
-import { writePictureModule } from './picture-files.mjs';
-import sharp from 'sharp';
+import { stroke, svgPng as png, writePictureModule } from './picture-files.mjs';
 
 const grey = '#999999';
 const orange = '#FF6600';
 const red = '#F91A53';
-
-async function png(body, width, height) {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
-  const buf = await sharp(Buffer.from(svg)).png().toBuffer();
-  return `data:image/png;base64,${buf.toString('base64')}`;
-}
-
-const stroke = (color, w) =>
-  `fill="none" stroke="${color}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"`;
 
 // drawn at three times the size they are shown at
 const drawings = {

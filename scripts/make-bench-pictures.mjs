@@ -2,31 +2,20 @@
 // data addresses (one module per folder), plus the demo company's logo for the demo service.
 // Run again after changing a drawing: node scripts/make-bench-pictures.mjs
 import { writeFileSync } from 'node:fs';
-import { writePictureModule } from './picture-files.mjs';
-import sharp from 'sharp';
+import {
+  stroke,
+  svgPng,
+  svgPngBytes,
+  writePictureModule,
+} from './picture-files.mjs';
 
 const orange = '#FF6600';
 const grey = '#999999';
 const white = '#ffffff';
 
-function svgDoc(body, width, height) {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
-}
-
-async function pngBuffer(body, width, height) {
-  return sharp(Buffer.from(svgDoc(body, width, height)))
-    .png({ compressionLevel: 9 })
-    .toBuffer();
-}
-
-async function png(body, width, height) {
-  return `data:image/png;base64,${(
-    await pngBuffer(body, width, height)
-  ).toString('base64')}`;
-}
-
-const stroke = (color, w) =>
-  `fill="none" stroke="${color}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"`;
+// the smallest files sharp writes
+const PNG = { compressionLevel: 9 };
+const png = (body, width, height) => svgPng(body, width, height, PNG);
 
 // a to-do tile's icon: a rounded square in the tile's colour with a white mark, 96 x 96
 const tile = (color, mark) =>
@@ -182,12 +171,13 @@ for (const [file, drawings] of Object.entries(files)) {
 }
 
 // the demo company's logo, 316 x 62 (the card shows it at 158 x 31)
-const logo = await pngBuffer(
+const logo = await svgPngBytes(
   `<rect width="316" height="62" fill="${white}"/><rect x="4" y="6" width="50" height="50" rx="12" fill="${orange}"/>
    <path d="M16 22l13 20 13-20" ${stroke(white, 6)}/>
    <rect x="66" y="14" width="180" height="12" rx="6" fill="#333333"/><rect x="66" y="36" width="120" height="10" rx="5" fill="${grey}"/>`,
   316,
   62,
+  PNG,
 );
 writeFileSync('demo-service/static/images/company-logo.png', logo);
 console.log('wrote demo-service/static/images/company-logo.png');

@@ -1,20 +1,10 @@
 // Draws the pictures of the customer screens and the customer picker, written as PNG files
 // beside the module that hands them on. Run again after changing a drawing:
 //   node scripts/make-customer-pictures.mjs
-import sharp from 'sharp';
-import { writePictureModule } from './picture-files.mjs';
+import { stroke, svgPng as png, writePictureModule } from './picture-files.mjs';
 
 const orange = '#FF6600';
 const dark = '#333333';
-
-async function png(body, width, height) {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
-  const buf = await sharp(Buffer.from(svg)).png().toBuffer();
-  return `data:image/png;base64,${buf.toString('base64')}`;
-}
-
-const stroke = (color, w) =>
-  `fill="none" stroke="${color}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"`;
 
 const backArrow = () =>
   png(`<path d="M40 10L18 33l22 23" ${stroke(dark, 6)}/>`, 60, 66);

@@ -4,21 +4,11 @@
 // Run again after changing a drawing, then format what it wrote:
 //   node scripts/make-frame-pictures.mjs && npx prettier --write src/qxkit src/apps/login
 import { writeFileSync } from 'node:fs';
-import { writePictureModule } from './picture-files.mjs';
-import sharp from 'sharp';
+import { stroke, svgPng as png, writePictureModule } from './picture-files.mjs';
 
 const grey = '#999999';
 const dark = '#333333';
 const orange = '#FF6600';
-
-async function png(body, width, height) {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
-  const buf = await sharp(Buffer.from(svg)).png().toBuffer();
-  return `data:image/png;base64,${buf.toString('base64')}`;
-}
-
-const stroke = (color, w) =>
-  `fill="none" stroke="${color}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"`;
 
 // drawn at two or three times the size they are shown at, for sharp screens
 const files = {

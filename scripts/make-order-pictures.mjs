@@ -3,20 +3,10 @@
 // tests choose from the "album". Run again after changing a drawing:
 //   node scripts/make-order-pictures.mjs
 import QRCode from 'qrcode';
-import sharp from 'sharp';
-import { writePictureModule } from './picture-files.mjs';
+import { stroke, svgPng as png, writePictureModule } from './picture-files.mjs';
 
 const white = '#ffffff';
 const orange = '#FF6600';
-
-async function png(body, width, height) {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
-  const buf = await sharp(Buffer.from(svg)).png().toBuffer();
-  return `data:image/png;base64,${buf.toString('base64')}`;
-}
-
-const stroke = (color, w) =>
-  `fill="none" stroke="${color}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"`;
 
 // drawn at three times the size they are shown at, for sharp screens
 const files = {

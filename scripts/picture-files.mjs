@@ -5,6 +5,7 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, dirname, extname, join, relative, sep } from 'node:path';
+import sharp from 'sharp';
 
 /** PNG bytes from a "data:image/png;base64," address or from bytes. */
 function bytesOf(picture) {
@@ -88,3 +89,19 @@ export function writePictureModule(
     stdio: 'ignore',
   });
 }
+
+/** A drawing of `width` x `height` in its own units, as PNG bytes; `options` are sharp's PNG ones. */
+export async function svgPngBytes(body, width, height, options) {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
+  return sharp(Buffer.from(svg)).png(options).toBuffer();
+}
+
+/** The same drawing as a PNG data address. */
+export async function svgPng(body, width, height, options) {
+  const bytes = await svgPngBytes(body, width, height, options);
+  return `data:image/png;base64,${bytes.toString('base64')}`;
+}
+
+/** The attributes of an unfilled line in `color`, `w` wide, with round ends and corners. */
+export const stroke = (color, w) =>
+  `fill="none" stroke="${color}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"`;
