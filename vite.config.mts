@@ -3,6 +3,12 @@ import { defineConfig } from 'vite';
 import reactNativeWeb from 'vite-plugin-react-native-web';
 // @ts-ignore plain script module
 import { checkProductionSettings, readSettings } from './scripts/settings.mjs';
+import {
+  animatedWithoutNativeDriver,
+  firstScreenPreload,
+  frameSizeWithoutForcedLayout,
+  reactNativeNames,
+} from './scripts/web-build-plugins.js';
 
 const WEB_FIRST = [
   '.web.tsx',
@@ -30,6 +36,9 @@ const BARRELS = new RegExp(
 
 const SCREEN_GROUPS = fileURLToPath(new URL('./src/apps/', import.meta.url));
 
+const source = (path: string) =>
+  fileURLToPath(new URL(`./src/${path}`, import.meta.url));
+
 export default defineConfig(({ command }) => {
   const settings = readSettings();
   if (command === 'build') {
@@ -43,7 +52,25 @@ export default defineConfig(({ command }) => {
     root: 'web',
     base: './',
     plugins: [
+      reactNativeNames(),
       reactNativeWeb(),
+      animatedWithoutNativeDriver(
+        fileURLToPath(
+          new URL('./src/platform/native-driver.web.ts', import.meta.url),
+        ),
+      ),
+      frameSizeWithoutForcedLayout(),
+      // The first screen's code is fetched with the page's own chunk: the login screen of a start
+      // without a stored login, else the tabs and the workbench.
+      firstScreenPreload({
+        fresh: [source('apps/login/index.tsx')],
+        restored: [
+          source('shell/navigator/tab-routers.tsx'),
+          source('apps/bench/index.tsx'),
+        ],
+        // where the browser's secure store keeps the token (src/platform/secure-store.web.ts)
+        tokenKey: 'varnelle.token',
+      }),
       {
         name: 'quiet-library-notes',
         // libraries' "use client" directives mean nothing to a client-only bundle

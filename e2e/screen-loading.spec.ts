@@ -32,6 +32,63 @@ test('a restored login loads the workbench chunk, not the login screen or anothe
   expect(screens).toEqual(['bench']);
 });
 
+/**
+ * Records the chunks the page itself asks to have fetched with its own, while it is still being
+ * read (before any of the app runs); `preloaded` gives their names without the hash.
+ */
+async function recordPreloads(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __preloaded: string[] };
+    w.__preloaded = [];
+    new MutationObserver(records => {
+      if (document.readyState !== 'loading') {
+        return;
+      }
+      for (const record of records) {
+        record.addedNodes.forEach(node => {
+          const link = node as HTMLLinkElement;
+          if (link.rel === 'modulepreload') {
+            w.__preloaded.push(link.href);
+          }
+        });
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+async function preloaded(page: Page): Promise<string[]> {
+  const hrefs = await page.evaluate(
+    () => (window as unknown as { __preloaded: string[] }).__preloaded,
+  );
+  return hrefs.map(href => href.replace(/^.*\/assets\/|-[\w-]{8}\.js$/g, ''));
+}
+
+test("the page fetches the first screen's code with its own: the login screen without a stored login", async ({
+  page,
+  demo,
+}) => {
+  await recordPreloads(page);
+  await openLogin(page, demo);
+  const names = await preloaded(page);
+  expect(names).toContain('screen-login');
+  expect(names).not.toContain('screen-bench');
+  expect(names).not.toContain('tab-routers');
+});
+
+test('a stored login has the page fetch the tabs and the workbench with its own, not the login screen', async ({
+  page,
+  demo,
+}) => {
+  await recordPreloads(page);
+  await openLoggedIn(page, demo, ACCOUNTS.supplier);
+  await expect(page.getByTestId('screen-TKBench')).toBeVisible();
+  const names = await preloaded(page);
+  expect(names).toEqual(
+    expect.arrayContaining(['screen-bench', 'tab-routers']),
+  );
+  expect(names).not.toContain('screen-login');
+});
+
 test('while a screen chunk loads, its stand-in keeps the title bar, whose back button goes back', async ({
   page,
   demo,

@@ -126,9 +126,11 @@ async function firstScreen(url, selector, login) {
         localStorage.setItem('b2b-app@login', stored.record);
         sessionStorage.setItem('varnelle.token', stored.token);
       }
+      let seen = false;
       const mark = () => {
-        if (!window.__firstScreen && document.querySelector(sel)) {
-          window.__firstScreen = performance.now();
+        if (!seen && document.querySelector(sel)) {
+          seen = true;
+          console.log(`first-screen ${performance.now()}`);
         }
       };
       new MutationObserver(mark).observe(document, {
@@ -139,11 +141,16 @@ async function firstScreen(url, selector, login) {
     },
     [selector, login ?? null],
   );
-  await page.goto(url);
-  await page.waitForFunction(() => window.__firstScreen, null, {
+  // The page reports the moment itself, on the console. Waiting for it with waitForFunction
+  // would put Playwright's own script into the page in the middle of its start-up (after the
+  // load event, which a bare page reaches with its text drawn and the app before its first
+  // screen), and time the app with that script's run.
+  const reported = page.waitForEvent('console', {
+    predicate: message => message.text().startsWith('first-screen '),
     timeout: 60000,
   });
-  const ms = await page.evaluate(() => window.__firstScreen);
+  await page.goto(url);
+  const ms = Number((await reported).text().slice('first-screen '.length));
   await context.close();
   return ms;
 }
@@ -184,6 +191,21 @@ const entryName = /<script type="module"[^>]* src="\.\/assets\/([^"]+)"/.exec(
   page,
 )[1];
 const entry = assets.find(f => f.endsWith(`/${entryName}`));
+// the first chunk with the chunks it imports: all of it loads before anything of the app runs
+const staticImports = file =>
+  [
+    ...readFileSync(file, 'utf8').matchAll(
+      /\bimport\s*(?:[\w$*{}\s,]+from\s*)?["']\.\/([^"']+\.js)["']/g,
+    ),
+  ].map(m => join('dist/bench-app/assets', m[1]));
+const firstLoad = new Set();
+const addLoad = file => {
+  if (!firstLoad.has(file)) {
+    firstLoad.add(file);
+    staticImports(file).forEach(addLoad);
+  }
+};
+addLoad(entry);
 const screens = assets
   .filter(f => /\/screen-[^/]+\.js$/.test(f))
   .map(f => ({ file: f, gzip: gzipOf(f) }))
@@ -193,7 +215,7 @@ const largest = screens[0];
 const b = median(times.bare);
 const login = median(times.login);
 const bench = median(times.bench);
-const entryGzip = gzipOf(entry);
+const entryGzip = [...firstLoad].reduce((sum, f) => sum + gzipOf(f), 0);
 const check = (ok, target) => `${ok ? 'within' : 'OVER'} ${target}`;
 const group = f => f.replace(/^.*\/screen-(.+)-[\w-]{8}\.js$/, '$1');
 
@@ -263,7 +285,9 @@ printLongList(
 );
 console.log('browser build, gzip:');
 console.log(
-  `  first chunk (${entryName}): ${kib(entryGzip)}, ${check(
+  `  first chunk (${entryName}, with the ${
+    firstLoad.size - 1
+  } it imports): ${kib(entryGzip)}, ${check(
     entryGzip <= 250 * 1024,
     '250 KiB',
   )}`,

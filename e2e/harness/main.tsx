@@ -1,8 +1,6 @@
 // Test harness: one kit control per page (?case=...), inside the kit's root provider, with what a
 // calling screen does around it: the value held in state and shown in a line the tests read.
 // It is no part of the app; scripts/e2e.mjs builds it and the demo service serves it at /harness/.
-// before anything animates, as in the app's browser entry
-import '../../src/platform/native-driver';
 import React, { useEffect, useState } from 'react';
 import {
   AppRegistry,

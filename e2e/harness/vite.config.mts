@@ -5,6 +5,10 @@ import { defineConfig } from 'vite';
 import reactNativeWeb from 'vite-plugin-react-native-web';
 // @ts-ignore plain script module
 import { SETTING_NAMES } from '../../scripts/settings-names.js';
+import {
+  animatedWithoutNativeDriver,
+  reactNativeNames,
+} from '../../scripts/web-build-plugins.js';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 
@@ -18,7 +22,17 @@ export default defineConfig({
   root: here,
   base: './',
   publicDir: false,
-  plugins: [reactNativeWeb()],
+  // built as the app's browser build builds the kit: with only what it takes of react-native-web,
+  // and animations started without a native driver
+  plugins: [
+    reactNativeNames(),
+    reactNativeWeb(),
+    animatedWithoutNativeDriver(
+      fileURLToPath(
+        new URL('../../src/platform/native-driver.web.ts', import.meta.url),
+      ),
+    ),
+  ],
   define,
   build: {
     outDir: fileURLToPath(new URL('../../dist/e2e-harness', import.meta.url)),

@@ -5,14 +5,18 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import {
   NavigationContainer,
   useNavigationContainerRef,
 } from '@react-navigation/native';
 import { GestureRoot } from '../platform/gesture-root';
 import { KeyboardRoot } from '../platform/keyboard-root';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  type Metrics,
+  SafeAreaProvider,
+} from 'react-native-safe-area-context';
 import Provider from '@ant-design/react-native/lib/provider';
 import { msg } from '../platform/bus';
 import { onBackKey } from '../platform/back-key';
@@ -23,7 +27,6 @@ import { SimpleTip } from '../qxkit/fetch/simple-tip';
 import { LOGIN_ENDED, restoreLogin } from '../qxkit/login-state/session';
 import { getFunctionList } from '../qxkit/rights/rights';
 import { PrivacyPolicyModal } from '../qxkit/privacy/privacy-policy-modal';
-import { SpinnerOverlay } from '../qxkit/spinner/spinner-overlay';
 import { UpdateModal } from '../qxkit/upgrade/update-modal';
 import {
   goBackOne,
@@ -34,17 +37,46 @@ import {
   routerTo,
 } from './navigator/actions';
 import { AppNavigator, firstScreenName } from './navigator/app-navigator';
+import { preloadMain } from './navigator/main-screen';
+import { afterPaint } from './after-paint';
+import { SpinnerLayer } from './spinner-layer';
 import { preloadScreen } from './routes';
 
 const EXIT_WINDOW_MS = 2000;
 
-/** Loads the first screen's code; a load that fails shows on the screen itself. */
-function preloadFirstScreen(): Promise<void> {
-  return preloadScreen(firstScreenName()).catch(() => undefined);
+/**
+ * The safe area before it is measured: the platform's own figures where it has them (the phones),
+ * else the window without insets, which is what a browser page has (it does not ask to reach under
+ * a notch). The first screen is drawn at once instead of after a measurement.
+ */
+function firstMetrics(): Metrics {
+  if (initialWindowMetrics) {
+    return initialWindowMetrics;
+  }
+  const { width, height } = Dimensions.get('window');
+  return {
+    frame: { x: 0, y: 0, width, height },
+    insets: { top: 0, left: 0, right: 0, bottom: 0 },
+  };
 }
 
-/** Restores a stored login; resolves once the app may draw. */
-async function checkLogin(): Promise<void> {
+/** Loads the first screen's code (and the tabs' for a login); a failed load shows on the screen. */
+function preloadFirstScreen(): Promise<void> {
+  const name = firstScreenName();
+  return Promise.all([
+    preloadScreen(name),
+    name === 'TKLogin' ? undefined : preloadMain(),
+  ]).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/**
+ * Restores a stored login and loads the first screen's code; resolves once the app may draw.
+ * The browser entry starts it before React draws anything and hands it to the root.
+ */
+export async function checkLogin(): Promise<void> {
   // the role values the tab set is chosen from are in place before the first draw
   const restoring = await restoreLogin();
   // the first screen's code loads while the rights are asked for
@@ -69,8 +101,14 @@ const SPINNER_HIDDEN: SpinnerState = {
   spinnerOverlay: true,
 };
 
-export function AppRoot() {
+export interface AppRootProps {
+  /** the start-up begun already (checkLogin), or none to begin it at mount */
+  starting?: Promise<void>;
+}
+
+export function AppRoot({ starting }: AppRootProps) {
   const [isInit, setInit] = useState(false);
+  const [metrics] = useState(firstMetrics);
   const [spinner, setSpinner] = useState<SpinnerState>(SPINNER_HIDDEN);
   const nav = useNavigationContainerRef();
   const lastBackPressed = useRef<number | undefined>(undefined);
@@ -124,30 +162,35 @@ export function AppRoot() {
     );
     QXSplashScreen.hide();
     let alive = true;
-    checkLogin()
+    (starting ?? checkLogin())
       .catch(() => undefined)
       .then(() => alive && setInit(true));
     return () => {
       alive = false;
       offs.forEach(off => off());
     };
-  }, [nav]);
+  }, [nav, starting]);
 
   // Installed at mount and again once the navigation is drawn, so that the root hears the back
   // key before the navigation container's own handler does.
   useEffect(() => onBackKey(onBack), [onBack, isInit]);
 
   useEffect(() => {
-    if (isInit) {
-      QXSplashScreen.hide();
+    if (!isInit) {
+      return;
     }
+    QXSplashScreen.hide();
+    // the tabs of a login to come, once the first screen is drawn without them
+    return afterPaint(() => {
+      preloadMain().catch(() => undefined);
+    });
   }, [isInit]);
 
   // The kit's provider is there from the start, so that a toast of the start-up (the message of
   // an expired login) is shown; everything else waits for the login to be restored.
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         <KeyboardRoot>
           <Provider>
             {isInit ? (
@@ -156,7 +199,7 @@ export function AppRoot() {
                   <AppNavigator />
                 </NavigationContainer>
                 <PrivacyPolicyModal />
-                <SpinnerOverlay
+                <SpinnerLayer
                   visible={spinner.spinner}
                   tips={spinner.spinnerTips}
                   overlay={spinner.spinnerOverlay}

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { LoginState } from '../../qxkit/login-state/login-state';
 import { routes } from '../routes';
+import { MainScreen } from './main-screen';
 import { createCustomNavigator } from './stack';
-import { TabRouters } from './tab-routers';
 import { chooseTabSet } from './tab-sets';
 
 const Stack = createCustomNavigator();
@@ -27,7 +27,7 @@ export function AppNavigator() {
   const [first] = useState(() => (LoginState.token ? 'Main' : 'TKLogin'));
   return (
     <Stack.Navigator initialRouteName={first} screenOptions={SCREEN_OPTIONS}>
-      <Stack.Screen name="Main" component={TabRouters} />
+      <Stack.Screen name="Main" component={MainScreen} />
       {routes.map(route => (
         <Stack.Screen
           key={route.name}

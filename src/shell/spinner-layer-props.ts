@@ -1,0 +1,5 @@
+export interface SpinnerLayerProps {
+  visible: boolean;
+  tips: string;
+  overlay: boolean;
+}
