@@ -7,9 +7,11 @@ import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 import {
   animatedWithoutNativeDriver,
+  firstScreenPreload,
   firstScreenPreloadScript,
   frameSizeWithoutForcedLayout,
   narrowReactNativeImports,
+  reactNativeNames,
   reactNativeWebModules,
 } from '../web-build-plugins';
 
@@ -86,6 +88,45 @@ describe('what a module takes of react-native-web', () => {
     ]) {
       expect(existsSync(modules.get(name)!)).toBe(true);
     }
+  });
+});
+
+describe('the module of only the names a module takes', () => {
+  const plugin = reactNativeNames() as unknown as {
+    resolveId(source: string): string | null;
+    load(id: string): string | null;
+    transform(code: string, id: string): { code: string } | null;
+  };
+  const load = (source: string) => plugin.load(plugin.resolveId(source)!);
+
+  test('hands on each name from its own module; a name react-native-web lacks is undefined', () => {
+    const code = load('react-native-names?NativeModules,TurboModuleRegistry')!;
+    const [nativeModules, turbo] = code.split('\n');
+    expect(nativeModules).toMatch(
+      /^export \{ default as NativeModules \} from ".*react-native-web\/dist\/exports\/NativeModules\/index\.js";$/,
+    );
+    expect(turbo).toBe('export const TurboModuleRegistry = undefined;');
+  });
+
+  test('an object read by no name is an empty module', () => {
+    expect(load('react-native-names?')).toBe('export {};');
+  });
+
+  test.each([
+    ['react-native itself', 'react-native'],
+    ['another package', 'react-native-svg'],
+  ])('leaves %s to the other resolvers', (_name, source) => {
+    expect(plugin.resolveId(source)).toBeNull();
+    expect(plugin.load(source)).toBeNull();
+  });
+
+  test('rewrites a real module, but never its own modules of names', () => {
+    const code = "import { View } from 'react-native';";
+    expect(plugin.transform(code, '/src/a.tsx')!.code).toMatch(
+      /^import View from ".*\/exports\/View\/index\.js";$/,
+    );
+    expect(plugin.transform(code, '\0react-native-names?View')).toBeNull();
+    expect(plugin.transform('const a = 1;', '/src/b.ts')).toBeNull();
   });
 });
 
@@ -222,5 +263,54 @@ describe("the page's preload of the first screen", () => {
         fresh: ['/apps/gone.tsx'],
       }),
     ).toThrow(/no chunk of its own holds \/apps\/gone\.tsx/);
+  });
+});
+
+describe("the page's head", () => {
+  const hook = (
+    firstScreenPreload({
+      fresh: ['/apps/login.tsx'],
+      restored: ['/apps/login.tsx'],
+      tokenKey: 'app.token',
+    }) as unknown as {
+      transformIndexHtml: {
+        order: string;
+        handler(
+          html: string,
+          ctx: { bundle?: Record<string, unknown> },
+        ): string | { tag: string; children: string; injectTo: string }[];
+      };
+    }
+  ).transformIndexHtml;
+
+  test('a build gets the preload script in its head, after the other steps of the page', () => {
+    const bundle = {
+      'assets/index.js': {
+        type: 'chunk',
+        fileName: 'assets/index.js',
+        facadeModuleId: '/web/main.tsx',
+        imports: [],
+        isEntry: true,
+      },
+      'assets/screen-login.js': {
+        type: 'chunk',
+        fileName: 'assets/screen-login.js',
+        facadeModuleId: '/apps/login.tsx',
+        imports: [],
+      },
+      'assets/logo.png': { type: 'asset', fileName: 'assets/logo.png' },
+    };
+    const tags = hook.handler('<html></html>', { bundle });
+    expect(hook.order).toBe('post');
+    expect(tags).toEqual([
+      expect.objectContaining({ tag: 'script', injectTo: 'head' }),
+    ]);
+    expect((tags as { children: string }[])[0].children).toContain(
+      '"./assets/screen-login.js"',
+    );
+  });
+
+  test('the development server, which has no chunks, serves its page as it is', () => {
+    expect(hook.handler('<html></html>', {})).toBe('<html></html>');
   });
 });

@@ -3,7 +3,7 @@
 // driver outright (the UI kit's toasts, dialogs and check boxes, the gesture library's
 // touchables), so every timing, spring, decay and event here is started with the same value.
 // The browser build applies `withoutNativeDriver` to react-native-web's Animated as that module
-// is made (see scripts/web-build-plugins.ts), before anything can animate, and without loading
+// is made (see scripts/web-build-plugins.js), before anything can animate, and without loading
 // the animation engine with the page.
 export const NATIVE_DRIVER = false;
 
