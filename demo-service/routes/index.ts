@@ -4,6 +4,7 @@ import account from './account';
 import accountScreens from './account-screens';
 import appSetting from './app-setting';
 import bench from './bench';
+import cabinetGoods from './cabinet-goods';
 import cabinets from './cabinets';
 import containerStore from './container-store';
 import customers from './customers';
@@ -36,6 +37,8 @@ const modules: Array<(app: DemoApp) => void> = [
   cabinets,
   // after cabinets: an order takes its device, area and store from its cabinet
   replenishment,
+  // after cabinets: a replenishment books goods into their doors
+  cabinetGoods,
   deliveries,
   customers,
   employeeViews,
