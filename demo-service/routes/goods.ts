@@ -255,82 +255,58 @@ export default function register(app: DemoApp): void {
     });
   });
 
-  const skuSale = (on: boolean) => (ctx: RequestContext) => {
-    const skus = pick(
-      skusOf(app, accountOf(ctx)),
-      ctx.body?.goodsInfoIds,
-      'goodsInfoId',
-      '请选择单品',
-    );
-    if (!Array.isArray(skus)) {
-      return skus;
-    }
-    return changeSkus(
-      skus,
-      on ? onSaleRefusal : waitingRefusal,
-      sku => (sku.addedFlag = on ? 1 : 0),
-    );
-  };
-  app.put(`${BFF}/goods/sku/sale`, skuSale(true));
-  app.delete(`${BFF}/goods/sku/sale`, skuSale(false));
-
-  const spuSale = (on: boolean) => (ctx: RequestContext) => {
-    const spus = pick(
-      spusOf(app, accountOf(ctx)),
-      ctx.body?.goodsIds,
-      'goodsId',
-      '请选择商品',
-    );
-    if (!Array.isArray(spus)) {
-      return spus;
-    }
-    return changeSkus(
-      spus.flatMap(spu => spu.skus),
-      on ? onSaleRefusal : waitingRefusal,
-      sku => (sku.addedFlag = on ? 1 : 0),
-    );
-  };
-  app.put(`${BFF}/goods/spu/sale`, spuSale(true));
-  app.delete(`${BFF}/goods/spu/sale`, spuSale(false));
-
-  app.delete(`${BFF}/goods/sku`, ctx => {
+  // "sku" names the SKUs by `goodsInfoIds`; "spu" names SPUs by `goodsIds`, meaning all their SKUs
+  const chosenSkus = (ctx: RequestContext, side: 'sku' | 'spu') => {
     const account = accountOf(ctx);
-    const skus = pick(
-      skusOf(app, account),
-      ctx.body?.goodsInfoIds,
-      'goodsInfoId',
-      '请选择单品',
-    );
-    if (!Array.isArray(skus)) {
-      return skus;
+    if (side === 'sku') {
+      return pick(
+        skusOf(app, account),
+        ctx.body?.goodsInfoIds,
+        'goodsInfoId',
+        '请选择单品',
+      );
     }
-    const why = skus.map(waitingRefusal).find(Boolean);
-    if (why) {
-      return fail('K-030103', why);
-    }
-    removeSkus(app, account, new Set(skus.map(s => String(s.goodsInfoId))));
-    return ok(null, '删除成功');
-  });
-
-  app.delete(`${BFF}/goods/spu`, ctx => {
-    const account = accountOf(ctx);
     const spus = pick(
       spusOf(app, account),
       ctx.body?.goodsIds,
       'goodsId',
       '请选择商品',
     );
-    if (!Array.isArray(spus)) {
-      return spus;
-    }
-    const skus = spus.flatMap(spu => spu.skus);
-    const why = skus.map(waitingRefusal).find(Boolean);
-    if (why) {
-      return fail('K-030103', why);
-    }
-    removeSkus(app, account, new Set(skus.map(s => String(s.goodsInfoId))));
-    return ok(null, '删除成功');
-  });
+    return Array.isArray(spus) ? spus.flatMap(spu => spu.skus) : spus;
+  };
+
+  for (const side of ['sku', 'spu'] as const) {
+    const sale = (on: boolean) => (ctx: RequestContext) => {
+      const skus = chosenSkus(ctx, side);
+      if (!Array.isArray(skus)) {
+        return skus;
+      }
+      return changeSkus(
+        skus,
+        on ? onSaleRefusal : waitingRefusal,
+        sku => (sku.addedFlag = on ? 1 : 0),
+      );
+    };
+    app.put(`${BFF}/goods/${side}/sale`, sale(true));
+    app.delete(`${BFF}/goods/${side}/sale`, sale(false));
+
+    app.delete(`${BFF}/goods/${side}`, ctx => {
+      const skus = chosenSkus(ctx, side);
+      if (!Array.isArray(skus)) {
+        return skus;
+      }
+      const why = skus.map(waitingRefusal).find(Boolean);
+      if (why) {
+        return fail('K-030103', why);
+      }
+      removeSkus(
+        app,
+        accountOf(ctx),
+        new Set(skus.map(s => String(s.goodsInfoId))),
+      );
+      return ok(null, '删除成功');
+    });
+  }
 
   app.put(`${BFF}/goods/spu/cate`, ctx => {
     const account = accountOf(ctx);
