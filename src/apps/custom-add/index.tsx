@@ -1,11 +1,9 @@
 // "AddCustom": a new customer ("新增客户"), or an existing one ("客户资料") shown and given another
 // level or salesman.
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
-import { Touch } from '../../qxkit/button/touch';
-import { mainColor } from '../../qxkit/config/theme';
+import { StyleSheet } from 'react-native';
 import { LoadFailed } from '../../qxkit/empty';
-import { Header } from '../../qxkit/header';
+import { Header, HeaderAction } from '../../qxkit/header';
 import { Loading } from '../../qxkit/list';
 import { checkAuth } from '../../qxkit/rights/rights';
 import { BaseStatusBar } from '../../qxkit/viewer';
@@ -26,21 +24,17 @@ function RightButton() {
     return null;
   }
   return isEditing ? (
-    <Touch
+    <HeaderAction
+      text="提交"
       testID="customer-form-submit"
-      style={styles.action}
       onPress={() => ops.submit(backPage)}
-    >
-      <Text style={styles.actionText}>提交</Text>
-    </Touch>
+    />
   ) : (
-    <Touch
+    <HeaderAction
+      text="编辑"
       testID="customer-form-edit"
-      style={styles.action}
       onPress={() => ops.changeEditing(true)}
-    >
-      <Text style={styles.actionText}>编辑</Text>
-    </Touch>
+    />
   );
 }
 
@@ -87,13 +81,6 @@ function AddCustomBody() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
-  action: {
-    height: '100%',
-    minWidth: 44,
-    justifyContent: 'center',
-    paddingHorizontal: 15,
-  },
-  actionText: { color: mainColor, fontSize: 15 },
 });
 
 export const AddCustom = definePage('AddCustom', {

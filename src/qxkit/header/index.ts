@@ -2,3 +2,4 @@ export { Header } from './header';
 export type { HeaderProps } from './header';
 export { NoticeBar } from './notice-bar';
 export type { NoticeBarProps } from './notice-bar';
+export { HeaderAction } from './header-action';

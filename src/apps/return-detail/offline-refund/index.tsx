@@ -2,10 +2,8 @@
 // platform, to one of the customer's accounts or to another one.
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Touch } from '../../../qxkit/button/touch';
-import { mainColor } from '../../../qxkit/config/theme';
 import { FormInput, FormSelect } from '../../../qxkit/form';
-import { Header } from '../../../qxkit/header';
+import { Header, HeaderAction } from '../../../qxkit/header';
 import { BaseStatusBar } from '../../../qxkit/viewer';
 import { navigate, useHandBack } from '../../../shell/navigation';
 import { definePage } from '../../../shell/page';
@@ -26,13 +24,11 @@ const NOTES = [
 function SubmitButton() {
   const ops = useOps();
   return (
-    <Touch
+    <HeaderAction
+      text="提交"
       testID="offline-refund-submit"
-      style={styles.submit}
       onPress={() => ops.onOfflineRefund()}
-    >
-      <Text style={styles.submitText}>提交</Text>
-    </Touch>
+    />
   );
 }
 
@@ -110,13 +106,6 @@ function OfflineRefundBody() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   scroll: { flex: 1 },
-  submit: {
-    height: '100%',
-    paddingHorizontal: 15,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  submitText: { fontSize: 15, color: mainColor },
   grey: { color: '#999' },
   notes: { padding: 12 },
   note: { fontSize: 12, color: '#999', lineHeight: 20 },

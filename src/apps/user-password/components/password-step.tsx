@@ -1,8 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
-import { Header } from '../../../qxkit/header';
+import { Header, HeaderAction } from '../../../qxkit/header';
 import { BaseStatusBar } from '../../../qxkit/viewer';
-import { HeaderAction } from './header-action';
 import { PasswordNotes } from './notes';
 import { rowStyles } from './styles';
 

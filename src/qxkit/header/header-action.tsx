@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { Touch } from '../../../qxkit/button';
-import { mainColor } from '../../../qxkit/config/theme';
+import { Touch } from '../button/touch';
+import { mainColor } from '../config/theme';
 
-/** The text button at the right of the title bar; a press sends once while its request runs. */
+/** A text button at the right of the title bar; a press sends once while its request runs. */
 export function HeaderAction({
   text,
   onPress,
@@ -21,6 +21,12 @@ export function HeaderAction({
 }
 
 const styles = StyleSheet.create({
-  touch: { height: '100%', justifyContent: 'center', paddingHorizontal: 15 },
+  touch: {
+    height: '100%',
+    minWidth: 44,
+    paddingHorizontal: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   text: { color: mainColor, fontSize: 15 },
 });
