@@ -50,8 +50,6 @@ type NotBuiltYet =
   | 'CabinetDoorBatch'
   | 'CabinetDoorSingle'
   | 'GoodsDetail'
-  | 'TKMyRecord'
-  | 'CustomInvite'
   | 'DamagedList'
   | 'DamagedDetail'
   | 'DamagedAdd'
@@ -181,6 +179,8 @@ export interface RouteParams extends Record<NotBuiltYet, LooseParams> {
     | undefined;
   /** the keyword page hands back `keyword`; its category fields are not read */
   GoodStandardList: GoodsSearchHandBack | undefined;
+  TKMyRecord: undefined;
+  CustomInvite: undefined;
   /** the list's keyword to start with; `placeholder` is not read */
   GoodsSearch: { keyWords?: string; placeholder?: string } | undefined;
   /** a container store's cabinets (`bindStore`), or a cabinet search */

@@ -53,6 +53,8 @@ const chooseGoods = screenGroup(
 const chooseCustom = screenGroup(
   () => import('../apps/order-confirm/choose-custom'),
 );
+const myRecord = screenGroup(() => import('../apps/my-record'));
+const customInvite = screenGroup(() => import('../apps/custom-invite'));
 
 // The order list screen is both the "OrderList" tab and the stacked "orderListCustomer".
 const OrderList = orderList(m => m.OrderList);
@@ -171,12 +173,12 @@ export const routes: RouteEntry[] = [
     name: 'TKCustomDetail',
     component: customDetail(m => m.TKCustomDetail),
   },
-  { name: 'TKMyRecord', component: placeholder('TKMyRecord') },
+  { name: 'TKMyRecord', component: myRecord(m => m.TKMyRecord) },
   {
     name: 'CustomSearch',
     component: customSearch(m => m.CustomSearch, { header: false }),
   },
-  { name: 'CustomInvite', component: placeholder('CustomInvite') },
+  { name: 'CustomInvite', component: customInvite(m => m.CustomInvite) },
   {
     name: 'EmployeeSearch',
     component: employeeSearch(m => m.EmployeeSearch, { header: false }),

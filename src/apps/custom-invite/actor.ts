@@ -1,0 +1,34 @@
+// The invitation page's state: the overlay, the website address and what the card shows.
+import { defineActor, toImmutable, type TopicOf } from '../../platform/store';
+
+export interface EmployeeInfo {
+  employeeId: string;
+  employeeName: string;
+  companyName: string;
+  /** the logo's address */
+  pcLogo: string;
+}
+
+export const EMPTY_EMPLOYEE_INFO: EmployeeInfo = {
+  employeeId: '',
+  employeeName: '',
+  companyName: '',
+  pcLogo: '',
+};
+
+export const CustomInviteActor = defineActor(
+  {
+    showInfo: false,
+    mobileWebsite: '',
+    employeeInfo: EMPTY_EMPLOYEE_INFO,
+  },
+  {
+    'change:changeInfo': state => state.set('showInfo', !state.get('showInfo')),
+    'change:setMobileWebsite': (state, website: string) =>
+      state.set('mobileWebsite', website),
+    'change:setInfo': (state, info: EmployeeInfo) =>
+      state.set('employeeInfo', toImmutable(info)),
+  },
+);
+
+export type CustomInviteTopic = TopicOf<typeof CustomInviteActor>;
