@@ -28,7 +28,7 @@ export function RecordPeriodBar() {
               key={tab.key}
               testID={`record-tab-${tab.key}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: current }}
+              aria-selected={current}
               style={[styles.tab, current && styles.tabCurrent]}
               onPress={() => ops.changeActive(tab.key)}
             >
