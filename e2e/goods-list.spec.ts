@@ -112,7 +112,7 @@ test('the SKU tab shows "缺货"; the popover\'s "删除" asks, deletes the row 
   await demo.clearRequests();
   await page.getByTestId('goods-tab-sku').click();
   await expect(page.getByTestId('goods-toolbar-title')).toHaveText(
-    '全部商品 (54)',
+    '全部商品 (77)',
   );
   await expect(page.getByTestId('goods-sku-G01-1')).toContainText('库存120');
   expect(await buttonsOf(page, 'goods-sku-G01-1')).toEqual(['更多', '下架']);
@@ -141,7 +141,7 @@ test('the SKU tab shows "缺货"; the popover\'s "删除" asks, deletes the row 
   await expect(page.getByTestId('goods-sku-G07-1')).toHaveCount(0);
   await expect(page.getByTestId('goods-sku-popover')).toHaveCount(0);
   await expect(page.getByTestId('goods-toolbar-title')).toHaveText(
-    '全部商品 (53)',
+    '全部商品 (76)',
   );
   const sent = (await demo.requests()).map(r => [
     r.method,

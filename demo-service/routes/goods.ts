@@ -228,6 +228,9 @@ export default function register(app: DemoApp): void {
       ? cateScope(app, account, body.storeCateId)
       : null;
     const flags = listOf(body.addedFlags).map(Number);
+    // the SKU picker asks for one sale state and a list of audit states
+    const audits = listOf(body.auditStatuses).map(Number);
+    const added = given(body.addedFlag) ? Number(body.addedFlag) : null;
     const rows = spusOf(app, account)
       .filter(spu => spuMatches(spu, body, scope, null))
       .flatMap(spu =>
@@ -244,7 +247,9 @@ export default function register(app: DemoApp): void {
             t.includes(body.keyword),
           ),
       )
-      .filter(sku => !flags.length || flags.includes(sku.addedFlag));
+      .filter(sku => !flags.length || flags.includes(sku.addedFlag))
+      .filter(sku => !audits.length || audits.includes(sku.auditStatus))
+      .filter(sku => added === null || sku.addedFlag === added);
     const goodsInfoPage = page(rows, body);
     const shown = new Set(goodsInfoPage.content.map(s => s.goodsInfoId));
     return ok({

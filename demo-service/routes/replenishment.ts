@@ -9,6 +9,7 @@ import containerStores from '../data/container-store.json';
 import seed from '../data/replenishment.json';
 import { dated } from '../seed-dates';
 import { pageOf } from './common';
+import { spusOf } from './goods';
 
 const BFF = '/supplierbff';
 const NOT_FOUND = '补货单不存在';
@@ -41,6 +42,18 @@ function cabinetOf(app: DemoApp, account: string, containerId: unknown) {
   const list: Array<{ info: Row; doors: Row[] }> =
     app.db.cabinets?.[account] ?? [];
   return list.find(c => c.info.containerId === containerId);
+}
+
+/** What a row shows of a SKU of the merchant's goods, picked for a door; none for another id. */
+function catalogueGoods(app: DemoApp, account: string, id: unknown): Row {
+  const sku = spusOf(app, account)
+    .flatMap(spu => spu.skus as Row[])
+    .find(s => s.goodsInfoId === id);
+  if (!sku) {
+    return {};
+  }
+  const { goodsInfoName, goodsInfoImg, marketPrice, goodsUnit } = sku;
+  return { goodsInfoName, goodsInfoImg, marketPrice, goodsUnit };
 }
 
 /** A detail row with its goods written out, as the service joins them. */
@@ -272,6 +285,7 @@ export default function register(app: DemoApp): void {
           containerDoorId: r.containerDoorId,
           code: door?.code,
         }),
+        ...catalogueGoods(app, ctx.session!.account, r.goodsInfoId),
         goodsInfoId: r.goodsInfoId,
         doorOpenStatus: r.doorOpenStatus,
       });

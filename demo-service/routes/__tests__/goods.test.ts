@@ -129,6 +129,25 @@ describe('the filters', () => {
     expect(ids(await skus(body), 'goodsInfoId')).toEqual(want);
   });
 
+  test('the SKU picker’s list: approved and on sale only, more than fifty that can be added', async () => {
+    const rows = await skus({ auditStatuses: [1], addedFlag: 1 });
+    expect(rows.length).toBeGreaterThanOrEqual(60);
+    expect(rows.every(r => r.auditStatus === 1 && r.addedFlag === 1)).toBe(
+      true,
+    );
+    const addable = rows.filter(r => r.stock > 0 && !(r.count > r.stock));
+    expect(addable.length).toBeGreaterThan(50);
+    expect(rows.some(r => r.priceType === 1)).toBe(true);
+    expect(ids(await skus({ auditStatuses: [0] }), 'goodsInfoId')).toEqual([
+      'G04-1',
+      'G15-1',
+      'G31-1',
+    ]);
+    expect(
+      ids(await skus({ keyword: '曲奇', addedFlag: 0 }), 'goodsInfoId'),
+    ).toEqual(['G02-2']);
+  });
+
   test('a SKU page carries the quantity prices of its rows', async () => {
     const reply = await call('POST', '/goods/list/sku', { keyword: '冰红茶' });
     expect(reply.context.goodsIntervalPrices.map((p: any) => p.count)).toEqual([
