@@ -44,16 +44,16 @@ const median = xs => {
 };
 
 /**
- * Seeds `count` rows through `seed` (a control path), opens the list with `open(page)` and scrolls
- * it to its end. `reply` is the pattern of the page requests, `rows` the selector of one element a
+ * Seeds `count` rows through `seed` (a control path, given `seedFields` too), opens the list with
+ * `open(page)` and scrolls it to its end. `reply` is the pattern of the page requests, `rows` the selector of one element a
  * row, `list` the list's testID and `rowHeight(rows)` (run in the page) the first row's height.
  */
 export async function benchLongList(
   browser,
   service,
-  { seed, count, reply, open, rows, list, rowHeight },
+  { seed, seedFields = {}, count, reply, open, rows, list, rowHeight },
 ) {
-  await control(service.url, seed, { account: ACCOUNT, count });
+  await control(service.url, seed, { account: ACCOUNT, count, ...seedFields });
   const { token, ...record } = await control(
     service.url,
     '/__control/session',

@@ -12,7 +12,7 @@ import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import reactNativeWeb from 'vite-plugin-react-native-web';
 import { chromium } from '@playwright/test';
-import { benchGoodsList } from './bench-goods.mjs';
+import { benchChooseGoods, benchGoodsList } from './bench-goods.mjs';
 import { benchOrderList } from './bench-orders.mjs';
 import { findChromium } from './find-chromium.mjs';
 
@@ -179,6 +179,12 @@ const goodsService = await startDemoService({
 });
 const goods = await benchGoodsList(browser, goodsService);
 await goodsService.close();
+const pickerService = await startDemoService({
+  webRoot: 'dist/bench-app',
+  testMode: true,
+});
+const picker = await benchChooseGoods(browser, pickerService);
+await pickerService.close();
 await browser.close();
 await bare.close();
 
@@ -280,6 +286,16 @@ printLongList(
     rows: 'rows',
     most: goods.mostRowsMounted,
     limit: 3 * goods.rowsPerScreen,
+    target: 'three screens',
+  },
+);
+printLongList(
+  `SKU picker of order entry, ${picker.skus} SKUs with two quantity prices each, paged in by scrolling, CPU throttled 4x:`,
+  picker,
+  {
+    rows: 'rows',
+    most: picker.mostRowsMounted,
+    limit: 3 * picker.rowsPerScreen,
     target: 'three screens',
   },
 );

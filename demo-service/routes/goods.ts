@@ -156,10 +156,26 @@ function removeSkus(app: DemoApp, account: string, ids: Set<string>): void {
   dataOf(app).goods[ownerOf(account)] = spus.filter(spu => spu.skus.length);
 }
 
+/** Quantity prices made up for the benchmark's SKUs: `prices` each, from one piece and up. */
+function benchPrices(goods: Row[], prices: number): Row[] {
+  return goods.flatMap(spu =>
+    spu.skus.flatMap((sku: Row) =>
+      Array.from({ length: prices }, (_, i) => ({
+        intervalPriceId: `${sku.goodsInfoId}-P${i + 1}`,
+        goodsInfoId: sku.goodsInfoId,
+        count: i * 10 + 1,
+        price: sku.salePrice - i,
+      })),
+    ),
+  );
+}
+
 /** Goods made up for the benchmark: one SKU each, approved and on sale. */
-function benchGoods(count: number): Row[] {
+function benchGoods(count: number, prices: number): Row[] {
+  const priceType = prices > 0 ? 1 : 2;
   return Array.from({ length: count }, (_, i) => {
     const id = `BG${String(i + 1).padStart(4, '0')}`;
+    const salePrice = 10 + (i % 90);
     return {
       goodsId: id,
       goodsName: `测试商品${i + 1}`,
@@ -169,7 +185,7 @@ function benchGoods(count: number): Row[] {
       brandId: 'B01',
       storeCateIds: ['SC101'],
       auditStatus: 1,
-      priceType: 2,
+      priceType,
       skus: [
         {
           goodsInfoId: `${id}-1`,
@@ -180,9 +196,10 @@ function benchGoods(count: number): Row[] {
           specText: '500g',
           stock: (i * 7) % 50,
           count: 1,
-          marketPrice: 10 + (i % 90),
-          salePrice: 10 + (i % 90),
-          priceType: 2,
+          marketPrice: salePrice,
+          salePrice,
+          priceType,
+          intervalMinPrice: prices > 0 ? salePrice - (prices - 1) : undefined,
           auditStatus: 1,
           addedFlag: 1,
           goodsUnit: '件',
@@ -348,7 +365,12 @@ export default function register(app: DemoApp): void {
 
   app.control('POST', '/__control/bench-goods', (body, a) => {
     const count = Math.min(5000, Math.max(0, Number(body?.count) || 0));
-    dataOf(a).goods[ownerOf(String(body?.account ?? ''))] = benchGoods(count);
+    // quantity prices of each SKU, for the SKU picker's long list
+    const prices = Math.min(5, Math.max(0, Number(body?.prices) || 0));
+    const owner = ownerOf(String(body?.account ?? ''));
+    const goods = benchGoods(count, prices);
+    dataOf(a).goods[owner] = goods;
+    dataOf(a).intervalPrices[owner] = benchPrices(goods, prices);
     return { ok: true, count };
   });
 }

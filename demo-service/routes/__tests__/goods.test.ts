@@ -272,4 +272,27 @@ describe('test controls', () => {
     expect(reply.context.goodsInfoPage).toMatchObject({ totalElements: 1000 });
     expect(reply.context.goodsInfoPage.content).toHaveLength(10);
   });
+
+  test('the SKU picker’s benchmark gives each SKU its quantity prices', async () => {
+    await callJson(demo, 'POST', '/__control/bench-goods', {
+      account: SUPPLIER,
+      count: 1000,
+      prices: 2,
+    });
+    const reply = await call('POST', '/goods/list/sku', {
+      pageNum: 5,
+      auditStatuses: [1],
+      addedFlag: 1,
+    });
+    const rows = reply.context.goodsInfoPage.content;
+    expect(rows.every((r: any) => r.priceType === 1)).toBe(true);
+    const prices = reply.context.goodsIntervalPrices;
+    expect(prices).toHaveLength(20);
+    expect(
+      prices.filter((p: any) => p.goodsInfoId === rows[0].goodsInfoId),
+    ).toEqual([
+      expect.objectContaining({ count: 1, price: rows[0].salePrice }),
+      expect.objectContaining({ count: 11, price: rows[0].intervalMinPrice }),
+    ]);
+  });
 });
