@@ -34,14 +34,19 @@ test('a restored login loads the workbench chunk, not the login screen or anothe
 
 /**
  * Records the chunks the page itself asks to have fetched with its own, while it is still being
- * read (before any of the app runs); `preloaded` gives their names without the hash.
+ * read and before it names its own chunk (the browser compiles that chunk as it reads the page,
+ * and a request made after it waits for the compile); `preloaded` gives their names without the
+ * hash.
  */
 async function recordPreloads(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const w = window as unknown as { __preloaded: string[] };
     w.__preloaded = [];
     new MutationObserver(records => {
-      if (document.readyState !== 'loading') {
+      if (
+        document.readyState !== 'loading' ||
+        document.querySelector('script[type="module"]')
+      ) {
         return;
       }
       for (const record of records) {

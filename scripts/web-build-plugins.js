@@ -314,7 +314,11 @@ function firstScreenPreloadScript(bundle, { fresh, restored, tokenKey }) {
   ].join('\n');
 }
 
-/** Puts the first screen's preload (firstScreenPreloadScript) into the built page's head. */
+/**
+ * Puts the first screen's preload (firstScreenPreloadScript) at the top of the built page's head,
+ * ahead of the page's own chunk: the browser compiles that chunk on the page's thread as soon as it
+ * has arrived, and a script after it would ask for the first screen's code only once that is done.
+ */
 function firstScreenPreload(options) {
   return {
     name: 'first-screen-preload',
@@ -328,7 +332,7 @@ function firstScreenPreload(options) {
           {
             tag: 'script',
             children: firstScreenPreloadScript(ctx.bundle, options),
-            injectTo: 'head',
+            injectTo: 'head-prepend',
           },
         ];
       },

@@ -283,7 +283,7 @@ describe("the page's head", () => {
     }
   ).transformIndexHtml;
 
-  test('a build gets the preload script in its head, after the other steps of the page', () => {
+  test('a build gets the preload script at the top of its head, after the other steps of the page', () => {
     const bundle = {
       'assets/index.js': {
         type: 'chunk',
@@ -303,7 +303,7 @@ describe("the page's head", () => {
     const tags = hook.handler('<html></html>', { bundle });
     expect(hook.order).toBe('post');
     expect(tags).toEqual([
-      expect.objectContaining({ tag: 'script', injectTo: 'head' }),
+      expect.objectContaining({ tag: 'script', injectTo: 'head-prepend' }),
     ]);
     expect((tags as { children: string }[])[0].children).toContain(
       '"./assets/screen-login.js"',
