@@ -68,6 +68,7 @@ export {
   CabinetControl,
   CabinetControlError,
   doorFlowState,
+  useDoorFlowRelease,
   cabinetFromDetail,
   isOnline,
   isOffline,

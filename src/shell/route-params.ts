@@ -12,6 +12,8 @@ import type {
 import type { ParcelLogistics } from '../apps/logistic-info/actor';
 import type { ExpressCompany } from '../apps/order-delivery/delivery-rules';
 import type { CabinetEnableParams } from '../apps/cabinet-enable/store';
+import type { CabinetDoorBatchParams } from '../apps/cabinet-manage/cabinet-door-batch/store';
+import type { CabinetDoorSingleParams } from '../apps/cabinet-door-single/store';
 import type { CabinetQueryParams } from '../apps/cabinet-manage/cabinet-query/store';
 import type { CabinetSelectParams } from '../apps/cabinet-manage/cabinet-select/store';
 import type { OrderDetailParams } from '../apps/order-detail/store';
@@ -47,8 +49,6 @@ export type LooseParams = Record<string, unknown> | undefined;
 /** Screens that are placeholders for now. */
 type NotBuiltYet =
   | 'CabinetManage'
-  | 'CabinetDoorBatch'
-  | 'CabinetDoorSingle'
   | 'GoodsDetail'
   | 'DamagedList'
   | 'DamagedDetail'
@@ -187,6 +187,11 @@ export interface RouteParams extends Record<NotBuiltYet, LooseParams> {
   CabinetQuery: CabinetQueryParams | undefined;
   /** the tools "开柜门" (0) and "补货" (1) */
   CabinetSelect: CabinetSelectParams;
+  /** a multi-door cabinet's doors to open (scene 0) or to choose for replenishing (1); the
+   * replenishment screen hands back `replenishDone` with a fresh `param` */
+  CabinetDoorBatch: CabinetDoorBatchParams;
+  /** the list row of a single-door cabinet */
+  CabinetDoorSingle: CabinetDoorSingleParams;
   /** hands the chosen store back to the screen below as `storeItem` */
   StoresSelect: undefined;
   CabinetEnable: CabinetEnableParams;

@@ -1,52 +1,36 @@
 // Opening a single-door cabinet with one button. The cabinet comes with the route as the list
 // row had it and is not loaded again.
-import { useRoute } from '@react-navigation/native';
-import React, { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { PageStoreProvider, usePageStore } from '../../platform/store';
-import { type Cabinet, doorFlowState, OpenDoorDialog } from '../../qxkit';
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { OpenDoorDialog, useDoorFlowRelease } from '../../qxkit';
 import { Touch } from '../../qxkit/button/touch';
 import { mainColor, screenWidth } from '../../qxkit/config/theme';
 import { Header } from '../../qxkit/header';
 import { BaseStatusBar } from '../../qxkit/viewer';
+import { useParams } from '../../shell/navigation';
+import { definePage } from '../../shell/page';
 import { CabinetCard } from './components/cabinet-card';
-import { createCabinetDoorSingleStore } from './store';
+import { createCabinetDoorSingleStore, useOps } from './store';
 
-export interface CabinetDoorSingleParams {
-  /** the cabinet row, with its `doorList` */
-  item?: Cabinet;
-}
-
-export function CabinetDoorSingle() {
-  const route = useRoute();
-  const cabinet =
-    (route.params as CabinetDoorSingleParams | undefined)?.item ?? {};
-  const store = usePageStore(createCabinetDoorSingleStore);
-
+function CabinetDoorSingleBody() {
+  const cabinet = useParams<'CabinetDoorSingle'>().item ?? {};
+  const ops = useOps();
   // leaving the page stops whatever polling it started
-  useEffect(
-    () => () => {
-      doorFlowState.release();
-    },
-    [],
-  );
-
+  useDoorFlowRelease();
   return (
-    <PageStoreProvider store={store}>
-      <View style={styles.page} testID="screen-CabinetDoorSingle">
-        <BaseStatusBar />
-        <Header title="开柜门" />
-        <CabinetCard cabinet={cabinet} />
-        <Touch
-          testID="door-single-open"
-          style={styles.button}
-          onPress={() => store.ops.batchOpen(cabinet)}
-        >
-          <Text style={styles.buttonText}>一键开柜</Text>
-        </Touch>
-        <OpenDoorDialog />
-      </View>
-    </PageStoreProvider>
+    <>
+      <BaseStatusBar />
+      <Header title="开柜门" />
+      <CabinetCard cabinet={cabinet} />
+      <Touch
+        testID="door-single-open"
+        style={styles.button}
+        onPress={() => ops.batchOpen(cabinet)}
+      >
+        <Text style={styles.buttonText}>一键开柜</Text>
+      </Touch>
+      <OpenDoorDialog />
+    </>
   );
 }
 
@@ -63,4 +47,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { color: '#fff', fontSize: 16 },
+});
+
+export const CabinetDoorSingle = definePage('CabinetDoorSingle', {
+  store: createCabinetDoorSingleStore,
+  style: styles.page,
+  Body: CabinetDoorSingleBody,
 });

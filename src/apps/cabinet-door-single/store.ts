@@ -1,10 +1,19 @@
-import { createPageStore, type StoreContext } from '../../platform/store';
+import {
+  createPageStore,
+  storeHooks,
+  type StoreContext,
+} from '../../platform/store';
 import {
   type Cabinet,
   dismissIndicatorDoor,
   OpenDoorResActor,
   openDoorsWithDialog,
 } from '../../qxkit';
+
+export interface CabinetDoorSingleParams {
+  /** the cabinet row, with its `doorList` */
+  item?: Cabinet;
+}
 
 export interface CabinetDoorSingleOps {
   /** "一键开柜": every door of the cabinet, whatever its online state says */
@@ -36,3 +45,9 @@ export function createCabinetDoorSingleStore() {
     ops: cabinetDoorSingleOps,
   });
 }
+
+export type CabinetDoorSingleStore = ReturnType<
+  typeof createCabinetDoorSingleStore
+>;
+
+export const { useOps } = storeHooks<CabinetDoorSingleStore>();

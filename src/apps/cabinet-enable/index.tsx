@@ -1,13 +1,12 @@
 // Enabling and disabling the doors of one cabinet (the lanes of a spring-coil machine, the slots
 // of a rotating cabinet), one at a time by its switch or in a batch, and opening one door from the
 // same grid. The header stands from the start, so that the page can be left whatever the load did.
-import React, { useEffect, useRef } from 'react';
+import React, { useRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import {
   BaseModal,
   type Cabinet,
   CabinetFunction,
-  doorFlowState,
   DoorsView,
   ENTRY_TYPE,
   OpenDoorDialog,
@@ -15,6 +14,7 @@ import {
   SCENE_TYPE,
   SimpleTip,
   toInt,
+  useDoorFlowRelease,
 } from '../../qxkit';
 import { Touch } from '../../qxkit/button/touch';
 import { mainColor } from '../../qxkit/config/theme';
@@ -61,12 +61,7 @@ function CabinetEnableBody() {
   const baseModal = useRef<BaseModal>(null);
 
   // leaving the page stops whatever polling its door opening started
-  useEffect(
-    () => () => {
-      doorFlowState.release();
-    },
-    [],
-  );
+  useDoorFlowRelease();
 
   const batchSet = () => {
     if (!cabinet) {

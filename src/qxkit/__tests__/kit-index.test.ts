@@ -87,6 +87,7 @@ const EXPORTS: Array<[string, Kind]> = [
   ['Matcher', 'object'],
   ['CabinetFunction', 'object'],
   ['doorFlowState', 'object'],
+  ['useDoorFlowRelease', 'function'],
   ['openDoor', 'function'],
   ['fetchChildDoorState', 'function'],
   ['DOOR_REQ', 'object'],

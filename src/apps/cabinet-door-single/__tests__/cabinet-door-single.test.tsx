@@ -1,20 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { CabinetDoorSingle, type CabinetDoorSingleParams } from '..';
+import { CabinetDoorSingle } from '..';
 import type { Cabinet } from '../../../qxkit';
-import { fakeService, flush, loginAs, ok } from '../../../test-utils';
+import {
+  fakeService,
+  flush,
+  loginAs,
+  ok,
+  renderScreen,
+} from '../../../test-utils';
 import { cabinetHeading } from '../components/cabinet-card';
-
-let mockParams: CabinetDoorSingleParams | undefined;
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => ({
-    key: 'CabinetDoorSingle-1',
-    name: 'CabinetDoorSingle',
-    params: mockParams,
-  }),
-}));
 
 const OPEN = 'POST /container/v1/open/door';
 const RESULT = 'POST /container/v1/open/door/result';
@@ -46,8 +42,10 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 async function open(item: Cabinet) {
-  mockParams = { item };
-  render(<CabinetDoorSingle />);
+  renderScreen(<CabinetDoorSingle />, {
+    name: 'CabinetDoorSingle',
+    params: { item },
+  });
   await flush();
 }
 

@@ -1,29 +1,29 @@
 // The doors of one multi-door cabinet: opening single doors, the chosen doors in batches of ten or
 // every door of a rotating cabinet at once, and, when replenishing, choosing the doors to fill.
-import { useRoute } from '@react-navigation/native';
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PageStoreProvider, usePageStore } from '../../../platform/store';
 import {
-  doorFlowState,
   DoorsView,
   OpenDoorDialog,
   toInt,
+  useDoorFlowRelease,
 } from '../../../qxkit';
 import { Header } from '../../../qxkit/header';
 import { BaseStatusBar } from '../../../qxkit/viewer';
+import { useHandBack, useParams } from '../../../shell/navigation';
+import { definePage } from '../../../shell/page';
 import { BottomBar } from './components/bottom-bar';
-import { createCabinetDoorBatchStore, useOps, useStoreValue } from './store';
-
-export interface CabinetDoorBatchParams {
-  containerId?: string;
-  /** 0 opening, 1 replenishment */
-  sceneType?: number | string;
-  /** handed back by the replenishment screen */
-  replenishDone?: boolean;
-}
+import {
+  type CabinetDoorBatchParams,
+  createCabinetDoorBatchStore,
+  useOps,
+  useStoreValue,
+} from './store';
 
 const TITLES: Record<number, string> = { 0: '开柜门', 1: '补货' };
+
+const sceneOf = (params: CabinetDoorBatchParams) =>
+  toInt(params.sceneType ?? 0);
 
 function Grid() {
   const cabinet = useStoreValue('cabinet');
@@ -45,50 +45,34 @@ function Grid() {
   );
 }
 
-const sceneOf = (params: CabinetDoorBatchParams) =>
-  toInt(params.sceneType ?? 0);
-
-export function CabinetDoorBatch() {
-  const route = useRoute();
-  const params = route.params as CabinetDoorBatchParams | undefined;
-  const store = usePageStore(createCabinetDoorBatchStore);
-
-  // loaded when the page opens, and again when the replenishment screen comes back with
-  // {replenishDone: true}, the doors' states having changed
-  const seen = useRef<CabinetDoorBatchParams | undefined | null>(null);
-  useEffect(() => {
-    const opening = seen.current === null;
-    if (params === seen.current) {
-      return;
-    }
-    seen.current = params;
-    if (opening || params?.replenishDone) {
-      store.ops.init(params?.containerId, sceneOf(params ?? {}));
-    }
-  }, [params, store]);
-
-  // leaving the page stops whatever polling it started
-  useEffect(
-    () => () => {
-      doorFlowState.release();
-    },
-    [],
+function CabinetDoorBatchBody() {
+  const params = useParams<'CabinetDoorBatch'>();
+  const ops = useOps();
+  // the replenishment screen comes back with `replenishDone`: the doors' states have changed
+  useHandBack<'CabinetDoorBatch'>('replenishDone', (_, now) =>
+    ops.init(now.containerId, sceneOf(now)),
   );
-
+  // leaving the page stops whatever polling it started
+  useDoorFlowRelease();
   return (
-    <PageStoreProvider store={store}>
-      <View style={styles.page} testID="screen-CabinetDoorBatch">
-        <BaseStatusBar />
-        <Header title={TITLES[sceneOf(params ?? {})] ?? ''} />
-        <Grid />
-        <BottomBar />
-        <OpenDoorDialog />
-      </View>
-    </PageStoreProvider>
+    <>
+      <BaseStatusBar />
+      <Header title={TITLES[sceneOf(params)] ?? ''} />
+      <Grid />
+      <BottomBar />
+      <OpenDoorDialog />
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   body: { flex: 1 },
+});
+
+export const CabinetDoorBatch = definePage('CabinetDoorBatch', {
+  store: createCabinetDoorBatchStore,
+  init: (store, params) => store.ops.init(params.containerId, sceneOf(params)),
+  style: styles.page,
+  Body: CabinetDoorBatchBody,
 });

@@ -1,4 +1,3 @@
-import { msg } from '../../../platform/bus';
 import {
   createPageStore,
   derive,
@@ -25,7 +24,17 @@ import {
   SimpleTip,
   toInt,
 } from '../../../qxkit';
+import { navigate } from '../../../shell/navigation';
 import { CabinetDoorBatchActor } from './actor';
+
+export interface CabinetDoorBatchParams {
+  containerId?: string;
+  /** 0 opening, 1 replenishment */
+  sceneType?: number | string;
+  /** handed back by the replenishment screen, with a fresh `param` */
+  replenishDone?: boolean;
+  param?: number;
+}
 
 export interface CabinetDoorBatchOps {
   /** Loads the cabinet anew; the selection goes with the old record. */
@@ -144,11 +153,7 @@ function cabinetDoorBatchOps(ctx: Context): CabinetDoorBatchOps {
         SimpleTip('请选择相同商品的货道');
         return;
       }
-      msg.emit('router: to', {
-        routeName: 'CabinetReplenish',
-        doors,
-        detail: cabinet,
-      });
+      navigate('CabinetReplenish', { doors, detail: cabinet });
     },
   };
   return ops;

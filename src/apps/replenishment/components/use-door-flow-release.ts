@@ -1,12 +1,2 @@
-import { useEffect } from 'react';
-import { doorFlowState } from '../../../qxkit';
-
-/** Leaving a screen that opens doors ends whatever polling it started. */
-export function useDoorFlowRelease(): void {
-  useEffect(
-    () => () => {
-      doorFlowState.release();
-    },
-    [],
-  );
-}
+// the door screens' hook lives with the door widgets now
+export { useDoorFlowRelease } from '../../../qxkit';

@@ -29,3 +29,4 @@ export {
 export { pollResult, never } from './poll';
 export type { PollEnd, PollOptions, PollStep } from './poll';
 export type { DoorCheckEntry, DoorOpenResult } from '../cabinet-types';
+export { useDoorFlowRelease } from './use-door-flow-release';

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { CabinetDoorBatch, type CabinetDoorBatchParams } from '..';
+import { CabinetDoorBatch } from '..';
+import type { CabinetDoorBatchParams } from '../store';
 import type { Cabinet, CabinetDoor } from '../../../../qxkit';
 import {
   answerDoorOpening,
@@ -17,17 +18,8 @@ import {
   recordTips,
   recordTopics,
   refused,
+  renderScreen,
 } from '../../../../test-utils';
-
-let mockParams: CabinetDoorBatchParams | undefined;
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => ({
-    key: 'CabinetDoorBatch-1',
-    name: 'CabinetDoorBatch',
-    params: mockParams,
-  }),
-}));
 
 const DETAIL = 'POST /container/info/getById';
 const OPEN = OPEN_DOOR_ROUTE;
@@ -87,8 +79,10 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 async function open(params: CabinetDoorBatchParams) {
-  mockParams = params;
-  const view = render(<CabinetDoorBatch />);
+  const view = renderScreen(<CabinetDoorBatch />, {
+    name: 'CabinetDoorBatch',
+    params,
+  });
   await flush();
   return view;
 }
@@ -306,13 +300,25 @@ describe('replenishment scene', () => {
     const view = await open({ containerId: 'C8', sceneType: 1 });
     await tap('door-1-radio');
     expect(screen.getByText('下一步（已选1）')).toBeTruthy();
-    mockParams = { containerId: 'C8', sceneType: 1, replenishDone: true };
-    view.rerender(<CabinetDoorBatch />);
+    view.setParams({ containerId: 'C8', sceneType: 1, replenishDone: true });
     await flush();
     expect(service.sent(DETAIL)).toHaveLength(2);
     expect(screen.getByText('下一步（已选0）')).toBeTruthy();
     expect(
       screen.getByTestId('door-1-radio').props.accessibilityState.checked,
     ).toBe(false);
+  });
+
+  test('every round of replenishment reloads on coming back, not only the first', async () => {
+    const view = await open({ containerId: 'C8', sceneType: 1 });
+    const back = { containerId: 'C8', sceneType: 1, replenishDone: true };
+    view.setParams({ ...back, param: 0.1 });
+    await flush();
+    await tap('door-1-radio');
+    // the navigator merges the hand-back into what the route already holds
+    view.setParams({ ...back, param: 0.2 });
+    await flush();
+    expect(service.sent(DETAIL)).toHaveLength(3);
+    expect(screen.getByText('下一步（已选0）')).toBeTruthy();
   });
 });

@@ -647,7 +647,9 @@ describe('the done view', () => {
     await press('replenish-to-bench');
     await press('replenish-again');
     expect(topics.of('router: reset')).toEqual([{ name: 'Main' }]);
-    expect(topics.of('router: pop')).toEqual([{ replenishDone: true }]);
+    expect(topics.of('router: pop')).toEqual([
+      { replenishDone: true, param: expect.any(Number) },
+    ]);
   });
 });
 

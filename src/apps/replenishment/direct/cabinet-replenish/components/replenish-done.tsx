@@ -65,7 +65,12 @@ export function ReplenishDone() {
         testID="replenish-again"
         accessibilityRole="button"
         style={styles.again}
-        onPress={() => goBack<'CabinetDoorBatch'>({ replenishDone: true })}
+        onPress={() =>
+          goBack<'CabinetDoorBatch'>({
+            replenishDone: true,
+            param: Math.random(),
+          })
+        }
       >
         <Text style={styles.againText}>继续补货</Text>
       </TouchableOpacity>
