@@ -1,5 +1,6 @@
 // Draws the goods screens' small pictures (the toolbar's search, category and filter icons, the
-// batch bar's icons, the drawer's arrows and the pickers' arrows) and writes them as PNG files
+// batch bar's icons, the drawer's arrows, the pickers' arrows, the SKU detail's floating back
+// arrow and the return dialog's close icon) and writes them as PNG files
 // with the module src/assets/goods/icons.ts. Run again after changing a drawing:
 //   node scripts/make-goods-icons.mjs
 import { writePictureModule } from './picture-files.mjs';
@@ -42,6 +43,18 @@ const drawings = {
   back: {
     size: 60,
     svg: `<path d="M31 8L15 24l16 16" ${line(GREY, 4)}/>`,
+  },
+  // white on a dark disc, so that it shows over any goods picture
+  arrow: {
+    size: 96,
+    svg: `<circle cx="24" cy="24" r="22" fill="#000000" fill-opacity="0.35"/><path d="M27 14L17 24l10 10" ${line(
+      '#ffffff',
+      3.5,
+    )}/>`,
+  },
+  close: {
+    size: 48,
+    svg: `<path d="M12 12l24 24M36 12L12 36" ${line(LIGHT, 3.5)}/>`,
   },
   batchDelete: {
     size: 66,

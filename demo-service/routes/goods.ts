@@ -1,9 +1,12 @@
-// Goods: the SPU and SKU lists with their filters, sale changes, deletes, category assignment
-// and the signed brands. Each merchant's goods are seeded from data/goods.json (an employee sees
-// its merchant's); every change is made on the stored records, so that a reload shows it.
+// Goods: the SPU and SKU lists with their filters, sale changes, deletes, category assignment,
+// the signed brands and a SKU's detail; for a cabinet business also per cabinet store, with each
+// SKU's stock there, the store's own off-sale and the return of store stock to the warehouse.
+// Each merchant's goods are seeded from data/goods.json (an employee sees its merchant's); every
+// change is made on the stored records, so that a reload shows it.
 import type { DemoApp, RequestContext } from '../app';
 import { fail, ok } from '../app';
 import seed from '../data/goods.json';
+import { originOf } from './common';
 import { storeCatesOf } from './order-dialogs';
 import { ownerOf } from './orders';
 
@@ -16,6 +19,12 @@ interface GoodsData {
   goods: Record<string, Row[]>;
   brands: Record<string, Row[]>;
   intervalPrices: Record<string, Row[]>;
+  /** by merchant, cabinet store and SKU: the SKU's stock in the store (none: 0) */
+  storeStocks: Record<string, Record<string, Record<string, number>>>;
+  /** by merchant, cabinet store and SKU: the sale state a store's own off-sale left */
+  storeAdded: Record<string, Record<string, Record<string, number>>>;
+  /** the returns of store stock to the warehouse, by merchant, oldest first */
+  returnRecords: Record<string, Row[]>;
 }
 
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value));
@@ -44,6 +53,9 @@ function addedFlagOf(spu: Row): number {
 /** An SPU as the list sends it: without its SKUs, with their ids, lowest price and sale state. */
 function spuRecord(spu: Row): Row {
   const { skus, ...rest } = spu;
+  // the pictures and the description are the detail's
+  delete rest.images;
+  delete rest.goodsDetail;
   return {
     ...rest,
     goodsInfoIds: skus.map((s: Row) => s.goodsInfoId),
@@ -170,6 +182,134 @@ function benchPrices(goods: Row[], prices: number): Row[] {
   );
 }
 
+/** The merchant's cabinet store of that id, or undefined. */
+function cabinetStoreOf(
+  app: DemoApp,
+  account: string,
+  id: unknown,
+): Row | undefined {
+  const stores: Row[] =
+    app.db.containerStores?.[ownerOf(account)]?.stores ?? [];
+  return given(id) ? stores.find(s => same(s.id, id)) : undefined;
+}
+
+function storeTable(
+  all: Record<string, Record<string, Record<string, number>>>,
+  account: string,
+  storeId: string,
+): Record<string, number> {
+  const byStore = (all[ownerOf(account)] ??= {});
+  return (byStore[storeId] ??= {});
+}
+
+/**
+ * The goods as a cabinet store sees them: each SKU with its stock there and the sale state the
+ * store's own off-sale left. Without a store, the stored goods themselves.
+ */
+function goodsView(
+  app: DemoApp,
+  account: string,
+  storeId: string | null,
+): Row[] {
+  const spus = spusOf(app, account);
+  if (storeId === null) {
+    return spus;
+  }
+  const stocks = storeTable(dataOf(app).storeStocks, account, storeId);
+  const added = storeTable(dataOf(app).storeAdded, account, storeId);
+  return spus.map(spu => ({
+    ...spu,
+    skus: spu.skus.map((sku: Row) => ({
+      ...sku,
+      addedFlag: added[sku.goodsInfoId] ?? sku.addedFlag,
+      containerStoreStock: stocks[sku.goodsInfoId] ?? 0,
+    })),
+  }));
+}
+
+/** The store a list or an off-sale names: null for none, undefined for one not the merchant's. */
+function storeAsked(
+  app: DemoApp,
+  account: string,
+  body: Row,
+): string | null | undefined {
+  if (!given(body?.containerStoreId)) {
+    return null;
+  }
+  return cabinetStoreOf(app, account, body.containerStoreId)?.id;
+}
+
+const NO_STORE = () => fail('K-030201', '门店不存在或不属于当前商家');
+
+/** A SKU's detail: its record, its SPU, its quantity prices and the SPU's pictures. */
+function skuDetail(app: DemoApp, account: string, id: string, origin: string) {
+  const spu = spusOf(app, account).find(g =>
+    g.skus.some((s: Row) => same(s.goodsInfoId, id)),
+  );
+  if (!spu) {
+    return fail('K-030102', '商品不存在或已删除');
+  }
+  const goodsInfo = spu.skus.find((s: Row) => same(s.goodsInfoId, id));
+  const { skus, images, ...goods } = spu;
+  // the description's pictures are files of this service, given in full
+  const detail =
+    typeof goods.goodsDetail === 'string'
+      ? goods.goodsDetail.replace(/src="\//g, `src="${origin}/`)
+      : goods.goodsDetail ?? null;
+  return ok({
+    goodsInfo: copy(goodsInfo),
+    goods: {
+      ...copy(goods),
+      goodsDetail: detail,
+      goodsInfoIds: skus.map((s: Row) => s.goodsInfoId),
+    },
+    goodsIntervalPrices: (
+      dataOf(app).intervalPrices[ownerOf(account)] ?? []
+    ).filter(p => same(p.goodsInfoId, id)),
+    images: listOf(images).map((url, i) => ({
+      imageId: `${spu.goodsId}-P${i + 1}`,
+      artworkUrl: url,
+    })),
+    goodsSpecs: [],
+    goodsLevelPrices: [],
+    goodsCustomerPrices: [],
+  });
+}
+
+/** Returns a SKU's stock in a cabinet store to the warehouse, or the reply that refuses it. */
+function returnToWarehouse(app: DemoApp, account: string, body: Row) {
+  const store = cabinetStoreOf(app, account, body?.containerStoreId);
+  if (!store) {
+    return NO_STORE();
+  }
+  const sku = skusOf(app, account).find(s =>
+    same(s.goodsInfoId, body?.goodsInfoId),
+  );
+  if (!sku) {
+    return fail('K-030102', '商品不存在或已删除');
+  }
+  const count = Number(body?.stock);
+  if (!Number.isInteger(count) || count < 1) {
+    return fail('K-030202', '退回件数有误');
+  }
+  const stocks = storeTable(dataOf(app).storeStocks, account, store.id);
+  const held = stocks[sku.goodsInfoId] ?? 0;
+  if (body.allReturn === true && count !== held) {
+    return fail('K-030203', `门店库存已变化（现有${held}件），请刷新后重试`);
+  }
+  if (count > held) {
+    return fail('K-030204', `退回件数超过门店库存（现有${held}件）`);
+  }
+  stocks[sku.goodsInfoId] = held - count;
+  sku.stock = (Number(sku.stock) || 0) + count;
+  (dataOf(app).returnRecords[ownerOf(account)] ??= []).push({
+    ...body,
+    containerStoreId: store.id,
+    stock: count,
+  });
+  return ok(null, '退回成功');
+}
+
 /** Goods made up for the benchmark: one SKU each, approved and on sale. */
 function benchGoods(count: number, prices: number): Row[] {
   const priceType = prices > 0 ? 1 : 2;
@@ -215,6 +355,9 @@ export default function register(app: DemoApp): void {
       goods: copy(seed.goods),
       brands: copy(seed.brands),
       intervalPrices: copy(seed.intervalPrices),
+      storeStocks: copy(seed.storeStocks),
+      storeAdded: {},
+      returnRecords: {},
     } satisfies GoodsData;
   });
 
@@ -225,11 +368,15 @@ export default function register(app: DemoApp): void {
   app.post(`${BFF}/goods/spus`, ctx => {
     const body = ctx.body ?? {};
     const account = accountOf(ctx);
+    const storeId = storeAsked(app, account, body);
+    if (storeId === undefined) {
+      return NO_STORE();
+    }
     const scope = given(body.storeCateId)
       ? cateScope(app, account, body.storeCateId)
       : null;
     const flags = listOf(body.addedFlags).map(Number);
-    const rows = spusOf(app, account)
+    const rows = goodsView(app, account, storeId)
       .filter(spu =>
         spuMatches(spu, body, scope, s => [s.goodsName, s.goodsNo]),
       )
@@ -241,6 +388,10 @@ export default function register(app: DemoApp): void {
   app.post(`${BFF}/goods/list/sku`, ctx => {
     const body = ctx.body ?? {};
     const account = accountOf(ctx);
+    const storeId = storeAsked(app, account, body);
+    if (storeId === undefined) {
+      return NO_STORE();
+    }
     const scope = given(body.storeCateId)
       ? cateScope(app, account, body.storeCateId)
       : null;
@@ -248,7 +399,7 @@ export default function register(app: DemoApp): void {
     // the SKU picker asks for one sale state and a list of audit states
     const audits = listOf(body.auditStatuses).map(Number);
     const added = given(body.addedFlag) ? Number(body.addedFlag) : null;
-    const rows = spusOf(app, account)
+    const rows = goodsView(app, account, storeId)
       .filter(spu => spuMatches(spu, body, scope, null))
       .flatMap(spu =>
         spu.skus.map((sku: Row) => ({
@@ -299,15 +450,29 @@ export default function register(app: DemoApp): void {
 
   for (const side of ['sku', 'spu'] as const) {
     const sale = (on: boolean) => (ctx: RequestContext) => {
+      const account = accountOf(ctx);
+      // a SKU's sale change may name a cabinet store
+      const storeId =
+        side === 'sku' ? storeAsked(app, account, ctx.body) : null;
+      if (storeId === undefined) {
+        return NO_STORE();
+      }
       const skus = chosenSkus(ctx, side);
       if (!Array.isArray(skus)) {
         return skus;
       }
-      return changeSkus(
-        skus,
-        on ? onSaleRefusal : waitingRefusal,
-        sku => (sku.addedFlag = on ? 1 : 0),
-      );
+      // a cabinet store's off-sale is the store's own: the goods stay on sale elsewhere
+      const added =
+        storeId === null
+          ? null
+          : storeTable(dataOf(app).storeAdded, account, storeId);
+      return changeSkus(skus, on ? onSaleRefusal : waitingRefusal, sku => {
+        if (added) {
+          added[sku.goodsInfoId] = on ? 1 : 0;
+        } else {
+          sku.addedFlag = on ? 1 : 0;
+        }
+      });
     };
     app.put(`${BFF}/goods/${side}/sale`, sale(true));
     app.delete(`${BFF}/goods/${side}/sale`, sale(false));
@@ -329,6 +494,14 @@ export default function register(app: DemoApp): void {
       return ok(null, '删除成功');
     });
   }
+
+  app.get(`${BFF}/goods/sku/:goodsInfoId`, ctx =>
+    skuDetail(app, accountOf(ctx), ctx.params.goodsInfoId, originOf(ctx)),
+  );
+
+  app.post(`${BFF}/goods/stock/return/record/save`, ctx =>
+    returnToWarehouse(app, accountOf(ctx), ctx.body ?? {}),
+  );
 
   app.put(`${BFF}/goods/spu/cate`, ctx => {
     const account = accountOf(ctx);

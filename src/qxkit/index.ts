@@ -43,7 +43,13 @@ export { SkuList, GiftList } from './sku-list';
 export { Alert, Confirm, QxModal, Tip } from './dialog';
 export { Header, NoticeBar } from './header';
 export { QXImage, ImgCode } from './image';
-export { ZoomViewer, QZImgPreview, LinearItem, BaseStatusBar } from './viewer';
+export {
+  ZoomViewer,
+  QZImgPreview,
+  Carousel,
+  LinearItem,
+  BaseStatusBar,
+} from './viewer';
 export * as permission from './permission';
 export { QXSplashScreen } from '../platform/splash';
 export { PrivacyPolicyModal } from './privacy/privacy-policy-modal';

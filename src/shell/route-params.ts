@@ -23,6 +23,7 @@ import type {
   GoodsId,
   GoodsSearchHandBack,
 } from '../apps/goods-list/goods-types';
+import type { PerStoreParams } from '../apps/goods-list/shopping/return-rules';
 import type { OrderListParams } from '../apps/order-list/store';
 import type { CustomerAccountParams } from '../apps/return-detail/customer-account/store';
 import type { OfflineRefundParams } from '../apps/return-detail/offline-refund/store';
@@ -49,7 +50,6 @@ export type LooseParams = Record<string, unknown> | undefined;
 /** Screens that are placeholders for now. */
 type NotBuiltYet =
   | 'CabinetManage'
-  | 'GoodsDetail'
   | 'DamagedList'
   | 'DamagedDetail'
   | 'DamagedAdd'
@@ -112,7 +112,6 @@ type NotBuiltYet =
   | 'OrderInvoice'
   | 'OrderSuccess'
   | 'MyCabinet'
-  | 'GoodsListShopping'
   | 'Store'
   | 'WithdrawEntry';
 
@@ -173,6 +172,8 @@ export interface RouteParams extends Record<NotBuiltYet, LooseParams> {
   };
   /** the goods tab; the keyword and category pickers hand back a new search */
   GoodList: GoodsSearchHandBack | undefined;
+  /** a cabinet business's goods tab; the store picker hands back `storeItem`, the others a search */
+  GoodsListShopping: PerStoreParams | undefined;
   /** the level-1 categories with their children, and the list's current category (kept, not shown) */
   GoodCate:
     | { cateList?: CateListParam; storeCateId?: GoodsId | null }
@@ -181,6 +182,12 @@ export interface RouteParams extends Record<NotBuiltYet, LooseParams> {
   GoodStandardList: GoodsSearchHandBack | undefined;
   TKMyRecord: undefined;
   CustomInvite: undefined;
+  /** a SKU; a cabinet store's list names the store's stock of it, shown in place of the warehouse's */
+  GoodsDetail: {
+    skuId: GoodsId;
+    useContainerStoreStock?: boolean;
+    containerStoreStock?: number | null;
+  };
   /** the list's keyword to start with; `placeholder` is not read */
   GoodsSearch: { keyWords?: string; placeholder?: string } | undefined;
   /** a container store's cabinets (`bindStore`), or a cabinet search */

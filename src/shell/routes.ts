@@ -38,6 +38,7 @@ const goodsList = screenGroup(() => import('../apps/goods-list'));
 const goodsCate = screenGroup(() => import('../apps/goods-cate'));
 const goodsSearch = screenGroup(() => import('../apps/goods-search'));
 const goodsStandard = screenGroup(() => import('../apps/goods-standard'));
+const goodsDetail = screenGroup(() => import('../apps/goods-detail'));
 const replenishment = screenGroup(() => import('../apps/replenishment'));
 const directReplenish = screenGroup(
   () => import('../apps/replenishment/direct'),
@@ -143,7 +144,7 @@ export const routes: RouteEntry[] = [
     component: goodsStandard(m => m.GoodStandardList),
   },
   { name: 'GoodCate', component: goodsCate(m => m.GoodCate) },
-  { name: 'GoodsDetail', component: placeholder('GoodsDetail') },
+  { name: 'GoodsDetail', component: goodsDetail(m => m.GoodsDetail) },
   { name: 'ChooseGoods', component: chooseGoods(m => m.ChooseGoods) },
   { name: 'GoodsSearch', component: goodsSearch(m => m.GoodsSearch) },
   // cabinet replenishment
@@ -297,7 +298,7 @@ export const tabRoutes: Record<TabName, ComponentType<any>> = {
   MyCabinet: cabinetManage(m => m.MyCabinet, { header: false }),
   OrderList: OrderListTab,
   GoodList: goodsList(m => m.GoodList, { header: false }),
-  GoodsListShopping: placeholder('GoodsListShopping'),
+  GoodsListShopping: goodsList(m => m.GoodsListShopping, { header: false }),
   Store: placeholder('Store'),
   WithdrawEntry: placeholder('WithdrawEntry'),
 };

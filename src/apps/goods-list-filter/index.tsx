@@ -123,6 +123,7 @@ export function GoodsListFilter(props: GoodsListFilterProps) {
   if (!visible) {
     return null;
   }
+  const statusShown = showGoodStatus === 1 || showGoodStatus === 2;
   const tap = (t: FilterTap) => setHeld({ props, work: afterTap(work, t) });
   const brands = asList(brandList) ?? List<BrandLike>();
   const shownBrands = work.brandExpanded
@@ -142,7 +143,7 @@ export function GoodsListFilter(props: GoodsListFilterProps) {
       </TouchableWithoutFeedback>
       <View style={styles.panel}>
         <ScrollView style={styles.scroll}>
-          {showGoodStatus === 1 || showGoodStatus === 2 ? (
+          {statusShown ? (
             <View style={styles.block} testID="goods-filter-status">
               <Text style={styles.title}>商品状态</Text>
               <View style={styles.chips}>
@@ -205,7 +206,7 @@ export function GoodsListFilter(props: GoodsListFilterProps) {
             accessibilityRole="button"
             activeOpacity={0.8}
             style={styles.reset}
-            onPress={() => tap({ kind: 'reset' })}
+            onPress={() => tap({ kind: 'reset', withStatus: statusShown })}
           >
             <Text style={styles.barText}>重置</Text>
           </TouchableOpacity>

@@ -10,11 +10,24 @@ export interface FilterSelection {
   brandExpanded?: boolean;
 }
 
-/** Where "重置" leaves the drawer, and what it shows before any caller's values arrive. */
+/**
+ * Where "重置" leaves the drawer with its sale-state block, and what it shows before any caller's
+ * values arrive.
+ */
 export const RESET_SELECTION: Readonly<FilterSelection> = Object.freeze({
   statusIndexes: List([1]),
   selectedBrandIds: List<GoodsId>(),
   brandExpanded: false,
+});
+
+/**
+ * Where "重置" leaves a drawer without its sale-state block: no sale state either, since the
+ * merchant can neither see nor change one there (a list reset to "上架中" would quietly hide
+ * every good off sale).
+ */
+export const RESET_WITHOUT_STATUS: Readonly<FilterSelection> = Object.freeze({
+  ...RESET_SELECTION,
+  statusIndexes: List<number>(),
 });
 
 /** The brands shown while the block is collapsed. */
@@ -31,7 +44,7 @@ export type FilterTap =
   | { kind: 'status'; index: number }
   | { kind: 'brand'; brandId: GoodsId }
   | { kind: 'arrow' }
-  | { kind: 'reset' };
+  | { kind: 'reset'; withStatus: boolean };
 
 /** The working selection after one tap. */
 export function afterTap(
@@ -52,7 +65,7 @@ export function afterTap(
     case 'arrow':
       return { ...selection, brandExpanded: !selection.brandExpanded };
     case 'reset':
-      return { ...RESET_SELECTION };
+      return { ...(tap.withStatus ? RESET_SELECTION : RESET_WITHOUT_STATUS) };
   }
 }
 

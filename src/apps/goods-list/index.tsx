@@ -87,3 +87,6 @@ export const GoodList = definePage('GoodList', {
   style: styles.page,
   Body: GoodListBody,
 });
+
+// the per-store goods tab of a cabinet business shares this tab's store and views
+export { GoodsListShopping } from './shopping';

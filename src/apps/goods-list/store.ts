@@ -71,6 +71,21 @@ export interface GoodListOps {
 }
 
 type Ctx = StoreContext<typeof GoodListActor>;
+
+/**
+ * What sets a variant of the goods lists apart (the per-store lists of a cabinet business): what
+ * every list request adds, and the SKU off-sale of its own.
+ */
+export interface GoodListVariant {
+  /** added to every list request; null while the lists may not be asked for (none is sent) */
+  listFields(): Record<string, unknown> | null;
+  offSaleSkus(goodsInfoIds: GoodsId[]): Promise<ReplyEnvelope>;
+}
+
+const GOODS_TAB: GoodListVariant = {
+  listFields: () => ({}),
+  offSaleSkus: GoodListWebApi.offSaleSkus,
+};
 type Outcome =
   | { ok: true }
   | { ok: false; refused?: ReplyEnvelope; rejected?: unknown };
@@ -137,7 +152,7 @@ interface Side {
   generation: number;
 }
 
-function sides(): { skus: Side; spus: Side } {
+function sides(variant: GoodListVariant): { skus: Side; spus: Side } {
   return {
     skus: {
       key: 'skus',
@@ -153,7 +168,7 @@ function sides(): { skus: Side; spus: Side } {
       fetchPage: GoodListWebApi.getSkuList,
       pageField: 'goodsInfoPage',
       onSale: GoodListWebApi.onSaleSkus,
-      offSale: GoodListWebApi.offSaleSkus,
+      offSale: variant.offSaleSkus,
       del: GoodListWebApi.delSkus,
       onSaleFailure: SAY_NOTHING,
       offSaleFailure: { refused: 'nothing', rejected: 'tip' },
@@ -188,8 +203,12 @@ function sides(): { skus: Side; spus: Side } {
   };
 }
 
-function goodListOps(ctx: Ctx): GoodListOps {
-  const { skus, spus } = sides();
+/** The goods lists' operations; a variant (the per-store lists) builds its own on them. */
+export function goodListOps(
+  ctx: Ctx,
+  variant: GoodListVariant = GOODS_TAB,
+): GoodListOps {
+  const { skus, spus } = sides(variant);
   // The newest first-page load of either list owns the one loading flag: an older one that ends
   // later leaves it to the newer one.
   let loadingOwner: object | null = null;
@@ -203,6 +222,10 @@ function goodListOps(ctx: Ctx): GoodListOps {
     if (!checkAuth(GOODS_LIST_RIGHT)) {
       return;
     }
+    const scope = variant.listFields();
+    if (!scope) {
+      return;
+    }
     let owner: object | null = null;
     if (pageNum === 0) {
       side.generation += 1;
@@ -213,8 +236,8 @@ function goodListOps(ctx: Ctx): GoodListOps {
     const mine = side.generation;
     const held = sideState(side);
     const context = await request(() =>
-      side.fetchPage(
-        listRequest(
+      side.fetchPage({
+        ...listRequest(
           {
             storeCateId: held.get('storeCateId'),
             keyword: held.get('keyword'),
@@ -224,7 +247,8 @@ function goodListOps(ctx: Ctx): GoodListOps {
           },
           pageNum,
         ),
-      ),
+        ...scope,
+      }),
     );
     // a newer search, filter or refresh of this list has been asked for since
     if (ctx.disposed || mine !== side.generation) {

@@ -7,6 +7,8 @@ import arrowDown from './icons/arrowDown.png';
 import arrowUp from './icons/arrowUp.png';
 import arrowRight from './icons/arrowRight.png';
 import back from './icons/back.png';
+import arrow from './icons/arrow.png';
+import close from './icons/close.png';
 import batchDelete from './icons/batchDelete.png';
 import batchCate from './icons/batchCate.png';
 import batchOff from './icons/batchOff.png';
@@ -21,6 +23,8 @@ export const goodsIcons = {
   arrowUp: picture(arrowUp),
   arrowRight: picture(arrowRight),
   back: picture(back),
+  arrow: picture(arrow),
+  close: picture(close),
   batchDelete: picture(batchDelete),
   batchCate: picture(batchCate),
   batchOff: picture(batchOff),

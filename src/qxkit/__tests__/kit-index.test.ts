@@ -78,6 +78,7 @@ const EXPORTS: Array<[string, Kind]> = [
   ['ImgCode', 'object'],
   ['ZoomViewer', 'function'],
   ['QZImgPreview', 'function'],
+  ['Carousel', 'function'],
   ['LinearItem', 'function'],
   ['BaseStatusBar', 'function'],
   ['AutoGrowInput', 'function'],

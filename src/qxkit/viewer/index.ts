@@ -1,5 +1,7 @@
 export { ZoomViewer } from './zoom-viewer';
 export type { ZoomViewerProps } from './zoom-viewer';
+export { Carousel } from './carousel';
+export type { CarouselProps } from './carousel';
 export { QZImgPreview } from './qz-img-preview';
 export type { QZImgPreviewProps } from './qz-img-preview';
 export { LinearItem } from './linear-item';

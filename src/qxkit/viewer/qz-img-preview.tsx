@@ -6,9 +6,9 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import Carousel from '@ant-design/react-native/lib/carousel';
 import { List } from 'immutable';
 import { screenHeight, screenWidth } from '../config/theme';
+import { Carousel } from './carousel';
 import { pictures } from './pictures';
 
 export interface QZImgPreviewProps {

@@ -118,10 +118,10 @@ test.each([
     undefined,
   ],
   [
-    'no status block, after "重置": on sale',
-    { showGoodStatus: false, statusIndexes: undefined },
+    'no status block, after "重置": no sale state either',
+    { showGoodStatus: false, statusIndexes: List([1]) },
     true,
-    [1],
+    [],
   ],
   [
     'no status block: the status given goes back as it came',

@@ -8,7 +8,12 @@ import { useOps, useRelax } from '../store';
  * drawing as the caller's selection, so it is drawn again only when that selection (or the
  * brands) change: a page that arrives while it is open leaves the merchant's taps alone.
  */
-export function GoodsFilterPanel() {
+export function GoodsFilterPanel({
+  withStatus = true,
+}: {
+  /** false: the drawer shows the brands only */
+  withStatus?: boolean;
+}) {
   const { visible, isSpuTab, skus, spus, brandList } = useRelax([
     'visible',
     'isSpuTab',
@@ -25,7 +30,7 @@ export function GoodsFilterPanel() {
     () => (
       <GoodsListFilter
         visible={visible}
-        showGoodStatus={isSpuTab ? 2 : 1}
+        showGoodStatus={withStatus ? (isSpuTab ? 2 : 1) : false}
         brandList={brandList}
         statusIndexes={statusIndexes}
         selectedBrandIds={selectedBrandIds}
@@ -40,6 +45,7 @@ export function GoodsFilterPanel() {
     ),
     [
       visible,
+      withStatus,
       isSpuTab,
       brandList,
       statusIndexes,

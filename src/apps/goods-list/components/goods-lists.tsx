@@ -1,5 +1,10 @@
 // The list area: the SPU list or the SKU list, each with its row popover.
-import React, { useCallback, useMemo, useState } from 'react';
+import React, {
+  type ComponentType,
+  useCallback,
+  useMemo,
+  useState,
+} from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Empty } from '../../../qxkit/empty';
 import { QxFlatList } from '../../../qxkit/list';
@@ -7,7 +12,15 @@ import { AuthWrapper } from '../../../qxkit/rights/auth-wrapper';
 import type { SkuRowMap, SpuRowMap } from '../actor';
 import { rowButtons, type RowButtons } from '../row-buttons';
 import { GOODS_LIST_RIGHT, useOps, useRelax } from '../store';
-import { SkuRow, SpuRow } from './goods-rows';
+import { type RowProps, SkuRow, SpuRow } from './goods-rows';
+
+/** The rows a goods list draws: the goods tab's own, or those of a per-store list. */
+export interface RowViews {
+  Sku: ComponentType<RowProps<SkuRowMap>>;
+  Spu: ComponentType<RowProps<SpuRowMap>>;
+}
+
+const GOODS_TAB_ROWS: RowViews = { Sku: SkuRow, Spu: SpuRow };
 
 // A long list keeps about three screens of rows mounted, whatever it has loaded: the first
 // screen (kept for a quick way back to the top) and the rows around those shown; the rows of a
@@ -87,11 +100,7 @@ function GoodsRows<Row>({
   list: ListSide<Row>;
   /** the row field that keys it */
   keyProps: string;
-  RowView: React.ComponentType<{
-    row: Row;
-    isEdit: boolean;
-    buttons: RowButtons;
-  }>;
+  RowView: ComponentType<RowProps<Row>>;
   onEndReached: () => unknown;
   onRefresh: () => unknown;
   /** opens or closes the popover */
@@ -145,7 +154,7 @@ function GoodsRows<Row>({
   );
 }
 
-export function GoodsSkuList() {
+export function GoodsSkuList({ Row = SkuRow }: { Row?: RowViews['Sku'] }) {
   const { skus } = useRelax(['skus']);
   const ops = useOps();
   return (
@@ -154,7 +163,7 @@ export function GoodsSkuList() {
       kind="sku"
       list={skus}
       keyProps="goodsInfoId"
-      RowView={SkuRow}
+      RowView={Row}
       onEndReached={ops.getSkuList}
       onRefresh={ops.refreshSkuList}
       toggleMore={ops.changeSkuMoreModal}
@@ -164,7 +173,7 @@ export function GoodsSkuList() {
   );
 }
 
-export function GoodsSpuList() {
+export function GoodsSpuList({ Row = SpuRow }: { Row?: RowViews['Spu'] }) {
   const { spus } = useRelax(['spus']);
   const ops = useOps();
   return (
@@ -173,7 +182,7 @@ export function GoodsSpuList() {
       kind="spu"
       list={spus}
       keyProps="goodsId"
-      RowView={SpuRow}
+      RowView={Row}
       onEndReached={ops.getSpuList}
       onRefresh={ops.refreshSpuList}
       toggleMore={ops.changeSpuMoreModal}
@@ -184,14 +193,22 @@ export function GoodsSpuList() {
 }
 
 /** Nothing until the start-up requests have ended; without the right, the no-rights view. */
-export function GoodsListSwitch() {
+export function GoodsListSwitch({
+  rows = GOODS_TAB_ROWS,
+}: {
+  rows?: RowViews;
+}) {
   const { initialEnd, isSpuTab } = useRelax(['initialEnd', 'isSpuTab']);
   if (!initialEnd) {
     return <View style={styles.area} testID="goods-list-waiting" />;
   }
   return (
     <AuthWrapper functionName={GOODS_LIST_RIGHT} isList>
-      {isSpuTab ? <GoodsSpuList /> : <GoodsSkuList />}
+      {isSpuTab ? (
+        <GoodsSpuList Row={rows.Spu} />
+      ) : (
+        <GoodsSkuList Row={rows.Sku} />
+      )}
     </AuthWrapper>
   );
 }

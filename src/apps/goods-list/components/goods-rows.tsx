@@ -1,4 +1,4 @@
-// The rows of the two lists. A row is drawn again only when its own record (or batch mode, or
+// The rows of the two lists, and the parts the per-store rows share with them. A row is drawn again only when its own record (or batch mode, or
 // the button set) changes: a tick or a sale change redraws that row alone, and a page appended
 // leaves the rows above it as they were.
 import React, { memo } from 'react';
@@ -50,14 +50,95 @@ function StatusPill({ text, testID }: { text: string; testID: string }) {
   ) : null;
 }
 
-interface RowProps<Row> {
+export interface RowProps<Row> {
   row: Row;
   isEdit: boolean;
   buttons: RowButtons;
 }
 
+/** Goods awaiting audit cannot be edited, ticked or given row buttons. */
+export const isWaiting = (row: { get(key: 'auditStatus'): unknown }) =>
+  Number(row.get('auditStatus')) === 0;
+
+/**
+ * A SKU row's picture and lines. `stockField` names the stock shown: the warehouse's, or a
+ * cabinet store's; `status` false leaves the status pill out.
+ */
+export function SkuLines({
+  row,
+  stockField = 'stock',
+  status = true,
+}: {
+  row: SkuRowMap;
+  stockField?: 'stock' | 'containerStoreStock';
+  status?: boolean;
+}) {
+  const id = row.get('goodsInfoId') as GoodsId;
+  return (
+    <>
+      <QXImage src={row.get('goodsInfoImg')} style={styles.picture} />
+      <View style={styles.lines}>
+        <Text style={styles.name} numberOfLines={1}>
+          {row.get('goodsInfoName')}
+        </Text>
+        <Text style={styles.minor} numberOfLines={1}>
+          {row.get('specText')}
+        </Text>
+        <Text style={styles.minor} numberOfLines={1}>
+          {row.get('goodsInfoNo')}
+        </Text>
+        <Text style={styles.minor} testID={`goods-sku-${id}-stock`}>
+          {`库存${row.get(stockField) ?? ''}`}
+        </Text>
+        <Price price={row.get('marketPrice')} unit={row.get('goodsUnit')} />
+        {status ? (
+          <StatusPill
+            text={row.get('statusStr')}
+            testID={`goods-sku-${id}-status`}
+          />
+        ) : null}
+      </View>
+    </>
+  );
+}
+
+/** An SPU row's picture and lines; `status` false leaves the status pill out. */
+export function SpuLines({
+  row,
+  status = true,
+}: {
+  row: SpuRowMap;
+  status?: boolean;
+}) {
+  const id = row.get('goodsId') as GoodsId;
+  const skuIds = row.get('goodsInfoIds') as { size?: number } | null;
+  return (
+    <>
+      <QXImage src={row.get('goodsImg')} style={styles.picture} />
+      <View style={styles.lines}>
+        <Text style={styles.name} numberOfLines={1}>
+          {row.get('goodsName')}
+        </Text>
+        <Text style={styles.minor} numberOfLines={1}>
+          {skuIds ? `${skuIds.size ?? 0}种规格` : ''}
+        </Text>
+        <Text style={styles.minor} numberOfLines={1}>
+          {row.get('goodsNo')}
+        </Text>
+        <Price price={row.get('marketPrice')} unit={row.get('goodsUnit')} />
+        {status ? (
+          <StatusPill
+            text={row.get('statusStr')}
+            testID={`goods-spu-${id}-status`}
+          />
+        ) : null}
+      </View>
+    </>
+  );
+}
+
 /** The strip under a row: nothing in batch mode, a notice for goods awaiting audit, else the buttons. */
-function Strip({
+export function Strip({
   isEdit,
   waiting,
   children,
@@ -87,8 +168,7 @@ export const SkuRow = memo(function SkuRowView({
 }: RowProps<SkuRowMap>) {
   const ops = useOps();
   const id = row.get('goodsInfoId') as GoodsId;
-  const waiting = Number(row.get('auditStatus')) === 0;
-  const unit = row.get('goodsUnit');
+  const waiting = isWaiting(row);
   const added = Number(row.get('addedFlag'));
   return (
     <View style={styles.row} testID={`goods-sku-${id}`}>
@@ -107,26 +187,7 @@ export const SkuRow = memo(function SkuRowView({
             onCheck={() => ops.checkSku(id)}
           />
         ) : null}
-        <QXImage src={row.get('goodsInfoImg')} style={styles.picture} />
-        <View style={styles.lines}>
-          <Text style={styles.name} numberOfLines={1}>
-            {row.get('goodsInfoName')}
-          </Text>
-          <Text style={styles.minor} numberOfLines={1}>
-            {row.get('specText')}
-          </Text>
-          <Text style={styles.minor} numberOfLines={1}>
-            {row.get('goodsInfoNo')}
-          </Text>
-          <Text style={styles.minor} testID={`goods-sku-${id}-stock`}>
-            {`库存${row.get('stock') ?? ''}`}
-          </Text>
-          <Price price={row.get('marketPrice')} unit={unit} />
-          <StatusPill
-            text={row.get('statusStr')}
-            testID={`goods-sku-${id}-status`}
-          />
-        </View>
+        <SkuLines row={row} />
       </TouchableOpacity>
       <Strip isEdit={isEdit} waiting={waiting}>
         {buttons.hasMore ? (
@@ -163,8 +224,7 @@ export const SpuRow = memo(function SpuRowView({
 }: RowProps<SpuRowMap>) {
   const ops = useOps();
   const id = row.get('goodsId') as GoodsId;
-  const waiting = Number(row.get('auditStatus')) === 0;
-  const skuIds = row.get('goodsInfoIds') as { size?: number } | null;
+  const waiting = isWaiting(row);
   return (
     <View style={styles.row} testID={`goods-spu-${id}`}>
       <View style={styles.upper}>
@@ -177,23 +237,7 @@ export const SpuRow = memo(function SpuRowView({
             onCheck={() => ops.checkSpu(id)}
           />
         ) : null}
-        <QXImage src={row.get('goodsImg')} style={styles.picture} />
-        <View style={styles.lines}>
-          <Text style={styles.name} numberOfLines={1}>
-            {row.get('goodsName')}
-          </Text>
-          <Text style={styles.minor} numberOfLines={1}>
-            {skuIds ? `${skuIds.size ?? 0}种规格` : ''}
-          </Text>
-          <Text style={styles.minor} numberOfLines={1}>
-            {row.get('goodsNo')}
-          </Text>
-          <Price price={row.get('marketPrice')} unit={row.get('goodsUnit')} />
-          <StatusPill
-            text={row.get('statusStr')}
-            testID={`goods-spu-${id}-status`}
-          />
-        </View>
+        <SpuLines row={row} />
       </View>
       <Strip isEdit={isEdit} waiting={waiting}>
         {buttons.hasMore ? (
@@ -266,3 +310,6 @@ const styles = StyleSheet.create({
   },
   waiting: { fontSize: 12, color: '#999' },
 });
+
+/** The look of a goods row, for the rows of other goods lists. */
+export const rowStyles = styles;

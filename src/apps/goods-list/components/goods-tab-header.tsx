@@ -9,7 +9,13 @@ import { useOps, useRelax } from '../store';
 export const SPU_BATCH_MENU = 'f_goods_6,f_goods_sku_edit_2,f_goods_up_down';
 export const SKU_BATCH_MENU = 'f_goods_6,f_goods_up_down';
 
-function TabSwitch({ isSpuTab }: { isSpuTab: boolean }) {
+function TabSwitch({
+  isSpuTab,
+  skuTitle,
+}: {
+  isSpuTab: boolean;
+  skuTitle: string;
+}) {
   const ops = useOps();
   const part = (spu: boolean, label: string) => {
     const on = spu === isSpuTab;
@@ -30,20 +36,30 @@ function TabSwitch({ isSpuTab }: { isSpuTab: boolean }) {
   return (
     <View style={styles.switch}>
       {part(true, '商品列表')}
-      {part(false, '单品列表')}
+      {part(false, skuTitle)}
     </View>
   );
 }
 
-/** The title bar: the switch of the two lists and the batch switch. */
-export function GoodsTabHeader() {
+/**
+ * The title bar: the switch of the two lists and the batch switch. A per-store list names its SKU
+ * list for what it shows, and has no batch mode.
+ */
+export function GoodsTabHeader({
+  skuTitle = '单品列表',
+  withBatch = true,
+}: {
+  skuTitle?: string;
+  withBatch?: boolean;
+}) {
   const { isSpuTab, isEdit } = useRelax(['isSpuTab', 'isEdit']);
   const ops = useOps();
   // asked at every drawing: rights that arrive later count from the next one
-  const batch = checkMenu(isSpuTab ? SPU_BATCH_MENU : SKU_BATCH_MENU);
+  const batch =
+    withBatch && checkMenu(isSpuTab ? SPU_BATCH_MENU : SKU_BATCH_MENU);
   return (
     <Header
-      renderTitle={() => <TabSwitch isSpuTab={isSpuTab} />}
+      renderTitle={() => <TabSwitch isSpuTab={isSpuTab} skuTitle={skuTitle} />}
       renderRight={() =>
         batch ? (
           <TouchableOpacity
