@@ -41,7 +41,10 @@ function detailReply(
 const service = fakeService({ [DETAIL_ROUTE]: detailReply() });
 const topics = recordTopics('router: pop');
 
-beforeEach(() => loginAs('supplier'));
+beforeEach(() => {
+  jest.useFakeTimers();
+  return loginAs('supplier');
+});
 
 async function open(params: object = { skuId: 'S1' }) {
   const view = renderScreen(<GoodsDetail />, { name: 'GoodsDetail', params });

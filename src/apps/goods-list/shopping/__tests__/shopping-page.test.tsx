@@ -46,6 +46,7 @@ const SKUS = [
 ];
 
 beforeEach(async () => {
+  jest.useFakeTimers();
   service.answer(SKU_LIST, skuPage(SKUS));
   service.answer(
     SPU_LIST,
