@@ -1,21 +1,11 @@
 // "补货单搜索": order number, cabinet number and a span of days. Every keystroke and day goes to
 // the filter at once; only "确定" loads.
 import React, { useRef } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { msg } from '../../../../platform/bus';
 import { FormInput, SimpleTip } from '../../../../qxkit';
-import {
-  mainColor,
-  screenWidth,
-  textColor,
-} from '../../../../qxkit/config/theme';
+import { textColor } from '../../../../qxkit/config/theme';
+import { FilterDrawer as KitFilterDrawer } from '../../../../qxkit/filter-drawer';
 import {
   type CabinetOrderFilterForm,
   pickFilterDate,
@@ -24,6 +14,23 @@ import { useOps, useRelax } from '../store';
 
 /** The first day the date pickers offer. */
 export const FIRST_FILTER_DAY = new Date(2022, 0, 1);
+
+const TEXT_FIELDS = [
+  {
+    name: 'id',
+    testID: 'id',
+    label: '补货单号',
+    placeholder: '请输入补货单号',
+    maxLength: 15,
+  },
+  {
+    name: 'containerId',
+    testID: 'container',
+    label: '货柜编号',
+    placeholder: '请输入货柜编号',
+    maxLength: 17,
+  },
+] as const;
 
 function DateField({
   value,
@@ -77,98 +84,51 @@ export function FilterDrawer() {
     });
   };
   return (
-    <View style={styles.layer} testID="replenish-drawer">
-      <TouchableWithoutFeedback
-        testID="replenish-drawer-backdrop"
-        onPress={() => ops.clickFilter(false)}
-      >
-        <View style={styles.backdrop} />
-      </TouchableWithoutFeedback>
-      <View style={styles.panel}>
-        <ScrollView keyboardShouldPersistTaps="handled">
-          <Text style={styles.title}>补货单搜索</Text>
-          <FormInput
-            testID="replenish-drawer-id"
-            label="补货单号"
-            placeholder="请输入补货单号"
-            maxLength={15}
-            labelWidth={styles.fieldLabel}
-            textLeft={styles.field}
-            defaultValue={form.id}
-            onChange={text => ops.onFormChange('id', text)}
-          />
-          <FormInput
-            testID="replenish-drawer-container"
-            label="货柜编号"
-            placeholder="请输入货柜编号"
-            maxLength={17}
-            labelWidth={styles.fieldLabel}
-            textLeft={styles.field}
-            defaultValue={form.containerId}
-            onChange={text => ops.onFormChange('containerId', text)}
-          />
-          <View style={styles.dateRow}>
-            <Text style={[styles.label, styles.fieldLabel]}>补货日期</Text>
-            <DateField
-              testID="replenish-drawer-begin"
-              value={form.createTimeBegin}
-              placeholder="开始日期"
-              onPress={() => openDate(false)}
-            />
-            <Text style={styles.to}>至</Text>
-            <DateField
-              testID="replenish-drawer-end"
-              value={form.createTimeEnd}
-              placeholder="结束日期"
-              onPress={() => openDate(true)}
-            />
-          </View>
-        </ScrollView>
-        <View style={styles.bottom}>
-          <TouchableOpacity
-            testID="replenish-drawer-reset"
-            accessibilityRole="button"
-            style={[styles.bottomButton, styles.reset]}
-            onPress={() => ops.onFormClean()}
-          >
-            <Text style={styles.resetText}>重置</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            testID="replenish-drawer-ok"
-            accessibilityRole="button"
-            style={[styles.bottomButton, styles.ok]}
-            onPress={() => {
-              ops.clickFilter(false);
-              ops.init();
-            }}
-          >
-            <Text style={styles.okText}>确定</Text>
-          </TouchableOpacity>
-        </View>
+    <KitFilterDrawer
+      testID="replenish-drawer"
+      title="补货单搜索"
+      inset={12}
+      onClose={() => ops.clickFilter(false)}
+      onReset={() => ops.onFormClean()}
+      onOk={() => {
+        ops.clickFilter(false);
+        ops.init();
+      }}
+    >
+      {TEXT_FIELDS.map(field => (
+        <FormInput
+          key={field.name}
+          testID={`replenish-drawer-${field.testID}`}
+          label={field.label}
+          placeholder={field.placeholder}
+          maxLength={field.maxLength}
+          labelWidth={styles.fieldLabel}
+          textLeft={styles.field}
+          defaultValue={form[field.name]}
+          onChange={text => ops.onFormChange(field.name, text)}
+        />
+      ))}
+      <View style={styles.dateRow}>
+        <Text style={[styles.label, styles.fieldLabel]}>补货日期</Text>
+        <DateField
+          testID="replenish-drawer-begin"
+          value={form.createTimeBegin}
+          placeholder="开始日期"
+          onPress={() => openDate(false)}
+        />
+        <Text style={styles.to}>至</Text>
+        <DateField
+          testID="replenish-drawer-end"
+          value={form.createTimeEnd}
+          placeholder="结束日期"
+          onPress={() => openDate(true)}
+        />
       </View>
-    </View>
+    </KitFilterDrawer>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 100,
-    flexDirection: 'row',
-  },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  panel: { width: (screenWidth * 4) / 5, backgroundColor: '#fff' },
-  title: {
-    fontSize: 16,
-    color: textColor,
-    paddingHorizontal: 12,
-    paddingTop: 40,
-    paddingBottom: 12,
-  },
   dateRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -192,10 +152,4 @@ const styles = StyleSheet.create({
   dateText: { fontSize: 12, color: textColor },
   placeholder: { fontSize: 12, color: '#999' },
   to: { marginHorizontal: 6, color: '#999' },
-  bottom: { flexDirection: 'row', height: 48 },
-  bottomButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  reset: { borderTopWidth: 1, borderTopColor: '#ebebeb' },
-  resetText: { fontSize: 15, color: textColor },
-  ok: { backgroundColor: mainColor },
-  okText: { fontSize: 15, color: '#fff' },
 });
