@@ -1,9 +1,8 @@
 // "ChooseCustom" ("选择客户"): picks the customer an order is placed for (single mode) or the
 // customers of the price editor (multi mode), and hands the result back with "router: pop".
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { mainColor } from '../../../qxkit/config/theme';
-import { Header } from '../../../qxkit/header';
+import { StyleSheet, View } from 'react-native';
+import { Header, HeaderAction } from '../../../qxkit/header';
 import { BaseStatusBar } from '../../../qxkit/viewer';
 import { goBack, useHandBack } from '../../../shell/navigation';
 import { definePage } from '../../../shell/page';
@@ -14,14 +13,11 @@ import { createChooseCustomStore, useOps, useRelax } from './store';
 function Confirm() {
   const ops = useOps();
   return (
-    <TouchableOpacity
+    <HeaderAction
       testID="choose-custom-confirm"
-      accessibilityRole="button"
-      style={styles.confirm}
+      text="确定"
       onPress={() => ops.confirm()}
-    >
-      <Text style={styles.confirmText}>确定</Text>
-    </TouchableOpacity>
+    />
   );
 }
 
@@ -54,14 +50,6 @@ function ChooseCustomBody() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   list: { flex: 1 },
-  confirm: {
-    minWidth: 44,
-    height: 44,
-    paddingHorizontal: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  confirmText: { fontSize: 15, color: mainColor },
 });
 
 export const ChooseCustom = definePage('ChooseCustom', {
