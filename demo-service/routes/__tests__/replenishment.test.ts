@@ -238,6 +238,29 @@ describe('the submission and the row deletion', () => {
     expect((await detail('BH10004')).context.doorOpened).toBe(true);
   });
 
+  test('a door filled with a SKU of the merchant’s goods shows that SKU', async () => {
+    await call('PUT', '/procurementorder/v2/procurement', {
+      id: 'BH10004',
+      procurementOrderDetailProcurementRequests: [
+        {
+          containerDoorId: 'C8A1-D20',
+          goodsInfoId: 'GC01-1',
+          doorOpenStatus: 1,
+        },
+      ],
+      containerStoreId: 'CS2001',
+    });
+    expect(await rowsOf('BH10004')).toEqual([
+      expect.objectContaining({
+        code: 20,
+        goodsInfoId: 'GC01-1',
+        goodsInfoName: '可口可乐',
+        marketPrice: 3.5,
+        goodsUnit: '罐',
+      }),
+    ]);
+  });
+
   test('a submission for another store is refused', async () => {
     expect(
       await call('PUT', '/procurementorder/v2/procurement', {
