@@ -11,12 +11,11 @@ import {
   View,
 } from 'react-native';
 import { goodsIcons } from '../../../../assets/goods/icons';
-import { Button, Empty, Header, QxFlatList } from '../../../../qxkit';
+import { Button, Header } from '../../../../qxkit';
 import { mainColor, textColor } from '../../../../qxkit/config/theme';
 import { BaseStatusBar } from '../../../../qxkit/viewer';
 import { definePage } from '../../../../shell/page';
-import { GoodsCountItem, GoodsRadioItem } from '../components/goods-cards';
-import type { GoodsInfo } from '../direct-types';
+import { GoodsPickList } from '../components/goods-pick-list';
 import {
   createShopSearchStore,
   useOps,
@@ -83,16 +82,7 @@ function SearchBar() {
 }
 
 function ResultList() {
-  const {
-    rows,
-    pageNum,
-    pageSize,
-    isShopLoading,
-    hasMore,
-    selectShopIndex,
-    minCargoSpaceLackCount,
-    lanes,
-  } = useRelax([
+  const list = useRelax([
     'rows',
     'pageNum',
     'pageSize',
@@ -103,39 +93,17 @@ function ResultList() {
     'lanes',
   ]);
   const ops = useOps();
-  const renderItem = (row: GoodsInfo, index: number) =>
-    lanes ? (
-      <GoodsCountItem
-        data={row}
-        checked={index === selectShopIndex}
-        maxCount={minCargoSpaceLackCount}
-        onPress={() => ops.setSelectShopIndexTHJ(index)}
-        onCountChange={ops.setSelectShopCount}
-      />
-    ) : (
-      <GoodsRadioItem
-        data={row}
-        checked={index === selectShopIndex}
-        onPress={() => ops.setSelectShopIndex(index)}
-      />
-    );
   return (
-    <View style={styles.list}>
-      <QxFlatList<GoodsInfo>
-        testID="shop-search-list"
-        dataSource={rows}
-        pageNum={pageNum}
-        pageSize={pageSize}
-        isLoading={isShopLoading}
-        hasMore={hasMore}
-        keyProps="goodsInfoId"
-        renderItem={renderItem}
-        renderEmpty={() => <Empty desc="没有搜到任何商品" />}
-        onEndReached={page => ops.getSpuList(page)}
-        onRefresh={ops.refreshSpuList}
-        listProps={{ keyboardShouldPersistTaps: 'handled' }}
-      />
-    </View>
+    <GoodsPickList
+      testID="shop-search-list"
+      {...list}
+      onPick={ops.setSelectShopIndex}
+      onPickLane={ops.setSelectShopIndexTHJ}
+      onCountChange={ops.setSelectShopCount}
+      onEndReached={page => ops.getSpuList(page)}
+      onRefresh={ops.refreshSpuList}
+      keepsKeyboardTaps
+    />
   );
 }
 
@@ -193,7 +161,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   icon: { width: 18, height: 18 },
-  list: { flex: 1 },
   next: {
     height: 48,
     alignItems: 'center',

@@ -10,16 +10,10 @@ import {
   View,
 } from 'react-native';
 import { goodsIcons } from '../../../../../assets/goods/icons';
-import {
-  Button,
-  CabinetFunction,
-  Empty,
-  QxFlatList,
-} from '../../../../../qxkit';
+import { Button, CabinetFunction } from '../../../../../qxkit';
 import { mainColor, textColor } from '../../../../../qxkit/config/theme';
 import { navigate } from '../../../../../shell/navigation';
-import { GoodsCountItem, GoodsRadioItem } from '../../components/goods-cards';
-import type { GoodsInfo } from '../../direct-types';
+import { GoodsPickList } from '../../components/goods-pick-list';
 import {
   heldGoodsInfoId,
   SALE_TYPE_TABS,
@@ -140,16 +134,7 @@ function SearchButton() {
 }
 
 function GoodsList() {
-  const {
-    cabinet,
-    rows,
-    pageNum,
-    pageSize,
-    isShopLoading,
-    hasMore,
-    selectShopIndex,
-    minCargoSpaceLackCount,
-  } = useRelax([
+  const { cabinet, ...list } = useRelax([
     'cabinet',
     'rows',
     'pageNum',
@@ -160,39 +145,16 @@ function GoodsList() {
     'minCargoSpaceLackCount',
   ]);
   const ops = useOps();
-  const lanes = CabinetFunction.thj(cabinet.type);
-  const renderItem = (row: GoodsInfo, index: number) =>
-    lanes ? (
-      <GoodsCountItem
-        data={row}
-        checked={index === selectShopIndex}
-        maxCount={minCargoSpaceLackCount}
-        onPress={() => ops.setSelectShopIndex(index)}
-        onCountChange={ops.setSelectShopCount}
-      />
-    ) : (
-      <GoodsRadioItem
-        data={row}
-        checked={index === selectShopIndex}
-        onPress={() => ops.setSelectShopIndex(index)}
-      />
-    );
   return (
-    <View style={styles.list}>
-      <QxFlatList<GoodsInfo>
-        testID="replenish-goods"
-        dataSource={rows}
-        pageNum={pageNum}
-        pageSize={pageSize}
-        isLoading={isShopLoading}
-        hasMore={hasMore}
-        keyProps="goodsInfoId"
-        renderItem={renderItem}
-        renderEmpty={() => <Empty desc="没有搜到任何商品" />}
-        onEndReached={page => ops.getSpuList(page)}
-        onRefresh={ops.refreshSpuList}
-      />
-    </View>
+    <GoodsPickList
+      testID="replenish-goods"
+      {...list}
+      lanes={CabinetFunction.thj(cabinet.type)}
+      onPick={ops.setSelectShopIndex}
+      onCountChange={ops.setSelectShopCount}
+      onEndReached={page => ops.getSpuList(page)}
+      onRefresh={ops.refreshSpuList}
+    />
   );
 }
 
@@ -275,7 +237,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   searchIcon: { width: 18, height: 18 },
-  list: { flex: 1 },
   confirm: {
     height: 48,
     alignItems: 'center',
