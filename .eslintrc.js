@@ -78,7 +78,13 @@ module.exports = {
       parserOptions: { ecmaVersion: 2022, sourceType: 'module' },
     },
     {
-      files: ['demo-service/**', 'e2e/**', 'scripts/**', '*.config.*'],
+      files: [
+        'demo-service/**',
+        'e2e/**',
+        'scripts/**',
+        '*.config.*',
+        'jest.environment.js',
+      ],
       env: { node: true },
       rules: { 'react-hooks/rules-of-hooks': 'off' },
     },

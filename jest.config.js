@@ -3,6 +3,8 @@ process.env.TZ = 'Asia/Shanghai';
 
 module.exports = {
   preset: 'react-native',
+  // React Native's, waiting for a test that overran its time limit to end before going on
+  testEnvironment: '<rootDir>/jest.environment.js',
   // A clean checkout transforms every module on first use, inside the first test that draws a
   // screen; on a busy CI machine that alone can pass Jest's 5 s default.
   testTimeout: 30000,
