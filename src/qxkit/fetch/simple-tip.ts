@@ -18,15 +18,24 @@ export function SimpleTip(text?: string | null): void {
 
 /**
  * A loading toast without a time limit, over a mask that keeps touches off the screen while a
- * request runs. It gives back the function that removes it (and only it: a toast shown since,
- * such as a failure's message, stays). Like every toast it takes the place of the one shown.
+ * request runs (`mask: false` leaves the screen usable, for a wait the user may walk away from).
+ * It gives back the function that removes it, once (and only it: a toast shown since, such as a
+ * failure's message, stays). Like every toast it takes the place of the one shown.
  */
-export function LoadingTip(text: string): () => void {
-  const key = Toast.loading({
+export function LoadingTip(
+  text: string,
+  { mask = true }: { mask?: boolean } = {},
+): () => void {
+  let key: number | null = Toast.loading({
     content: text,
     duration: 0,
-    mask: true,
+    mask,
     stackable: false,
   });
-  return () => Toast.remove(key);
+  return () => {
+    if (key !== null) {
+      Toast.remove(key);
+      key = null;
+    }
+  };
 }

@@ -39,12 +39,16 @@ export function tipsLoadedBy(load: () => Promise<Toasts>) {
 
   /**
    * A loading toast without a time limit, over a mask that keeps touches off the screen while a
-   * request runs. It gives back the function that removes it (and only it: a toast shown since,
+   * request runs (`mask: false` leaves the screen usable, for a wait the user may walk away
+   * from). It gives back the function that removes it, once (and only it: a toast shown since,
    * such as a failure's message, stays). Like every toast it takes the place of the one shown.
    * Removed before the toasts have loaded, it is never shown: a mask left behind would hold the
    * screen.
    */
-  function LoadingTip(text: string): () => void {
+  function LoadingTip(
+    text: string,
+    { mask = true }: { mask?: boolean } = {},
+  ): () => void {
     let removed = false;
     let remove: (() => void) | null = null;
     loadToast().then(
@@ -55,7 +59,7 @@ export function tipsLoadedBy(load: () => Promise<Toasts>) {
         const key = Toast.loading({
           content: text,
           duration: 0,
-          mask: true,
+          mask,
           stackable: false,
         });
         remove = () => Toast.remove(key);

@@ -214,6 +214,8 @@ describe('submitting', () => {
     expect(screen.getByText('更多配置')).toBeTruthy();
     expect(screen.queryByTestId('more-config-submit')).toBeNull();
     expect(notices.shown()).toEqual(['加载中...']);
+    // no mask: the back key still leaves a load that takes long
+    expect(notices.masked).toEqual([false]);
     held[0].answer(cabinetDetailReply(cabinet()));
     await flush();
     expect(notices.shown()).toEqual([]);

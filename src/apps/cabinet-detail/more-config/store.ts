@@ -11,8 +11,7 @@ import {
   config,
   doorFlowState,
 } from '../../../qxkit';
-import { SimpleTip } from '../../../qxkit/fetch';
-import { type LoadingNotice, loadingNotice } from '../loading-notice';
+import { LoadingTip, SimpleTip } from '../../../qxkit/fetch';
 import { getCabinetConfigs, getCabinetDetail, readVjson } from '../webapi';
 import { MoreConfigActor, type MoreConfigChange } from './actor';
 import {
@@ -111,7 +110,19 @@ const messageOf = (why: unknown) => {
 class LoadFailure extends Error {}
 
 function moreConfigOps(ctx: Context): MoreConfigOps {
-  const notice: LoadingNotice = loadingNotice();
+  // The loading notice leaves the screen usable (the back key above all); one at a time, and
+  // leaving the screen removes it.
+  let hideNotice: (() => void) | null = null;
+  const notice = {
+    show(text: string) {
+      notice.remove();
+      hideNotice = LoadingTip(text, { mask: false });
+    },
+    remove() {
+      hideNotice?.();
+      hideNotice = null;
+    },
+  };
   let renumbering: ReturnType<typeof setTimeout> | null = null;
   const set = (change: MoreConfigChange) =>
     ctx.dispatch('moreConfigActor:set', change);

@@ -51,20 +51,26 @@ describe("the browser's tips", () => {
     ]);
   });
 
-  test('a loading tip is removed by its own key, once', async () => {
-    const { LoadingTip, toast, arrive } = tips();
-    const hide = LoadingTip('补货中...');
-    await arrive();
-    expect(toast.loading).toHaveBeenCalledWith({
-      content: '补货中...',
-      duration: 0,
-      mask: true,
-      stackable: false,
-    });
-    hide();
-    hide();
-    expect(toast.remove.mock.calls).toEqual([[7]]);
-  });
+  test.each([
+    ['masked by default', undefined, true],
+    ['unmasked when asked', { mask: false }, false],
+  ])(
+    'a loading tip, %s, is removed by its own key, once',
+    async (_case, options, mask) => {
+      const { LoadingTip, toast, arrive } = tips();
+      const hide = LoadingTip('补货中...', options);
+      await arrive();
+      expect(toast.loading).toHaveBeenCalledWith({
+        content: '补货中...',
+        duration: 0,
+        mask,
+        stackable: false,
+      });
+      hide();
+      hide();
+      expect(toast.remove.mock.calls).toEqual([[7]]);
+    },
+  );
 
   test('a loading tip removed before the toasts have loaded never puts its mask over the screen', async () => {
     const { LoadingTip, SimpleTip, toast, arrive } = tips();
