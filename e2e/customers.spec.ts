@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { ACCOUNTS, expect, openWorkbench, test, type Demo } from './fixtures';
+import {
+  ACCOUNTS,
+  expect,
+  openWorkbench,
+  scrollsSettled,
+  test,
+  type Demo,
+} from './fixtures';
 import { spinTo } from './wheel';
 
 // an ordinary supplier of company type 0: its customers come from "/customer/pageBoss"
@@ -14,7 +21,8 @@ async function pick(page: Page, row: string, title: string, item?: string) {
   if (item) {
     await spinTo(page, page.getByText(item, { exact: true }).last());
   } else {
-    await page.waitForTimeout(300);
+    // the wheel takes its first item once it has settled
+    await scrollsSettled(page);
   }
   await confirm.click();
   await expect(confirm).toHaveCount(0);
@@ -57,7 +65,7 @@ test('company type 1: the customers of "/customer/page" page by page, with the c
   const footer = page.getByText('没有更多了...');
   for (let i = 0; i < 40 && (await footer.count()) === 0; i++) {
     await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(150);
+    await scrollsSettled(page);
   }
   await expect(footer).toBeVisible();
   await expect(page.getByTestId('customer-C1025')).toBeAttached();

@@ -292,6 +292,32 @@ export async function shownInViewport(target: Locator): Promise<boolean> {
 }
 
 /**
+ * Waits until nothing in the page has scrolled for 150 ms, and the frame after that is drawn.
+ * What a page does a moment after a scroll ends (a picker wheel takes the item under its middle
+ * line 100 ms after its last scroll; a list that closes a popover on scrolling) runs on the
+ * page's own timers, which a busy machine slows as much as this wait's: so it has run by then.
+ */
+export async function scrollsSettled(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>(settled => {
+        let quiet: ReturnType<typeof setTimeout> | undefined;
+        const wait = () => {
+          clearTimeout(quiet);
+          quiet = setTimeout(done, 150);
+        };
+        const done = () => {
+          document.removeEventListener('scroll', wait, true);
+          requestAnimationFrame(() => setTimeout(settled));
+        };
+        // scroll events do not bubble: caught on their way down instead
+        document.addEventListener('scroll', wait, true);
+        wait();
+      }),
+  );
+}
+
+/**
  * Scrolls the list down as a finger would, a turn of the mouse wheel at a time, until the target
  * shows (see shownInViewport) or `turns` turns are spent; `eachTurn` runs after every turn.
  */
@@ -309,7 +335,8 @@ export async function scrollUntilShown(
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let i = 0; i < turns && !(await shownInViewport(target)); i++) {
     await page.mouse.wheel(0, step);
-    await page.waitForTimeout(100);
+    // judged where the turn has left the list, not on its way there
+    await scrollsSettled(page);
     await eachTurn?.();
   }
 }

@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { ACCOUNTS, expect, openWorkbench, test, type Demo } from './fixtures';
+import {
+  ACCOUNTS,
+  expect,
+  openWorkbench,
+  scrollsSettled,
+  test,
+  type Demo,
+} from './fixtures';
 
 const LIST_PATHS = ['/supplierbff/goods/spus', '/supplierbff/goods/list/sku'];
 
@@ -33,7 +40,7 @@ async function scrollTo(page: Page, rowId: string) {
   await page.mouse.move(195, 500);
   for (let i = 0; i < 30 && !(await row.isVisible()); i++) {
     await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(100);
+    await scrollsSettled(page);
   }
   await row.scrollIntoViewIfNeeded();
 }
@@ -45,7 +52,7 @@ async function scrollTo(page: Page, rowId: string) {
 async function tapMore(page: Page, rowId: string) {
   const more = page.getByTestId(`${rowId}-more`);
   await more.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
+  await scrollsSettled(page);
   await more.click();
   await expect(page.getByTestId('goods-sku-popover')).toBeVisible();
 }

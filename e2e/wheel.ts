@@ -1,6 +1,6 @@
 // Turning the picker wheels of a sheet as a person would, with the mouse wheel.
 import type { Locator, Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { expect, scrollsSettled } from './fixtures';
 
 /** Where an item of a picker wheel sits: its distance from the wheel's middle line, in pixels. */
 function wheelPlace(el: Element) {
@@ -24,8 +24,8 @@ function wheelPlace(el: Element) {
 
 /**
  * Turns the wheel that holds the item with the mouse wheel until the item sits on the wheel's
- * middle line (again if the sheet was still settling), and gives the wheel the moment it takes
- * to take the item.
+ * middle line (again if the sheet was still settling), and waits until the wheel has taken it:
+ * it does 100 ms after its last scroll (see scrollsSettled).
  */
 export async function spinTo(page: Page, item: Locator) {
   await expect
@@ -33,7 +33,10 @@ export async function spinTo(page: Page, item: Locator) {
       async () => {
         const place = await item.evaluate(wheelPlace);
         if (Math.abs(place.offMiddle) < place.rowHeight / 2) {
-          return true;
+          // a scroll still going on may carry it on: judged again once the wheel is still
+          await scrollsSettled(page);
+          const still = await item.evaluate(wheelPlace);
+          return Math.abs(still.offMiddle) < still.rowHeight / 2;
         }
         await page.mouse.move(place.x, place.y);
         await page.mouse.wheel(0, place.offMiddle);
@@ -42,6 +45,4 @@ export async function spinTo(page: Page, item: Locator) {
       { intervals: [500] },
     )
     .toBe(true);
-  // the wheel takes the item under its middle line 100 ms after it stops
-  await page.waitForTimeout(300);
 }
