@@ -1,10 +1,23 @@
 // A cabinet's card: picture by model family, place, model, door or lane counts, the stock badge,
 // the online state and "更多操作".
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  Image,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { type Cabinet, cabinetFamilyPicture, isOnline } from '../../../qxkit';
 import { mainColor, textColor, touchArea } from '../../../qxkit/config/theme';
-import { type CardCount, cardFigures, type StockBadge } from './card-figures';
+import {
+  type CardCount,
+  type CardFigures,
+  cardFigures,
+  type StockBadge,
+} from './card-figures';
 
 export interface CabinetItemProps {
   item: Cabinet;
@@ -13,12 +26,47 @@ export interface CabinetItemProps {
 }
 
 /** One count of a card line: the label, the number in the main colour, "个". */
-export function Count({ label, value }: CardCount) {
+function Count({ label, value }: CardCount) {
   return (
     <Text style={styles.count}>
       {label}
       <Text style={styles.number}> {value ?? ''} </Text>个
     </Text>
+  );
+}
+
+/** The picture by model family, and beside it the place, the model and the count lines. */
+export function CabinetSummary({
+  figures,
+  textStyle,
+}: {
+  figures: CardFigures;
+  textStyle?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <>
+      <Image
+        testID="cabinet-picture"
+        source={cabinetFamilyPicture(figures.descriptor)}
+        style={styles.picture}
+        resizeMode="contain"
+      />
+      <View style={[styles.texts, textStyle]}>
+        <Text style={styles.place} numberOfLines={1}>
+          {figures.place}
+        </Text>
+        <Text style={styles.model} testID="cabinet-model">
+          {figures.model}
+        </Text>
+        {figures.lines.map((line, i) => (
+          <View key={i} style={styles.line}>
+            {line.map(count => (
+              <Count key={count.label} {...count} />
+            ))}
+          </View>
+        ))}
+      </View>
+    </>
   );
 }
 
@@ -59,27 +107,10 @@ export function CabinetItem({
         style={styles.upper}
         onPress={() => onPressChildItem(item)}
       >
-        <Image
-          testID="cabinet-picture"
-          source={cabinetFamilyPicture(figures.descriptor)}
-          style={styles.picture}
-          resizeMode="contain"
+        <CabinetSummary
+          figures={figures}
+          textStyle={figures.badge ? styles.besideBadge : null}
         />
-        <View style={[styles.texts, figures.badge ? styles.besideBadge : null]}>
-          <Text style={styles.place} numberOfLines={1}>
-            {figures.place}
-          </Text>
-          <Text style={styles.model} testID="cabinet-model">
-            {figures.model}
-          </Text>
-          {figures.lines.map((line, i) => (
-            <View key={i} style={styles.line}>
-              {line.map(count => (
-                <Count key={count.label} {...count} />
-              ))}
-            </View>
-          ))}
-        </View>
         {figures.badge ? <Badge badge={figures.badge} /> : null}
       </TouchableOpacity>
       <View style={styles.bottom}>
