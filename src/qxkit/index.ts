@@ -76,6 +76,7 @@ export {
   doorFlowState,
   useDoorFlowRelease,
   cabinetFromDetail,
+  plainCabinet,
   isOnline,
   isOffline,
   toInt,

@@ -1,14 +1,12 @@
 import {
   createPageStore,
-  derive,
-  type ImmutableOf,
   storeHooks,
   type StoreContext,
 } from '../../platform/store';
 import {
-  type Cabinet,
   type CabinetDoor,
   cabinetFromDetail,
+  plainCabinet,
   dismissIndicatorDoor,
   getCabinetDetail,
   getSelectDoors,
@@ -43,11 +41,7 @@ export interface CabinetEnableOps {
 
 const derived = {
   /** the cabinet record as plain data, as the grid and the door requests take it */
-  cabinet: derive(
-    ['detail'],
-    (detail: ImmutableOf<Cabinet> | null): Cabinet | null =>
-      detail ? (detail.toJS() as Cabinet) : null,
-  ),
+  cabinet: plainCabinet,
 };
 
 type Context = StoreContext<

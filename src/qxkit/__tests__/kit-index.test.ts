@@ -89,6 +89,7 @@ const EXPORTS: Array<[string, Kind]> = [
   ['CabinetFunction', 'object'],
   ['doorFlowState', 'object'],
   ['useDoorFlowRelease', 'function'],
+  ['plainCabinet', 'object'],
   ['openDoor', 'function'],
   ['fetchChildDoorState', 'function'],
   ['DOOR_REQ', 'object'],

@@ -1,13 +1,12 @@
 import {
   createPageStore,
-  derive,
-  type ImmutableOf,
   storeHooks,
   type StoreContext,
 } from '../../../platform/store';
 import {
   type Cabinet,
   cabinetFromDetail,
+  plainCabinet,
   CabinetFunction,
 } from '../../../qxkit';
 import { request } from '../../../qxkit/fetch';
@@ -32,11 +31,7 @@ export interface CabinetDetailOps {
 
 const derived = {
   /** the cabinet as plain data, as the rules take it */
-  cabinet: derive(
-    ['detail'],
-    (detail: ImmutableOf<Cabinet> | null): Cabinet | null =>
-      detail ? (detail.toJS() as Cabinet) : null,
-  ),
+  cabinet: plainCabinet,
 };
 
 type Context = StoreContext<

@@ -10,6 +10,7 @@ import {
   CabinetControl,
   config,
   doorFlowState,
+  plainCabinet,
 } from '../../../qxkit';
 import { LoadingTip, SimpleTip } from '../../../qxkit/fetch';
 import { getCabinetConfigs, getCabinetDetail, readVjson } from '../webapi';
@@ -74,11 +75,7 @@ type RotationShown = (type: Cabinet['type']) => boolean;
 function derivedOf(rotationShown: RotationShown) {
   return {
     /** the cabinet as plain data */
-    cabinet: derive(
-      ['detail'],
-      (detail: ImmutableOf<Cabinet> | null): Cabinet | null =>
-        detail ? (detail.toJS() as Cabinet) : null,
-    ),
+    cabinet: plainCabinet,
     /** the rotation periods as plain data */
     periods: derive(
       ['rotateTimes'],

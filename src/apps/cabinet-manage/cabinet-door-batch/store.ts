@@ -1,14 +1,12 @@
 import {
   createPageStore,
-  derive,
-  type ImmutableOf,
   storeHooks,
   type StoreContext,
 } from '../../../platform/store';
 import {
-  type Cabinet,
   type CabinetDoor,
   cabinetFromDetail,
+  plainCabinet,
   CabinetFunction,
   config,
   dismissIndicatorDoor,
@@ -51,11 +49,7 @@ export interface CabinetDoorBatchOps {
 
 const derived = {
   /** the cabinet record as plain data, as the grid and the door requests take it */
-  cabinet: derive(
-    ['detail'],
-    (detail: ImmutableOf<Cabinet> | null): Cabinet | null =>
-      detail ? (detail.toJS() as Cabinet) : null,
-  ),
+  cabinet: plainCabinet,
 };
 
 type Context = StoreContext<

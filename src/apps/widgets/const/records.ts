@@ -1,5 +1,6 @@
 // Cabinet and door records as the service sends them. Numbers may arrive as numeric text, so every
 // rule compares them through `toInt`.
+import { derive, type ImmutableOf } from '../../../platform/store';
 import type { Cabinet, CabinetDetailContext } from '../cabinet-types';
 
 export type * from '../cabinet-types';
@@ -24,6 +25,13 @@ export function cabinetFromDetail(context: CabinetDetailContext): Cabinet {
     containerImageList: context.containerImageList ?? [],
   };
 }
+
+/** A page's derived `cabinet`: the record it holds immutable as `detail`, as plain data. */
+export const plainCabinet = derive(
+  ['detail'],
+  (detail: ImmutableOf<Cabinet> | null): Cabinet | null =>
+    detail ? (detail.toJS() as Cabinet) : null,
+);
 
 /** A whole number from a number or its text; NaN for anything else (absent included). */
 export function toInt(value: unknown): number {
