@@ -37,7 +37,8 @@ const STATE = {
   brandList: [] as GoodsBrand[],
   cateList: [] as StoreCateTreeNode[],
   chosenSkus: [] as ChosenSku[],
-  intervalPrices: [] as GoodsIntervalPrice[],
+  /** the quantity prices of each page answered during the visit, in the order they came */
+  intervalPricePages: [] as GoodsIntervalPrice[][],
   containerStoreId: '',
   /** replenishment: one SKU goes back by the bus; otherwise order entry */
   isReplenish: false,

@@ -71,33 +71,45 @@ export function rowPrice(
 export type IntervalPriceMap = ImmutableMap<string, unknown>;
 
 /**
- * The quantity prices held after a page: the page's rows first, then each held row whose id no
- * row taken before it has. A row that came with several pages is held once, in its latest form.
- * Linear in the rows: the ids taken are kept in a set.
+ * The quantity-price pages held after a page came: the page goes on the end, as it came, and
+ * nothing held before is touched, so that a page costs the same however many came before it.
+ * An empty or missing page keeps what was held.
  */
-export function gatherIntervalPrices(
-  held: List<IntervalPriceMap>,
+export function withPricePage(
+  held: List<List<IntervalPriceMap>>,
   page: readonly GoodsIntervalPrice[] | null | undefined,
-): List<IntervalPriceMap> {
+): List<List<IntervalPriceMap>> {
   if (!Array.isArray(page) || page.length === 0) {
     return held;
   }
+  return held.push(
+    List(
+      page
+        .filter(row => !!row)
+        .map(row => ImmutableMap(row as Record<string, unknown>)),
+    ),
+  );
+}
+
+/**
+ * The quantity prices handed back: the latest page's rows first, then each earlier page's rows
+ * whose id no row taken before has. A row that came with several pages is kept once, in its
+ * latest form; ids compare as text.
+ */
+export function gatheredIntervalPrices(
+  pages: List<List<IntervalPriceMap>>,
+): List<IntervalPriceMap> {
   const taken = new Set<string>();
   return List<IntervalPriceMap>().withMutations(out => {
-    for (const row of page) {
-      const id = idKey(row?.intervalPriceId);
-      if (row && !taken.has(id)) {
-        taken.add(id);
-        out.push(ImmutableMap(row as Record<string, unknown>));
-      }
+    for (let i = pages.size - 1; i >= 0; i--) {
+      pages.get(i)!.forEach(row => {
+        const id = idKey(row.get('intervalPriceId'));
+        if (!taken.has(id)) {
+          taken.add(id);
+          out.push(row);
+        }
+      });
     }
-    held.forEach(row => {
-      const id = idKey(row.get('intervalPriceId'));
-      if (!taken.has(id)) {
-        taken.add(id);
-        out.push(row);
-      }
-    });
   });
 }
 

@@ -22,12 +22,13 @@ import { cateTree } from '../../goods-list/goods-wrapper';
 import type { StoreCateNode } from '../../../biz/store-cate-picker/types';
 import { ChooseGoodsActor, defaultState } from './actor';
 import {
-  gatherIntervalPrices,
+  gatheredIntervalPrices,
   MAX_CHOSEN,
   TOO_MANY,
   type ChosenSku,
   type IntervalPriceMap,
   type StartSearch,
+  withPricePage,
 } from './choose-rules';
 import * as webapi from './webapi';
 
@@ -96,12 +97,13 @@ function chooseGoodsOps(ctx: Ctx): ChooseGoodsOps {
         return;
       }
       const context = reply.context as webapi.SkuPageContext | null;
-      const held = ctx.get(
-        'intervalPrices',
-      ) as unknown as List<IntervalPriceMap>;
+      // the pages are only kept here; their union is made once, when the list is handed back
+      const held = ctx.get('intervalPricePages') as unknown as List<
+        List<IntervalPriceMap>
+      >;
       ctx.dispatch('merge', {
         totalElements: Number(context?.goodsInfoPage?.totalElements) || 0,
-        intervalPrices: gatherIntervalPrices(
+        intervalPricePages: withPricePage(
           held,
           context?.goodsIntervalPrices,
         ) as never,
@@ -149,7 +151,11 @@ function chooseGoodsOps(ctx: Ctx): ChooseGoodsOps {
     onBack() {
       goBack<'OrderConfirm'>({
         chosenSkus: ctx.get('chosenSkus'),
-        intervalPrices: ctx.get('intervalPrices'),
+        intervalPrices: gatheredIntervalPrices(
+          ctx.get('intervalPricePages') as unknown as List<
+            List<IntervalPriceMap>
+          >,
+        ),
         uuid: uuid(),
       });
       return true;

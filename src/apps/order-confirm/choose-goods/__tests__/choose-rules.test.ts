@@ -3,11 +3,12 @@ import { fakeSku } from '../../../../test-utils';
 import {
   addButton,
   chosenIds,
-  gatherIntervalPrices,
+  gatheredIntervalPrices,
   handedBackSearch,
   rowPrice,
   sameLoosely,
   skuListParams,
+  withPricePage,
 } from '../choose-rules';
 
 describe('the add button', () => {
@@ -88,31 +89,63 @@ describe('the quantity prices gathered', () => {
   });
   const ids = (list: List<ImmutableMap<string, unknown>>) =>
     list.map(r => r.get('intervalPriceId')).toArray();
+  /** the pages as they came, one after the other, gathered as they are handed back */
+  const gathered = (...pages: unknown[]) =>
+    gatheredIntervalPrices(
+      pages.reduce<ReturnType<typeof withPricePage>>(
+        (held, page) => withPricePage(held, page as never),
+        List(),
+      ),
+    );
 
   test("the page's rows first, then the held ones it lacks; a row held again takes its latest form", () => {
-    const held = gatherIntervalPrices(List(), [price('A', 1), price('B', 1)]);
-    const next = gatherIntervalPrices(held, [price('C'), price('B', 2)]);
+    const next = gathered(
+      [price('A', 1), price('B', 1)],
+      [price('C'), price('B', 2)],
+    );
     expect(ids(next)).toEqual(['C', 'B', 'A']);
     expect(next.get(1)!.get('price')).toBe(2);
   });
 
   test('a row twice on one page is taken once; ids compare as text', () => {
-    const held = gatherIntervalPrices(List(), [price('7')]);
-    const next = gatherIntervalPrices(held, [
-      { ...price('8'), intervalPriceId: 8 },
-      price('8'),
-      { ...price('7'), intervalPriceId: 7 },
-    ]);
+    const next = gathered(
+      [price('7')],
+      [
+        { ...price('8'), intervalPriceId: 8 },
+        price('8'),
+        null,
+        { ...price('7'), intervalPriceId: 7 },
+      ],
+    );
     expect(ids(next)).toEqual([8, 7]);
+  });
+
+  test('three pages: the newest first, each older one after without the rows taken', () => {
+    const next = gathered(
+      [price('A'), price('B')],
+      [price('B', 2), price('C')],
+      [price('C', 3), price('D')],
+    );
+    expect(ids(next)).toEqual(['C', 'D', 'B', 'A']);
+    expect(next.map(r => r.get('price')).toArray()).toEqual([3, 1, 2, 1]);
   });
 
   test.each([[undefined], [null], [[]]])(
     'a page with %p keeps what was held',
     page => {
-      const held = gatherIntervalPrices(List(), [price('A')]);
-      expect(gatherIntervalPrices(held, page as never)).toBe(held);
+      const held = withPricePage(List(), [price('A')]);
+      expect(withPricePage(held, page as never)).toBe(held);
+      expect(ids(gatheredIntervalPrices(held))).toEqual(['A']);
     },
   );
+
+  test('a page taken leaves the pages held before it as they were', () => {
+    const first = withPricePage(List(), [price('A')]);
+    const page = first.get(0);
+    const next = withPricePage(first, [price('A', 2)]);
+    expect(next.get(0)).toBe(page);
+    expect(first.size).toBe(1);
+  });
 });
 
 describe('the request body of each mode', () => {
