@@ -21,6 +21,7 @@
 // No afterEach needs to switch back to real timers: each file starts on real ones, and the kit
 // unmounts what a test drew (teardown.ts) before the next test's beforeEach runs.
 export { advance, deferred, flush, type Deferred } from './async';
+export { press } from './events';
 export { camerasShown, fireCameraRead } from './camera';
 export { allowConsole, type ConsoleLevel } from './console';
 export {

@@ -1,13 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import React from 'react';
 import { CabinetDoorConfig } from '..';
 import {
+  advance,
   fakeService,
   flush,
   loginAs,
   networkError,
   ok,
+  press,
   recordTips,
   refused,
   renderScreen,
@@ -43,17 +45,7 @@ function open(line: unknown = 4) {
   });
 }
 
-const seconds = (n: number) =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(n * 1000);
-  });
-
-async function press(testID: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
-  await flush();
-}
+const seconds = (s: number) => advance(s * 1000);
 
 const disabled = (testID: string) =>
   screen.getByTestId(testID).props.accessibilityState.disabled;

@@ -6,6 +6,7 @@ import { CabinetMoreConfig } from '..';
 import { layOut, turn } from '../../../qxkit/picker/__tests__/wheel-helpers';
 import type { Cabinet } from '../../../qxkit';
 import {
+  advance,
   cabinetDetailReply,
   fakeCabinet,
   fakeService,
@@ -73,10 +74,7 @@ async function open(record: Cabinet = cabinet()) {
   return view;
 }
 
-const seconds = (n: number) =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(n * 1000);
-  });
+const seconds = (s: number) => advance(s * 1000);
 
 const toggle = (testID: string, value: boolean) =>
   act(() => {

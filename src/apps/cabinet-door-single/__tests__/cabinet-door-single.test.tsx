@@ -4,6 +4,7 @@ import React from 'react';
 import { CabinetDoorSingle } from '..';
 import type { Cabinet } from '../../../qxkit';
 import {
+  advance,
   fakeService,
   flush,
   loginAs,
@@ -56,10 +57,7 @@ const openDoor = async () => {
   await flush();
 };
 
-const seconds = (s: number) =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(s * 1000);
-  });
+const seconds = (s: number) => advance(s * 1000);
 
 test('the card shows the store and area, the mac, the place and the online state', async () => {
   await open(row());

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import type { Cabinet, CabinetDoor } from '../../../qxkit';
 import {
+  advance,
   answerDoorOpening,
   cabinetDetailReply,
   fakeCabinet,
@@ -13,6 +14,7 @@ import {
   loginAs,
   ok,
   OPEN_DOOR_ROUTE,
+  press,
   recordTips,
   recordTopics,
   refused,
@@ -76,18 +78,6 @@ async function open(containerId: string) {
   return view;
 }
 
-const press = async (testID: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
-  await flush();
-};
-
-const ms = (n: number) =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(n);
-  });
-
 const changes = () => service.sent(ENABLE).map(r => r.body);
 const cell = (code: number) => within(screen.getByTestId(`door-${code}`));
 const ticked = (code: number) =>
@@ -100,10 +90,10 @@ const colour = (code: number) =>
 /** "批量设置", then the choice, then "确定". */
 async function batch(choice: 'on' | 'off') {
   await press('enable-batch');
-  await ms(200);
+  await advance(200);
   fireEvent.press(screen.getByTestId(`enable-choice-${choice}`));
   await press('enable-confirm');
-  await ms(200);
+  await advance(200);
 }
 
 describe('the page', () => {
@@ -218,7 +208,7 @@ describe('a batch change', () => {
     await open('C8');
     fireEvent.press(screen.getByTestId('doors-check-all'));
     await press('enable-batch');
-    await ms(200);
+    await advance(200);
     expect(screen.getByText('批量启用/禁用')).toBeTruthy();
     expect(screen.getByText('故障排除，设置为启用')).toBeTruthy();
     expect(screen.getByText('故障了，设置为禁用')).toBeTruthy();
@@ -244,9 +234,9 @@ describe('a batch change', () => {
     await open('C8');
     fireEvent.press(screen.getByTestId('door-1-radio'));
     await press('enable-batch');
-    await ms(200);
+    await advance(200);
     fireEvent.press(screen.getByTestId(testID));
-    await ms(200);
+    await advance(200);
     expect(screen.queryByTestId('enable-modal')).toBeNull();
     expect(changes()).toEqual([]);
   });
@@ -319,7 +309,7 @@ describe('opening one door', () => {
     expect(service.sent(OPEN_DOOR_ROUTE).map(r => r.body)).toEqual([
       expect.objectContaining({ counterId: 'C8', doorCodes: [2], openType: 6 }),
     ]);
-    await ms(3000);
+    await advance(3000);
     expect(screen.getByTestId('indicator-door-result')).toBeTruthy();
     await press('indicator-door-dismiss');
     expect(screen.queryByTestId('indicator-door')).toBeNull();

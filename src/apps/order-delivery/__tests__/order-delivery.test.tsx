@@ -11,6 +11,7 @@ import {
   flush,
   loginAs,
   ok,
+  press,
   recordTips,
   recordTopics,
   refused,
@@ -115,11 +116,6 @@ const field = (sku: string, gift = false) =>
   screen.getByTestId(`${row(sku, gift)}-num`).props;
 const checkBox = (sku: string, gift = false) =>
   screen.getByTestId(`${row(sku, gift)}-check`).props.accessibilityState;
-
-async function press(testID: string) {
-  fireEvent.press(screen.getByTestId(testID));
-  await flush();
-}
 
 /** Presses a button of the last system dialog. */
 async function pressAlert(text: string) {

@@ -1,9 +1,10 @@
 import Provider from '@ant-design/react-native/lib/provider';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { storage } from '../../../platform/storage';
 import {
+  advance,
   answerDoorOpening,
   fakeProcurementOrder,
   fakeProcurementRow as row,
@@ -12,6 +13,7 @@ import {
   loginAs,
   ok,
   OPEN_DOOR_ROUTE,
+  press,
   recordTips,
   recordTopics,
   refused,
@@ -52,14 +54,8 @@ async function open(order: ProcurementOrder = fakeProcurementOrder()) {
 }
 
 const text = (testID: string) => screen.getByTestId(testID);
-const press = async (testID: string) => {
-  fireEvent.press(screen.getByTestId(testID));
-  await flush();
-};
 const ms = async (n: number) => {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(n);
-  });
+  await advance(n);
   await flush();
 };
 const loads = () => service.sent(DETAIL).map(r => r.params.id);

@@ -5,6 +5,7 @@ import React from 'react';
 import { msg } from '../../../platform/bus';
 import { storage } from '../../../platform/storage';
 import {
+  advance,
   answerDoorOpening,
   fakeProcurementOrder,
   fakeProcurementRow as row,
@@ -12,6 +13,7 @@ import {
   flush,
   loginAs,
   ok,
+  press,
   recordTips,
   recordTopics,
   refused,
@@ -64,14 +66,8 @@ async function open(rows: ProcurementOrder[] = [fakeProcurementOrder()]) {
 
 const bodies = () => service.sent(PAGE).map(r => r.body);
 const lastBody = () => bodies()[bodies().length - 1];
-const press = async (testID: string) => {
-  fireEvent.press(screen.getByTestId(testID));
-  await flush();
-};
 const seconds = async (s: number) => {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(s * 1000);
-  });
+  await advance(s * 1000);
   await flush();
 };
 const rowOf = (id: string) => within(screen.getByTestId(`replenish-row-${id}`));

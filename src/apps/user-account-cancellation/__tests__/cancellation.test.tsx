@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { msg } from '../../../platform/bus';
 import { cache } from '../../../qxkit/config/cache';
 import { SimpleTip } from '../../../qxkit/fetch/simple-tip';
 import { saveLoginRecord } from '../../../qxkit/login-state/login-record';
 import { LoginState } from '../../../qxkit/login-state/login-state';
-import { fakeService, flush, networkError } from '../../../test-utils';
+import { fakeService, flush, networkError, press } from '../../../test-utils';
 import {
   CancellationCheck,
   CancellationSuccess,
@@ -51,11 +51,6 @@ beforeEach(() => {
   offs.push(msg.on('router: to', to), msg.on('router: reset', reset));
 });
 afterEach(() => offs.splice(0).forEach(off => off()));
-
-async function press(testID: string) {
-  fireEvent.press(screen.getByTestId(testID));
-  await flush();
-}
 
 test.each([
   ['11 characters', '13800000001', '138****0001'],

@@ -13,10 +13,11 @@ import { SimpleTip } from '../../../qxkit/fetch/simple-tip';
 import { saveLoginRecord } from '../../../qxkit/login-state/login-record';
 import { LoginState } from '../../../qxkit/login-state/login-state';
 import {
+  type Answer,
   fakeService,
   flush,
   networkError,
-  type Answer,
+  press,
 } from '../../../test-utils';
 import { UserPassword, UserPasswordSubmit } from '..';
 
@@ -73,11 +74,6 @@ async function openStepOne() {
 
 function type(testID: string, text: string) {
   fireEvent.changeText(screen.getByTestId(testID), text);
-}
-
-async function press(testID: string) {
-  fireEvent.press(screen.getByTestId(testID));
-  await flush();
 }
 
 describe('the first step checks its fields before any request', () => {

@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import React from 'react';
 import { CabinetDoorBatch } from '..';
 import type { CabinetDoorBatchParams } from '../store';
 import type { Cabinet, CabinetDoor } from '../../../../qxkit';
 import {
+  advance,
   answerDoorOpening,
   cabinetDetailReply,
   fakeCabinet,
@@ -15,6 +16,7 @@ import {
   ok,
   OPEN_DOOR_ROUTE,
   OPEN_RESULT_ROUTE,
+  press,
   recordTips,
   recordTopics,
   refused,
@@ -87,17 +89,7 @@ async function open(params: CabinetDoorBatchParams) {
   return view;
 }
 
-const tap = async (testID: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
-  await flush();
-};
-
-const seconds = (s: number) =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(s * 1000);
-  });
+const seconds = (s: number) => advance(s * 1000);
 
 const opened = () => service.sent(OPEN).map(r => r.body);
 
@@ -130,9 +122,9 @@ describe('loading', () => {
 describe('opening', () => {
   test('two ticked doors: the spinner, then the result with the low battery, and "知道了"', async () => {
     await open({ containerId: 'C8', sceneType: 0 });
-    await tap('door-1-radio');
-    await tap('door-2-radio');
-    await tap('doors-open-chosen');
+    await press('door-1-radio');
+    await press('door-2-radio');
+    await press('doors-open-chosen');
     expect(screen.getByText('正在加急开柜，请耐心等候~~')).toBeTruthy();
     expect(opened()).toEqual([
       {
@@ -150,7 +142,7 @@ describe('opening', () => {
     expect(screen.getByText('开柜结果提示')).toBeTruthy();
     expect(screen.getByText('开柜门成功')).toBeTruthy();
     expect(screen.getByText('主柜电量低，请及时更换电池。')).toBeTruthy();
-    await tap('indicator-door-dismiss');
+    await press('indicator-door-dismiss');
     expect(screen.queryByTestId('indicator-door')).toBeNull();
     expect(await AsyncStorage.getItem('flowState')).toBe('0');
   });
@@ -158,7 +150,7 @@ describe('opening', () => {
   test('a command the service refuses shows its message in the dialog', async () => {
     service.answer(OPEN, refused('K-110001', '货柜不存在或不属于当前商家'));
     await open({ containerId: 'C8', sceneType: 0 });
-    await tap('door-1-open');
+    await press('door-1-open');
     expect(screen.getByText('开柜结果提示')).toBeTruthy();
     expect(screen.getByText('货柜不存在或不属于当前商家')).toBeTruthy();
     expect(screen.queryByTestId('indicator-door-low-power')).toBeNull();
@@ -167,19 +159,19 @@ describe('opening', () => {
 
   test('"批量开柜门" with nothing ticked asks for a door and sends nothing', async () => {
     await open({ containerId: 'C8', sceneType: 0 });
-    await tap('doors-open-chosen');
+    await press('doors-open-chosen');
     expect(tips).toEqual(['请选择柜门']);
     expect(opened()).toEqual([]);
   });
 
   test('an offline cabinet is not opened; one without online state is', async () => {
     await open({ containerId: 'C8OFF', sceneType: 0 });
-    await tap('door-1-open');
+    await press('door-1-open');
     expect(tips).toEqual(['设备离线']);
     expect(opened()).toEqual([]);
     screen.unmount();
     await open({ containerId: 'C8NOSTATE', sceneType: 0 });
-    await tap('door-1-open');
+    await press('door-1-open');
     expect(opened()).toHaveLength(1);
   });
 
@@ -190,7 +182,7 @@ describe('opening', () => {
     'a cell’s "开柜门" in scene %p opens that door with purpose %p',
     async (sceneType, openType) => {
       await open({ containerId: 'C8', sceneType });
-      await tap('door-3-open');
+      await press('door-3-open');
       expect(opened()).toEqual([
         expect.objectContaining({ doorCodes: [3], openType }),
       ]);
@@ -199,8 +191,8 @@ describe('opening', () => {
 
   test('25 chosen doors go as 10, 10 and 5 under one dialog, one query a second', async () => {
     await open({ containerId: 'C8', sceneType: 0 });
-    await tap('doors-check-all');
-    await tap('doors-open-chosen');
+    await press('doors-check-all');
+    await press('doors-open-chosen');
     for (let second = 1; second <= 5; second++) {
       await seconds(1);
       expect(service.sent(RESULT)).toHaveLength(second);
@@ -214,7 +206,7 @@ describe('opening', () => {
   test('a rotating cabinet opens every slot in one request with "柜门全开" only', async () => {
     await open({ containerId: 'C2001', sceneType: 0 });
     expect(screen.queryByTestId('doors-open-chosen')).toBeNull();
-    await tap('doors-open-all');
+    await press('doors-open-all');
     expect(opened()).toEqual([
       expect.objectContaining({
         doorCodes: fakeDoors(12).map(d => d.code),
@@ -234,14 +226,14 @@ describe('opening', () => {
 
   test('a second press while the doors open sends nothing more', async () => {
     await open({ containerId: 'C8', sceneType: 0 });
-    await tap('door-4-open');
-    await tap('door-5-open');
+    await press('door-4-open');
+    await press('door-5-open');
     expect(opened()).toHaveLength(1);
   });
 
   test('leaving the page during the spinner releases the flag and stops the queries', async () => {
     await open({ containerId: 'C8', sceneType: 0 });
-    await tap('door-1-open');
+    await press('door-1-open');
     service.answer(RESULT, ok({ openResult: [{ doorCode: 1, result: 100 }] }));
     await seconds(3);
     expect(service.sent(RESULT)).toHaveLength(3);
@@ -256,10 +248,10 @@ describe('opening', () => {
 describe('replenishment scene', () => {
   test('the next step hands the chosen doors and the cabinet on', async () => {
     await open({ containerId: 'C8', sceneType: 1 });
-    await tap('door-1-radio');
-    await tap('door-2-bar');
+    await press('door-1-radio');
+    await press('door-2-bar');
     expect(screen.getByText('下一步（已选2）')).toBeTruthy();
-    await tap('doors-next');
+    await press('doors-next');
     const [to] = routes.of('router: to') as any[];
     expect(to.routeName).toBe('CabinetReplenish');
     expect(
@@ -279,18 +271,18 @@ describe('replenishment scene', () => {
   ])('%s with %j chosen: %p', async (id, radios, tip) => {
     await open({ containerId: id, sceneType: 1 });
     for (const radio of radios) {
-      await tap(radio);
+      await press(radio);
     }
-    await tap('doors-next');
+    await press('doors-next');
     expect(tips).toEqual([tip]);
     expect(routes.of('router: to')).toEqual([]);
   });
 
   test('lanes of one kind of goods go on, the empty one beside them included', async () => {
     await open({ containerId: 'C20', sceneType: 1 });
-    await tap('door-2-radio');
-    await tap('door-3-radio');
-    await tap('doors-next');
+    await press('door-2-radio');
+    await press('door-3-radio');
+    await press('doors-next');
     expect(
       (routes.of('router: to')[0] as any).doors.map((d: CabinetDoor) => d.code),
     ).toEqual([2, 3]);
@@ -298,7 +290,7 @@ describe('replenishment scene', () => {
 
   test('coming back from the replenishment reloads the cabinet and clears the choice', async () => {
     const view = await open({ containerId: 'C8', sceneType: 1 });
-    await tap('door-1-radio');
+    await press('door-1-radio');
     expect(screen.getByText('下一步（已选1）')).toBeTruthy();
     view.setParams({ containerId: 'C8', sceneType: 1, replenishDone: true });
     await flush();
@@ -314,7 +306,7 @@ describe('replenishment scene', () => {
     const back = { containerId: 'C8', sceneType: 1, replenishDone: true };
     view.setParams({ ...back, param: 0.1 });
     await flush();
-    await tap('door-1-radio');
+    await press('door-1-radio');
     // the navigator merges the hand-back into what the route already holds
     view.setParams({ ...back, param: 0.2 });
     await flush();

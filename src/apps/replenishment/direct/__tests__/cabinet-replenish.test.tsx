@@ -6,6 +6,7 @@ import React from 'react';
 import { pictures } from '../../../../qxkit/image/pictures';
 import { storage } from '../../../../platform/storage';
 import {
+  advance,
   type Answer,
   fakeCabinet,
   fakeDoors,
@@ -18,6 +19,7 @@ import {
   loginAs,
   networkError,
   ok,
+  press,
   recordTips,
   recordTopics,
   refused,
@@ -115,14 +117,8 @@ async function open(
 const goodsBodies = () => service.sent(GOODS).map(r => r.body);
 const list = () => screen.getByTestId('replenish-goods');
 const shown = () => (list().props.data as GoodsInfo[]).map(r => r.goodsInfoId);
-const press = async (testID: string) => {
-  fireEvent.press(screen.getByTestId(testID));
-  await flush();
-};
 const ms = async (n: number) => {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(n);
-  });
+  await advance(n);
   await flush();
 };
 async function endReached() {

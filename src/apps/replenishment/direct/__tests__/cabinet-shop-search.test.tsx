@@ -10,6 +10,7 @@ import {
   flush,
   loginAs,
   ok,
+  press,
   recordTips,
   recordTopics,
   refused,
@@ -65,10 +66,6 @@ const shown = () =>
   (screen.getByTestId('shop-search-list').props.data as GoodsInfo[]).map(
     r => r.goodsInfoId,
   );
-const press = async (testID: string) => {
-  fireEvent.press(screen.getByTestId(testID));
-  await flush();
-};
 async function search(text: string, how: 'key' | 'icon' = 'icon') {
   fireEvent.changeText(input(), text);
   if (how === 'key') {
