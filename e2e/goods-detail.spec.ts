@@ -1,5 +1,5 @@
 // The SKU detail opened from the goods tab's "单品列表", against the demo goods of the ordinary
-// supplier: the pictures, the badge, the quantity prices, the stock, the specification and the
+// supplier: the pictures, the badge, the quantity prices, the stock, the 规格 and the
 // SPU's description, whose script must not run.
 import type { Page } from '@playwright/test';
 import { ACCOUNTS, expect, openWorkbench, stackNames, test } from './fixtures';
@@ -133,7 +133,7 @@ test('goods priced by quantity show their prices lowest count first; a SKU short
     .toEqual([['¥4.50'], ['¥4.00', '≥ 20袋']]);
 });
 
-test('a SKU with its own picture shows that one alone; one without a specification reads "无"', async ({
+test('a SKU with its own picture shows that one alone; one without a 规格 reads "无"', async ({
   page,
   demo,
 }) => {

@@ -1,5 +1,5 @@
 // "GoodsDetail": one SKU, read-only — pictures, number, name and badge, quantity prices, market
-// price and stock (a cabinet store's, when its list opened the page), specification and the SPU's
+// price and stock (a cabinet store's, when its list opened the page), 规格 and the SPU's
 // description. No title bar: a back arrow floats over the pictures.
 import React from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';

@@ -128,7 +128,7 @@ describe('opening', () => {
     expect(rowIds()).toEqual(['G1']);
   });
 
-  test('a row: specifications, category and brand (or "-"), price with or without unit, spec lines', async () => {
+  test('a row: 规格 count, category and brand (or "-"), price with or without unit, spec lines', async () => {
     service.answer(
       SPUS,
       page(

@@ -39,7 +39,7 @@ describe('goods lines', () => {
     expect(line('sku-line').getByText(shown)).toBeTruthy();
   });
 
-  test('shows name, specification, code and quantity with its unit after a blank', () => {
+  test('shows name, 规格, code and quantity with its unit after a blank', () => {
     render(<SkuList skus={fromJS([sku()]) as List<any>} />);
     const row = line('sku-line');
     ['农夫山泉 550ml', '24瓶/箱', 'SKU0001', '×3 箱'].forEach(t =>
