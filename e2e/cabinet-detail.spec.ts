@@ -46,7 +46,7 @@ test('a rotating cabinet’s detail counts its slots from the device, shows its 
   await expect(head.getByText('张江店旋转柜')).toBeVisible();
   await expect(head.getByText('KD-M2001')).toBeVisible();
   await expect(head.getByText('在线')).toBeVisible();
-  await expect(row(page, '柜门信息')).toContainText('6个');
+  await expect(row(page, '柜门信息')).toContainText('12个');
   expect(
     (await demo.requests('/container/v1/get/device/config')).map(r => r.body),
   ).toEqual([{ innerType: 2001 }]);
@@ -157,9 +157,9 @@ test('"配置旋转柜柜门状态": "开" on door 3 sets it open on the device'
     .click();
   const doors = visible(page, 'CabinetDoorConfig');
   await expect(doors.getByTestId('header-title')).toHaveText('柜门状态');
-  // the device configuration gives six doors
-  await expect(doors.getByText('6号门')).toBeVisible();
-  await expect(doors.getByText('7号门')).toHaveCount(0);
+  // the device configuration gives the cabinet's twelve doors
+  await expect(doors.getByText('12号门')).toBeAttached();
+  await expect(doors.getByText('13号门')).toHaveCount(0);
 
   await doors.getByTestId('door-open-3').click();
   await expect(doors.getByTestId('door-open-3-spinner')).toBeVisible();

@@ -51,15 +51,17 @@ test('the first cabinet store\'s goods; "门店库存" offers the return while t
 }) => {
   await openGoodsTab(page, demo);
   await expect(storeRow(page)).toHaveText('MD0001 佳味智能货柜·张江店');
-  await expect(page.getByTestId('goods-spu-GC01')).toContainText('可口可乐');
+  await expect(page.getByTestId('goods-spu-P1003')).toContainText(
+    '乐事原味薯片',
+  );
   await expect(page.getByTestId('goods-toolbar-title')).toHaveText(
-    '全部商品 (10)',
+    '全部商品 (19)',
   );
   // no batch mode, and SPU rows with neither badge nor button
   await expect(page.getByTestId('goods-batch-switch')).toHaveCount(0);
-  await expect(page.getByTestId('goods-spu-GC03-status')).toHaveCount(0);
-  expect(await buttonsOf(page, 'goods-spu-GC01')).toEqual([]);
-  await expect(page.getByTestId('goods-spu-GC05')).toContainText(
+  await expect(page.getByTestId('goods-spu-P1007-status')).toHaveCount(0);
+  expect(await buttonsOf(page, 'goods-spu-P1003')).toEqual([]);
+  await expect(page.getByTestId('goods-spu-P1008')).toContainText(
     '待审核商品不可编辑',
   );
   const stores = await demo.requests(STORES);
@@ -69,25 +71,26 @@ test('the first cabinet store\'s goods; "门店库存" offers the return while t
 
   await demo.clearRequests();
   await page.getByTestId('goods-tab-sku').click();
-  await expect(page.getByTestId('goods-sku-GC01-1-stock')).toHaveText('库存12');
-  await expect(page.getByTestId('goods-sku-GC01-1-status')).toHaveCount(0);
-  expect(await buttonsOf(page, 'goods-sku-GC01-1')).toEqual(['退回仓库']);
+  await expect(page.getByTestId('goods-sku-G1003-stock')).toHaveText('库存12');
+  await expect(page.getByTestId('goods-sku-G1003-status')).toHaveCount(0);
+  expect(await buttonsOf(page, 'goods-sku-G1003')).toEqual(['退回仓库']);
   // none in the store: on sale it can be taken off, off sale nothing is offered
-  await expect(page.getByTestId('goods-sku-GC02-1-stock')).toHaveText('库存0');
-  expect(await buttonsOf(page, 'goods-sku-GC02-1')).toEqual(['下架']);
-  expect(await buttonsOf(page, 'goods-sku-GC03-1')).toEqual([]);
+  await expect(page.getByTestId('goods-sku-G1004-stock')).toHaveText('库存0');
+  expect(await buttonsOf(page, 'goods-sku-G1004')).toEqual(['下架']);
+  await expect(page.getByTestId('goods-sku-G1007-stock')).toHaveText('库存0');
+  expect(await buttonsOf(page, 'goods-sku-G1007')).toEqual([]);
   expect(await listRequests(demo)).toEqual([[SKUS, 'CS2001', 0]]);
 
   await demo.clearRequests();
-  await page.getByTestId('goods-sku-GC02-1-off').click();
+  await page.getByTestId('goods-sku-G1004-off').click();
   await expect(toast(page, '已下架')).toBeVisible();
-  await expect.poll(() => buttonsOf(page, 'goods-sku-GC02-1')).toEqual([]);
+  await expect.poll(() => buttonsOf(page, 'goods-sku-G1004')).toEqual([]);
   const sent = (await demo.requests()).map(r => [r.method, r.path, r.body]);
   expect(sent).toEqual([
     [
       'DELETE',
       '/supplierbff/goods/sku/sale',
-      { goodsInfoIds: ['GC02-1'], containerStoreId: 'CS2001' },
+      { goodsInfoIds: ['G1004'], containerStoreId: 'CS2001' },
     ],
   ]);
 });
@@ -98,7 +101,7 @@ test('the return dialog checks the count, keeps a refusal in its error line, and
 }) => {
   await openGoodsTab(page, demo);
   await page.getByTestId('goods-tab-sku').click();
-  await page.getByTestId('goods-sku-GC01-1-return').click();
+  await page.getByTestId('goods-sku-G1003-return').click();
   await expect(dialog(page)).toContainText('确定将该商品退至仓库吗？');
   await expect(page.getByTestId('return-warehouse-stock')).toHaveText('库存12');
   const input = page.getByTestId('return-warehouse-input');
@@ -135,7 +138,7 @@ test('the return dialog checks the count, keeps a refusal in its error line, and
   // closed and opened again: an empty count and no error line
   await page.getByTestId('return-warehouse-close').click();
   await expect(dialog(page)).toHaveCount(0);
-  await page.getByTestId('goods-sku-GC01-1-return').click();
+  await page.getByTestId('goods-sku-G1003-return').click();
   await expect(input).toHaveValue('');
   await expect(errorLine(page)).toHaveCount(0);
 
@@ -145,16 +148,16 @@ test('the return dialog checks the count, keeps a refusal in its error line, and
   await expect(toast(page, '退回成功')).toBeVisible();
   await expect(dialog(page)).toHaveCount(0);
   // the list shows the store's stock gone, and the SKU on sale may now be taken off
-  await expect(page.getByTestId('goods-sku-GC01-1-stock')).toHaveText('库存0');
-  expect(await buttonsOf(page, 'goods-sku-GC01-1')).toEqual(['下架']);
+  await expect(page.getByTestId('goods-sku-G1003-stock')).toHaveText('库存0');
+  expect(await buttonsOf(page, 'goods-sku-G1003')).toEqual(['下架']);
   expect((await demo.requests(RETURN)).map(r => r.body)).toEqual([
     {
       containerStoreId: 'CS2001',
       containerStoreName: '佳味智能货柜·张江店',
-      goodsInfoId: 'GC01-1',
+      goodsInfoId: 'G1003',
       goodsInfoNo: expect.any(String),
-      goodsId: 'GC01',
-      goodsInfoName: '可口可乐',
+      goodsId: 'P1003',
+      goodsInfoName: '乐事原味薯片 70g',
       goodsInfoImg: '',
       marketPrice: expect.any(Number),
       operationMobile: ACCOUNTS.cabinet,
@@ -172,11 +175,11 @@ test('another cabinet store picked on "门店选择" reloads the list shown; a S
 }) => {
   await openGoodsTab(page, demo);
   await page.getByTestId('goods-tab-sku').click();
-  // no warehouse stock, four in the store: the store's stock, the badge by the warehouse's
-  await page.getByTestId('goods-sku-GC04-1-open').click();
+  // no warehouse stock, thirty in the store: the store's stock, the badge by the warehouse's
+  await page.getByTestId('goods-sku-G1006-open').click();
   const detail = page.getByTestId('screen-GoodsDetail');
   await expect(detail.getByTestId('goods-detail-stock')).toHaveText(
-    '库存 4 罐',
+    '库存 30 盒',
   );
   await expect(detail.getByTestId('goods-detail-badge')).toHaveText('缺货');
   await detail.getByTestId('goods-detail-back').click();
@@ -191,20 +194,20 @@ test('another cabinet store picked on "门店选择" reloads the list shown; a S
   await picker.getByText('佳味智能货柜·徐汇店').click();
   await expect.poll(() => stackNames(page)).toEqual(['Main']);
   await expect(storeRow(page)).toHaveText('MD0002 佳味智能货柜·徐汇店');
-  await expect(page.getByTestId('goods-sku-GC01-1-stock')).toHaveText('库存3');
-  expect(await buttonsOf(page, 'goods-sku-GC02-1')).toEqual(['退回仓库']);
+  await expect(page.getByTestId('goods-sku-G1001-stock')).toHaveText('库存24');
+  expect(await buttonsOf(page, 'goods-sku-G1004')).toEqual(['退回仓库']);
   expect(await listRequests(demo)).toEqual([[SKUS, 'CS2002', 0]]);
 
-  await page.getByTestId('goods-sku-GC01-1-open').click();
+  await page.getByTestId('goods-sku-G1001-open').click();
   await expect(detail.getByTestId('goods-detail-stock')).toHaveText(
-    '库存 3 罐',
+    '库存 24 瓶',
   );
   await expect(detail.getByTestId('goods-detail-badge')).toHaveCount(0);
   await detail.getByTestId('goods-detail-back').click();
 
   // the SPU list follows the store picked once it is shown
   await page.getByTestId('goods-tab-spu').click();
-  await expect(page.getByTestId('goods-spu-GC01')).toBeVisible();
+  await expect(page.getByTestId('goods-spu-P1001')).toBeVisible();
   await expect(storeRow(page)).toHaveText('MD0002 佳味智能货柜·徐汇店');
   await expect
     .poll(async () => (await listRequests(demo)).at(-1))

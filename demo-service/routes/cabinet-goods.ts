@@ -1,12 +1,12 @@
 // The goods a cabinet business puts into its cabinets: "/goods/skus", its SKUs by sale type,
 // category, keyword or one goods item, each with the stock of the cabinet store asked for; and
 // "/container/v1/replenishment", which books goods from a cabinet store's stock into chosen doors
-// (one unit each) or spring-coil lanes (the units given per lane). Seeded from
-// data/cabinet-goods.json, whose `storeStock` gives each SKU's units per cabinet store.
-import type { DemoApp, RequestContext } from '../app';
+// (one unit each) or spring-coil lanes (the units given per lane). The goods and their stock per
+// cabinet store are the merchant's goods of the goods routes.
+import type { DemoApp } from '../app';
 import { fail, ok } from '../app';
-import seed from '../data/cabinet-goods.json';
 import { pageOf } from './common';
+import { dataOf, goodsView, storeTable } from './goods';
 import { storeCatesOf } from './order-dialogs';
 import { ownerOf } from './orders';
 
@@ -22,8 +22,17 @@ type Row = Record<string, any>;
 const given = (v: unknown) => v !== undefined && v !== null && v !== '';
 const same = (a: unknown, b: unknown) => String(a) === String(b);
 
-function skusOf(app: DemoApp, ctx: RequestContext): Row[] {
-  return app.db.cabinetGoods[ownerOf(ctx.session!.account)] ?? [];
+/** The SKUs as a cabinet store sees them, each with its SPU's picture and categories. */
+function storeSkus(app: DemoApp, account: string, storeId: unknown): Row[] {
+  const store = given(storeId) ? String(storeId) : null;
+  return goodsView(app, account, store).flatMap(spu =>
+    spu.skus.map((sku: Row) => ({
+      containerStoreStock: 0,
+      ...sku,
+      goodsImg: spu.goodsImg ?? '',
+      storeCateIds: spu.storeCateIds ?? [],
+    })),
+  );
 }
 
 /** A category and, for a level-1 one, its children. */
@@ -35,23 +44,10 @@ function cateScope(app: DemoApp, account: string, id: unknown): Set<string> {
   return scope;
 }
 
-/** A SKU as the list sends it: with the stock of the store asked for, without the stock table. */
-function skuRecord(sku: Row, containerStoreId: unknown): Row {
-  const { storeStock, ...rest } = sku;
-  return {
-    ...rest,
-    containerStoreStock: storeStock[String(containerStoreId)] ?? 0,
-  };
-}
-
 const canGoIn = (sku: Row | undefined) =>
   !!sku && sku.addedFlag === 1 && sku.auditStatus === 1;
 
 export default function register(app: DemoApp): void {
-  app.seed(a => {
-    a.db.cabinetGoods = JSON.parse(JSON.stringify(seed));
-  });
-
   // Off-sale and unapproved SKUs are listed too: the app keeps only those that can go in.
   app.post(`${BFF}/goods/skus`, ctx => {
     const body = ctx.body ?? {};
@@ -60,20 +56,17 @@ export default function register(app: DemoApp): void {
       ? cateScope(app, account, body.storeCateId)
       : null;
     const keyword = given(body.keyword) ? String(body.keyword) : '';
-    const rows = skusOf(app, ctx)
-      .filter(
-        sku =>
-          (!given(body.saleType) || same(sku.saleType, body.saleType)) &&
-          (!given(body.goodsInfoId) ||
-            same(sku.goodsInfoId, body.goodsInfoId)) &&
-          (!scope ||
-            sku.storeCateIds.some((id: unknown) => scope.has(String(id)))) &&
-          (!keyword ||
-            [sku.goodsInfoName, sku.goodsInfoNo].some((t: string) =>
-              t.includes(keyword),
-            )),
-      )
-      .map(sku => skuRecord(sku, body.containerStoreId));
+    const rows = storeSkus(app, account, body.containerStoreId).filter(
+      sku =>
+        (!given(body.saleType) || same(sku.saleType, body.saleType)) &&
+        (!given(body.goodsInfoId) || same(sku.goodsInfoId, body.goodsInfoId)) &&
+        (!scope ||
+          sku.storeCateIds.some((id: unknown) => scope.has(String(id)))) &&
+        (!keyword ||
+          [sku.goodsInfoName, sku.goodsInfoNo].some((t: string) =>
+            t.includes(keyword),
+          )),
+    );
     return ok({
       goodsInfoPage: { ...pageOf(rows, body), totalElements: rows.length },
     });
@@ -93,12 +86,15 @@ export default function register(app: DemoApp): void {
       return fail('K-000009', '参数错误');
     }
     const lanes = [20, 21, 2014].includes(cabinet.info.type);
+    const account = ownerOf(ctx.session!.account);
+    // as the store sees them: its own off-sale keeps goods out of its cabinets
+    const skus = storeSkus(app, account, containerStoreId);
     const entries = goodsInfo.map((entry: Row) => ({
       entry,
       door: cabinet.doors.find(
         d => d.containerDoorId === entry?.containerDoorId,
       ),
-      sku: skusOf(app, ctx).find(s => same(s.goodsInfoId, entry?.goodsInfoId)),
+      sku: skus.find(s => same(s.goodsInfoId, entry?.goodsInfoId)),
       units: lanes ? Number(entry?.quantity) : 1,
     }));
     if (entries.some(e => !e.door)) {
@@ -120,18 +116,23 @@ export default function register(app: DemoApp): void {
     ) {
       return fail('K-110021', LANE_FULL);
     }
-    const needed = new Map<Row, number>();
-    entries.forEach(e =>
-      needed.set(e.sku!, (needed.get(e.sku!) ?? 0) + e.units),
+    const needed = new Map<string, number>();
+    entries.forEach(e => {
+      const id = String(e.sku!.goodsInfoId);
+      needed.set(id, (needed.get(id) ?? 0) + e.units);
+    });
+    const stocks = storeTable(
+      dataOf(app).storeStocks,
+      account,
+      String(containerStoreId),
     );
-    const store = String(containerStoreId);
-    for (const [sku, units] of needed) {
-      if ((sku.storeStock[store] ?? 0) < units) {
+    for (const [id, units] of needed) {
+      if ((stocks[id] ?? 0) < units) {
         return fail('K-110020', SHORT);
       }
     }
-    for (const [sku, units] of needed) {
-      sku.storeStock[store] -= units;
+    for (const [id, units] of needed) {
+      stocks[id] = (stocks[id] ?? 0) - units;
     }
     for (const { entry, door, sku, units } of entries) {
       if (units === 0) {

@@ -9,6 +9,7 @@ import { fail, ok } from '../app';
 import series from '../data/cabinet-series.json';
 import seed from '../data/cabinets.json';
 import { originOf, pageOf } from './common';
+import { skuOf } from './goods';
 
 const BFF = '/supplierbff';
 const NOT_YOURS = '货柜不存在或不属于当前商家';
@@ -17,11 +18,12 @@ const OPEN_TYPES = [1, 2, 4, 5, 6];
 
 /**
  * The device configuration of each type code that has one: line and column counts joined by
- * "*". Any other type (2005 and 2008 among the configurable ones) is refused.
+ * "*", the line count being the cabinet's number of doors. Any other type (2005 and 2008 among
+ * the configurable ones) is refused. Every seeded cabinet of these types has that many doors.
  */
 const DEVICE_CONFIGS: Record<string, string> = {
-  2001: '6*4',
-  2006: '6*4',
+  2001: '12*1',
+  2006: '8*1',
   2004: '8*1',
 };
 const NO_DEVICE_CONFIG = '该型号暂无设备配置';
@@ -125,11 +127,35 @@ function seriesCabinets(s: CabinetSeries): DemoCabinet[] {
   });
 }
 
-/** The seeded cabinets of every account, each run of alike cabinets laid out after the others. */
-function seededCabinets(): Record<string, DemoCabinet[]> {
+/**
+ * The seeded cabinets of every account, each run of alike cabinets laid out after the others. A
+ * door names its goods by SKU only; their name and picture are those of the merchant's goods.
+ */
+function seededCabinets(app: DemoApp): Record<string, DemoCabinet[]> {
   const all: Record<string, DemoCabinet[]> = JSON.parse(JSON.stringify(seed));
   for (const [account, runs] of Object.entries<CabinetSeries[]>(series)) {
     all[account] = [...(all[account] ?? []), ...runs.flatMap(seriesCabinets)];
+  }
+  for (const [account, cabinets] of Object.entries(all)) {
+    for (const { info, doors } of cabinets) {
+      const config = DEVICE_CONFIGS[String(info.type)];
+      if (config && Number.parseInt(config, 10) !== doors.length) {
+        throw new Error(`cabinet ${info.containerId}: not shaped ${config}`);
+      }
+    }
+    for (const door of cabinets.flatMap(c => c.doors)) {
+      if (door.goodsInfoId === undefined) {
+        continue;
+      }
+      const sku = skuOf(app, account, door.goodsInfoId);
+      if (!sku) {
+        throw new Error(
+          `door ${door.containerDoorId}: no goods ${door.goodsInfoId}`,
+        );
+      }
+      door.goodsInfoName = sku.goodsInfoName;
+      door.pic = sku.goodsInfoImg ?? '';
+    }
   }
   return all;
 }
@@ -270,7 +296,7 @@ function poll(
 
 export default function register(app: DemoApp): void {
   app.seed(a => {
-    a.db.cabinets = seededCabinets();
+    a.db.cabinets = seededCabinets(a);
     a.db.cabinetCommands = {};
     a.db.cabinetCommandSeq = 0;
   });

@@ -2,7 +2,9 @@
 // the signed brands and a SKU's detail; for a cabinet business also per cabinet store, with each
 // SKU's stock there, the store's own off-sale and the return of store stock to the warehouse.
 // Each merchant's goods are seeded from data/goods.json (an employee sees its merchant's); every
-// change is made on the stored records, so that a reload shows it.
+// change is made on the stored records, so that a reload shows it. They are the merchant's only
+// goods: the cabinets' doors, the replenishment orders and the cabinet replenishment take their
+// SKUs, names and store stock from here.
 import type { DemoApp, RequestContext } from '../app';
 import { fail, ok } from '../app';
 import seed from '../data/goods.json';
@@ -29,7 +31,7 @@ interface GoodsData {
 
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value));
 
-function dataOf(app: DemoApp): GoodsData {
+export function dataOf(app: DemoApp): GoodsData {
   return app.db.goods;
 }
 
@@ -67,6 +69,15 @@ function spuRecord(spu: Row): Row {
 const given = (v: unknown) => v !== undefined && v !== null && v !== '';
 const listOf = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 const same = (a: unknown, b: unknown) => String(a) === String(b);
+
+/** One SKU of the merchant's goods, or undefined. */
+export function skuOf(
+  app: DemoApp,
+  account: string,
+  id: unknown,
+): Row | undefined {
+  return skusOf(app, account).find(s => same(s.goodsInfoId, id));
+}
 
 /** The categories a filter on `storeCateId` covers: itself and, for a level-1 one, its children. */
 function cateScope(app: DemoApp, account: string, id: unknown): Set<string> {
@@ -193,7 +204,7 @@ function cabinetStoreOf(
   return given(id) ? stores.find(s => same(s.id, id)) : undefined;
 }
 
-function storeTable(
+export function storeTable(
   all: Record<string, Record<string, Record<string, number>>>,
   account: string,
   storeId: string,
@@ -206,7 +217,7 @@ function storeTable(
  * The goods as a cabinet store sees them: each SKU with its stock there and the sale state the
  * store's own off-sale left. Without a store, the stored goods themselves.
  */
-function goodsView(
+export function goodsView(
   app: DemoApp,
   account: string,
   storeId: string | null,

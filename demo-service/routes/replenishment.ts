@@ -9,7 +9,7 @@ import containerStores from '../data/container-store.json';
 import seed from '../data/replenishment.json';
 import { dated } from '../seed-dates';
 import { pageOf } from './common';
-import { spusOf } from './goods';
+import { skuOf } from './goods';
 
 const BFF = '/supplierbff';
 const NOT_FOUND = '补货单不存在';
@@ -29,8 +29,6 @@ export interface DemoOrder {
   serviceFails: number[];
 }
 
-const goods = seed.goods as Record<string, Row>;
-
 function storeNoOf(account: string, storeId: unknown): string | null {
   const stores: Row[] =
     (containerStores as Record<string, { stores: Row[] }>)[account]?.stores ??
@@ -44,11 +42,9 @@ function cabinetOf(app: DemoApp, account: string, containerId: unknown) {
   return list.find(c => c.info.containerId === containerId);
 }
 
-/** What a row shows of a SKU of the merchant's goods, picked for a door; none for another id. */
+/** What a row shows of a SKU of the merchant's goods; none for an unknown id. */
 function catalogueGoods(app: DemoApp, account: string, id: unknown): Row {
-  const sku = spusOf(app, account)
-    .flatMap(spu => spu.skus as Row[])
-    .find(s => s.goodsInfoId === id);
+  const sku = skuOf(app, account, id);
   if (!sku) {
     return {};
   }
@@ -57,8 +53,12 @@ function catalogueGoods(app: DemoApp, account: string, id: unknown): Row {
 }
 
 /** A detail row with its goods written out, as the service joins them. */
-function withGoods(row: Row): Row {
-  return { goodsInfoImg: '', ...goods[row.goodsInfoId], ...row };
+function withGoods(app: DemoApp, account: string, row: Row): Row {
+  return {
+    goodsInfoImg: '',
+    ...catalogueGoods(app, account, row.goodsInfoId),
+    ...row,
+  };
 }
 
 function seeded(app: DemoApp): Record<string, DemoOrder[]> {
@@ -75,8 +75,17 @@ function seeded(app: DemoApp): Record<string, DemoOrder[]> {
       // the service writes its times with milliseconds
       order.createTime = `${order.createTime}.000`;
       if (Array.isArray(order.procurementOrderDetailVOS)) {
-        order.procurementOrderDetailVOS =
-          order.procurementOrderDetailVOS.map(withGoods);
+        order.procurementOrderDetailVOS = order.procurementOrderDetailVOS.map(
+          (row: Row) => {
+            if (
+              row.goodsInfoId !== undefined &&
+              !skuOf(app, account, row.goodsInfoId)
+            ) {
+              throw new Error(`order ${order.id}: no goods ${row.goodsInfoId}`);
+            }
+            return withGoods(app, account, row);
+          },
+        );
       }
       return {
         order: {
@@ -279,7 +288,8 @@ export default function register(app: DemoApp): void {
         d => d.containerDoorId === r.containerDoorId,
       );
       app.db.replenishmentRowSeq += 1;
-      return withGoods({
+      return {
+        goodsInfoImg: '',
         ...(before ?? {
           id: `BDN${app.db.replenishmentRowSeq}`,
           containerDoorId: r.containerDoorId,
@@ -288,7 +298,7 @@ export default function register(app: DemoApp): void {
         ...catalogueGoods(app, ctx.session!.account, r.goodsInfoId),
         goodsInfoId: r.goodsInfoId,
         doorOpenStatus: r.doorOpenStatus,
-      });
+      };
     });
     found.order.doorOpened = true;
     recount(found.order);

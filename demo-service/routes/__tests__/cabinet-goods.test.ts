@@ -1,4 +1,5 @@
 import { describe, expect, test } from '@jest/globals';
+import replenishment from '../../data/replenishment.json';
 import { callJson, useDemoSession } from './demo-session';
 
 const demo = useDemoSession('13800000002');
@@ -43,7 +44,7 @@ describe('"/goods/skus"', () => {
     const first = await skus({});
     const rows = first.context.goodsInfoPage.content;
     expect(rows).toHaveLength(10);
-    expect(first.context.goodsInfoPage.totalElements).toBe(14);
+    expect(first.context.goodsInfoPage.totalElements).toBe(15);
     const flags = rows.map((r: any) => [r.addedFlag, r.auditStatus]);
     expect(flags).toEqual(
       expect.arrayContaining([
@@ -55,7 +56,7 @@ describe('"/goods/skus"', () => {
     const stocks = rows.map((r: any) => r.containerStoreStock);
     expect(stocks).toEqual(expect.arrayContaining([0, 2, 3, 60]));
     expect(rows[0]).not.toHaveProperty('storeStock');
-    expect(ids(await skus({ pageNum: 1 }))).toHaveLength(4);
+    expect(ids(await skus({ pageNum: 1 }))).toHaveLength(5);
   });
 
   test.each([
@@ -64,11 +65,15 @@ describe('"/goods/skus"', () => {
       { saleType: 2 },
       ['G2001', 'G2002', 'G2003', 'G2004', 'G2005'],
     ],
-    ['a level-2 category', { storeCateId: 'SC201' }, ['G1001', 'G1009']],
+    [
+      'a level-2 category',
+      { storeCateId: 'SC201' },
+      ['G1001', 'G1015', 'G1009'],
+    ],
     [
       'a level-1 category and its children',
       { storeCateId: 'SC100', pageSize: 20 },
-      ['G1003', 'G1005', 'G1007', 'G1008', 'G1011', 'G1012'],
+      ['G1003', 'G1007', 'G1008', 'G1005', 'G1011', 'G1012'],
     ],
     ['a keyword', { keyword: '矿泉水' }, ['G1009']],
     ['one goods item', { goodsInfoId: 'G1002' }, ['G1002']],
@@ -163,5 +168,76 @@ describe('"/container/v1/replenishment"', () => {
     expect(await stockOf('G1005')).toBe(2);
     expect((await doorOf('C8A1', 9)).stockState).toBe(0);
     expect((await doorOf('C20A3', 7)).inventory).toBe(0);
+  });
+});
+
+describe('one set of goods behind every cabinet page', () => {
+  const goodsList = async (path: string, body: object = {}) =>
+    (await call(path, { pageNum: 0, pageSize: 100, ...body })).context
+      .goodsInfoPage.content as any[];
+
+  test('every door and every replenishment row names its SKU as the goods list does', async () => {
+    const names = new Map(
+      (await goodsList('/goods/list/sku')).map(s => [
+        s.goodsInfoId,
+        s.goodsInfoName,
+      ]),
+    );
+    const cabinets = (
+      await call('/container/info/page', { pageNum: 0, pageSize: 100 })
+    ).context.containerPages.content as any[];
+    const doors = cabinets
+      .flatMap(c => c.doorList)
+      .filter((d: any) => d.goodsInfoId);
+    expect(doors.length).toBeGreaterThan(0);
+    for (const door of doors) {
+      expect([door.goodsInfoId, door.goodsInfoName]).toEqual([
+        door.goodsInfoId,
+        names.get(door.goodsInfoId),
+      ]);
+    }
+    const orders = await Promise.all(
+      replenishment.orders['13800000002'].map(
+        async o =>
+          (
+            await callJson(demo, 'GET', `/supplierbff/procurementorder/${o.id}`)
+          ).context,
+      ),
+    );
+    const rows = orders.flatMap(o => o.procurementOrderDetailVOS ?? []);
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows.filter((r: any) => r.goodsInfoId)) {
+      expect([row.goodsInfoId, row.goodsInfoName]).toEqual([
+        row.goodsInfoId,
+        names.get(row.goodsInfoId),
+      ]);
+    }
+  });
+
+  test("a replenishment lowers the store stock that the goods tab shows, and a store's off-sale keeps the goods out", async () => {
+    const storeStock = async () =>
+      (await goodsList('/goods/list/sku', { containerStoreId: 'CS2001' })).find(
+        s => s.goodsInfoId === 'G1001',
+      ).containerStoreStock;
+    expect(await storeStock()).toBe(60);
+    await call('/container/v1/replenishment', {
+      containerId: 'C8A1',
+      goodsInfo: [entry('C8A1-D09', 9)],
+      containerStoreId: 'CS2001',
+    });
+    expect(await storeStock()).toBe(59);
+    expect(await stockOf('G1001')).toBe(59);
+
+    await callJson(demo, 'DELETE', '/supplierbff/goods/sku/sale', {
+      goodsInfoIds: ['G1001'],
+      containerStoreId: 'CS2001',
+    });
+    const refused = await call('/container/v1/replenishment', {
+      containerId: 'C8A1',
+      goodsInfo: [entry('C8A1-D10', 10)],
+      containerStoreId: 'CS2001',
+    });
+    expect(refused.message).toBe('商品不存在或未上架');
+    expect(await storeStock()).toBe(59);
   });
 });

@@ -150,12 +150,41 @@ describe('cabinet detail', () => {
 
 describe('device configuration', () => {
   test.each([
-    [2001, '6*4'],
-    [2006, '6*4'],
+    [2001, '12*1'],
+    [2006, '8*1'],
     [2004, '8*1'],
   ])('of type %p is %p', async (innerType, vjson) => {
     const reply = await call('/container/v1/get/device/config', { innerType });
     expect(reply).toMatchObject({ code: 'K-000000', context: { vjson } });
+  });
+
+  test("a configured cabinet has as many doors as its type's configuration has lines", async () => {
+    const configured = [];
+    for (const { info } of cabinets) {
+      const reply = await call('/container/v1/get/device/config', {
+        innerType: info.type,
+      });
+      if (reply.code !== 'K-000000') {
+        continue;
+      }
+      const detail = await call('/container/info/getById', {
+        containerId: info.containerId,
+      });
+      configured.push([
+        info.containerId,
+        detail.context.containerDoorList.length,
+      ]);
+      expect([
+        info.containerId,
+        Number.parseInt(reply.context.vjson, 10),
+      ]).toEqual([info.containerId, detail.context.containerDoorList.length]);
+    }
+    expect(configured).toEqual(
+      expect.arrayContaining([
+        ['C2001A2', 12],
+        ['C2006E1', 8],
+      ]),
+    );
   });
 
   test.each([2008, 2005, 8, undefined])(

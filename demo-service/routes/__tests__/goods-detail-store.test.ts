@@ -33,7 +33,7 @@ const returned = (body: object) =>
   call('POST', '/goods/stock/return/record/save', {
     containerStoreId: ZHANGJIANG,
     containerStoreName: '佳味智能货柜·张江店',
-    goodsInfoId: 'GC01-1',
+    goodsInfoId: 'G1003',
     allReturn: false,
     ...body,
   });
@@ -45,13 +45,13 @@ describe('the goods of a cabinet store', () => {
       const r = rows.find(row => row.goodsInfoId === id);
       return [r.containerStoreStock, r.addedFlag, r.auditStatus];
     };
-    expect(pick('GC01-1')).toEqual([12, 1, 1]);
-    expect(pick('GC02-1')).toEqual([0, 1, 1]);
-    expect(pick('GC03-1')).toEqual([0, 0, 1]);
-    expect(pick('GC05-1')).toEqual([3, 0, 0]);
+    expect(pick('G1003')).toEqual([12, 1, 1]);
     // a store without any stock of it counts 0
-    expect(pick('GC08-1')).toEqual([0, 0, 2]);
-    expect((await stockOf(XUHUI, 'GC01-1')).containerStoreStock).toBe(3);
+    expect(pick('G1004')).toEqual([0, 1, 1]);
+    expect(pick('G1007')).toEqual([0, 0, 1]);
+    expect(pick('G1008')).toEqual([15, 1, 0]);
+    expect(pick('G1009')).toEqual([10, 1, 2]);
+    expect((await stockOf(XUHUI, 'G1004')).containerStoreStock).toBe(6);
   });
 
   test('the SPU list of a store follows the sale states of its SKUs there', async () => {
@@ -59,7 +59,7 @@ describe('the goods of a cabinet store', () => {
       pageNum: 0,
       containerStoreId: ZHANGJIANG,
     });
-    expect(reply.context.goodsPage.totalElements).toBe(10);
+    expect(reply.context.goodsPage.totalElements).toBe(19);
     expect(reply.context.goodsPage.content[0]).not.toHaveProperty(
       'goodsDetail',
     );
@@ -78,12 +78,12 @@ describe('the goods of a cabinet store', () => {
 
   test("a store's off-sale is its own: the SKU stays on sale in the other stores", async () => {
     const reply = await call('DELETE', '/goods/sku/sale', {
-      goodsInfoIds: ['GC02-1'],
+      goodsInfoIds: ['G1001'],
       containerStoreId: ZHANGJIANG,
     });
     expect(reply.code).toBe('K-000000');
-    expect((await stockOf(ZHANGJIANG, 'GC02-1')).addedFlag).toBe(0);
-    expect((await stockOf(XUHUI, 'GC02-1')).addedFlag).toBe(1);
+    expect((await stockOf(ZHANGJIANG, 'G1001')).addedFlag).toBe(0);
+    expect((await stockOf(XUHUI, 'G1001')).addedFlag).toBe(1);
     const spu = await call('POST', '/goods/spus', {
       keyword: '农夫山泉',
       containerStoreId: ZHANGJIANG,
@@ -96,14 +96,14 @@ describe('the return to the warehouse', () => {
   test('lowers the store stock, raises the warehouse stock and keeps the record', async () => {
     const reply = await returned({ stock: 5, operationMobile: CABINET });
     expect([reply.code, reply.message]).toEqual(['K-000000', '退回成功']);
-    const row = await stockOf(ZHANGJIANG, 'GC01-1');
-    expect([row.containerStoreStock, row.stock]).toEqual([7, 205]);
+    const row = await stockOf(ZHANGJIANG, 'G1003');
+    expect([row.containerStoreStock, row.stock]).toEqual([7, 65]);
     expect(demo.service.app.db.goods.returnRecords[CABINET]).toEqual([
-      expect.objectContaining({ goodsInfoId: 'GC01-1', stock: 5 }),
+      expect.objectContaining({ goodsInfoId: 'G1003', stock: 5 }),
     ]);
     const all = await returned({ stock: 7, allReturn: true });
     expect(all.code).toBe('K-000000');
-    expect((await stockOf(ZHANGJIANG, 'GC01-1')).containerStoreStock).toBe(0);
+    expect((await stockOf(ZHANGJIANG, 'G1003')).containerStoreStock).toBe(0);
   });
 
   test.each([
@@ -131,7 +131,7 @@ describe('the return to the warehouse', () => {
       false,
       message,
     ]);
-    expect((await stockOf(ZHANGJIANG, 'GC01-1')).containerStoreStock).toBe(12);
+    expect((await stockOf(ZHANGJIANG, 'G1003')).containerStoreStock).toBe(12);
   });
 });
 
@@ -143,9 +143,9 @@ describe('the SKU detail', () => {
   };
 
   test('a SKU with quantity prices and a dozen SPU pictures, without its own picture', async () => {
-    const context = await detail('GC06-1');
+    const context = await detail('G1004');
     expect(context.goodsInfo).toMatchObject({
-      goodsInfoId: 'GC06-1',
+      goodsInfoId: 'G1004',
       goodsInfoImg: '',
       stock: 150,
     });
@@ -162,7 +162,7 @@ describe('the SKU detail', () => {
   });
 
   test('a description names its pictures in full and carries its script as written', async () => {
-    const context = await detail('GC01-1');
+    const context = await detail('G1002');
     expect(context.goods.goodsDetail).toContain(
       `src="${demo.service.url}/images/goods/detail-banner.png"`,
     );
@@ -179,7 +179,7 @@ describe('the SKU detail', () => {
     expect(g13.goodsIntervalPrices.map((p: any) => p.count)).toEqual([0, 20]);
     expect((await detail('G01-1')).images).toHaveLength(12);
     // another merchant's SKU is not found
-    const reply = await call('GET', '/goods/sku/GC01-1');
+    const reply = await call('GET', '/goods/sku/G1002');
     expect(reply.message).toBe('商品不存在或已删除');
   });
 });

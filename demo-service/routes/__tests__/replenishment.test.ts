@@ -231,7 +231,7 @@ describe('the submission and the row deletion', () => {
       expect.objectContaining({
         containerDoorId: 'C8A1-D13',
         code: 13,
-        goodsInfoName: '德芙丝滑牛奶巧克力 43g',
+        goodsInfoName: '维他柠檬茶 250ml',
         doorOpenStatus: 2,
       }),
     ]);
@@ -244,7 +244,7 @@ describe('the submission and the row deletion', () => {
       procurementOrderDetailProcurementRequests: [
         {
           containerDoorId: 'C8A1-D20',
-          goodsInfoId: 'GC01-1',
+          goodsInfoId: 'G1002',
           doorOpenStatus: 1,
         },
       ],
@@ -253,8 +253,8 @@ describe('the submission and the row deletion', () => {
     expect(await rowsOf('BH10004')).toEqual([
       expect.objectContaining({
         code: 20,
-        goodsInfoId: 'GC01-1',
-        goodsInfoName: '可口可乐',
+        goodsInfoId: 'G1002',
+        goodsInfoName: '可口可乐 330ml 罐装',
         marketPrice: 3.5,
         goodsUnit: '罐',
       }),
