@@ -17,6 +17,7 @@ import orderDialogs from './order-dialogs';
 import orders from './orders';
 import replenishment from './replenishment';
 import returns from './returns';
+import registration from './registration';
 import standardGoods from './standard-goods';
 import upload from './upload';
 
@@ -43,6 +44,8 @@ const modules: Array<(app: DemoApp) => void> = [
   customers,
   employeeViews,
   standardGoods,
+  // after accountScreens: a registration takes the SMS code of the seed data
+  registration,
 ];
 
 export function registerAll(app: DemoApp): void {

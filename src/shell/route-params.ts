@@ -73,10 +73,8 @@ type NotBuiltYet =
   | 'OutgoingAdd'
   | 'OutgoingShopSelect'
   | 'CameraScan'
-  | 'Register'
   | 'BasicInformation'
   | 'BusinessInformation'
-  | 'Agreement'
   | 'ContractClassification'
   | 'ContractBrand'
   | 'FinancialInformation'
@@ -236,6 +234,9 @@ export interface RouteParams extends Record<NotBuiltYet, LooseParams> {
   CabinetMoreConfig: CabinetMoreConfigParams;
   /** `params`: the device address, type and door count */
   CabinetDoorConfig: CabinetDoorConfigRouteParams;
+  Register: undefined;
+  /** "enter": the entry agreement to accept; "register": the registration agreement to read */
+  Agreement: { agreement?: string } | undefined;
 }
 
 export type RouteName = keyof RouteParams;

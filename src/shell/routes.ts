@@ -56,6 +56,8 @@ const chooseCustom = screenGroup(
 );
 const myRecord = screenGroup(() => import('../apps/my-record'));
 const customInvite = screenGroup(() => import('../apps/custom-invite'));
+const register = screenGroup(() => import('../apps/signup/register'));
+const agreement = screenGroup(() => import('../apps/signup/agreement'));
 
 // The order list screen is both the "OrderList" tab and the stacked "orderListCustomer".
 const OrderList = orderList(m => m.OrderList);
@@ -227,13 +229,13 @@ export const routes: RouteEntry[] = [
   { name: 'OutgoingShopSelect', component: placeholder('OutgoingShopSelect') },
   { name: 'CameraScan', component: placeholder('CameraScan') },
   // store opening, profile and settings
-  { name: 'Register', component: placeholder('Register') },
+  { name: 'Register', component: register(m => m.Register) },
   { name: 'BasicInformation', component: placeholder('BasicInformation') },
   {
     name: 'BusinessInformation',
     component: placeholder('BusinessInformation'),
   },
-  { name: 'Agreement', component: placeholder('Agreement') },
+  { name: 'Agreement', component: agreement(m => m.Agreement) },
   {
     name: 'ContractClassification',
     component: placeholder('ContractClassification'),

@@ -9,3 +9,4 @@ export {
 export type { FormSelectBaseProps, FormSelectBaseV2Props } from './form-select';
 export { FormItem } from './form-item';
 export type { FormItemProps } from './form-item';
+export { useKeyboardCloser } from './use-keyboard-closer';

@@ -10,3 +10,4 @@ export { BaseStatusBar } from './base-status-bar';
 export type { BaseStatusBarProps } from './base-status-bar';
 export { ZoomViewerActor } from './zoom-viewer-actor';
 export type { PreviewPicture, ZoomViewerChange } from './zoom-viewer-actor';
+export { agreementPage } from './agreement-page';

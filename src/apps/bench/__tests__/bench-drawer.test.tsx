@@ -8,10 +8,8 @@ import { ROLE_TYPE } from '../../../qxkit/const/signup-const';
 import { LoginState } from '../../../qxkit/login-state/login-state';
 import { BenchDrawer } from '../components/bench-drawer';
 import { PrivacyPolicyView } from '../components/privacy-policy-view';
-import {
-  agreementPage,
-  UserAgreementView,
-} from '../components/user-agreement-view';
+import { agreementPage } from '../../../qxkit/viewer/agreement-page';
+import { UserAgreementView } from '../components/user-agreement-view';
 import { createBenchStore, drawWith, resetHarness } from './harness';
 
 jest.mock('../../../qxkit/fetch/simple-tip', () => ({ SimpleTip: jest.fn() }));

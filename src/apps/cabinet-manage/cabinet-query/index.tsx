@@ -1,8 +1,8 @@
 // The cabinets of one container store, or those a search finds: cabinet cards with their action
 // sheet. Opened for a store it loads at once; opened from the search box it waits for a search
 // (or a pull). A replenishment or an under-shelving elsewhere reloads it ("shelves:refresh").
-import React, { useEffect, useMemo, useRef } from 'react';
-import { Keyboard, StyleSheet } from 'react-native';
+import React, { useMemo, useRef } from 'react';
+import { StyleSheet } from 'react-native';
 import { useBus } from '../../../platform/store';
 import {
   BaseModal,
@@ -13,6 +13,7 @@ import {
   QxListViewV2,
 } from '../../../qxkit';
 import { CabinetWebApi } from '../../../qxkit';
+import { useKeyboardCloser } from '../../../qxkit/form';
 import { Header } from '../../../qxkit/header';
 import { BaseStatusBar } from '../../../qxkit/viewer';
 import { navigate, useParams } from '../../../shell/navigation';
@@ -32,28 +33,6 @@ const KEYBOARD_CLOSE_MS = 500;
 
 const renderEmpty = () => <Empty />;
 
-/** Closes the keyboard a moment after each search; a pending close goes with the page. */
-function useKeyboardCloser(): () => void {
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (timer.current) {
-        clearTimeout(timer.current);
-      }
-    },
-    [],
-  );
-  return () => {
-    if (timer.current) {
-      clearTimeout(timer.current);
-    }
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      Keyboard.dismiss();
-    }, KEYBOARD_CLOSE_MS);
-  };
-}
-
 function CabinetQueryBody() {
   const { bindStore } = useParams<'CabinetQuery'>();
   const forStore = hasBindStore(bindStore);
@@ -61,7 +40,7 @@ function CabinetQueryBody() {
   const ops = useOps();
   const list = useRef<QxListViewV2<Cabinet>>(null);
   const baseModal = useRef<BaseModal>(null);
-  const closeKeyboard = useKeyboardCloser();
+  const closeKeyboard = useKeyboardCloser(KEYBOARD_CLOSE_MS);
 
   // equal filters make an equal body, which the list does not load again
   const params = useMemo(

@@ -1,9 +1,8 @@
 // "商品搜索": goods of the replenishment screen's cabinet store and sale type by keyword; the row
 // picked goes back to that screen, which asks for confirmation.
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import {
   Image,
-  Keyboard,
   StyleSheet,
   Text,
   TextInput,
@@ -13,6 +12,7 @@ import {
 import { goodsIcons } from '../../../../assets/goods/icons';
 import { Button, Header } from '../../../../qxkit';
 import { mainColor, textColor } from '../../../../qxkit/config/theme';
+import { useKeyboardCloser } from '../../../../qxkit/form';
 import { BaseStatusBar } from '../../../../qxkit/viewer';
 import { definePage } from '../../../../shell/page';
 import { GoodsPickList } from '../components/goods-pick-list';
@@ -31,24 +31,10 @@ export const KEYBOARD_DELAY_MS = 500;
 function SearchBar() {
   const searchName = useStoreValue('searchName');
   const ops = useOps();
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (timer.current) {
-        clearTimeout(timer.current);
-      }
-    },
-    [],
-  );
+  const closeKeyboard = useKeyboardCloser(KEYBOARD_DELAY_MS);
   const search = () => {
     ops.refreshSpuList();
-    if (timer.current) {
-      clearTimeout(timer.current);
-    }
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      Keyboard.dismiss();
-    }, KEYBOARD_DELAY_MS);
+    closeKeyboard();
   };
   return (
     <View style={styles.bar}>
