@@ -3,7 +3,7 @@
 // changing a drawing:
 //   node scripts/make-demo-store-pictures.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
-import sharp from 'sharp';
+import { svgPngBytes } from './picture-files.mjs';
 
 const FOLDER = 'demo-service/static/images/store';
 
@@ -18,10 +18,10 @@ const pictures = {
 
 mkdirSync(FOLDER, { recursive: true });
 for (const [name, { width, height, svg }] of Object.entries(pictures)) {
-  const doc = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${svg}</svg>`;
-  const bytes = await sharp(Buffer.from(doc))
-    .png({ compressionLevel: 9, palette: true })
-    .toBuffer();
+  const bytes = await svgPngBytes(svg, width, height, {
+    compressionLevel: 9,
+    palette: true,
+  });
   writeFileSync(`${FOLDER}/${name}`, bytes);
 }
 console.log(`wrote ${Object.keys(pictures).length} demo store pictures`);
