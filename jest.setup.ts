@@ -305,6 +305,12 @@ jest.mock('react-native-qrcode-svg', () => {
 // tests run every animation on the JavaScript driver and read its values.
 jest.mock('./src/platform/native-driver', () => ({ NATIVE_DRIVER: false }));
 
+// The back key: the handlers installed are kept for pressBackKey of the test kit to press.
+jest.mock(
+  './src/platform/back-key',
+  () => jest.requireActual('./src/test-utils/back-key').backKeyModule,
+);
+
 // The camera's code reader draws a view; a test reports a read as the camera would through
 // `__fireRead(text)` (see fireCameraRead in the test kit), which reaches every camera shown.
 jest.mock('react-native-vision-camera', () => {

@@ -1,7 +1,14 @@
 // The order detail, its record pages and the pick-up write-off by code, against the demo service.
 import type { Page } from '@playwright/test';
 import { resolve } from 'node:path';
-import { ACCOUNTS, expect, openWorkbench, test, type Demo } from './fixtures';
+import {
+  ACCOUNTS,
+  expect,
+  openWorkbench,
+  stackNames,
+  test,
+  type Demo,
+} from './fixtures';
 
 /** The seeded pick-up order open for write-off, and the buyer's code for it. */
 const PICKUP = 'O24050100180000001';
@@ -115,9 +122,10 @@ test('a pick-up order from the list: a typed code opens its detail, where "确�
     (await demo.requests('/trade/write/off/order')).map(r => r.body),
   ).toEqual([{ writeOffCode: CODE }]);
 
-  // back from the detail, the scanner again
+  // the detail took the scanner's place: back from it leads to the list it was opened from
   await detail(page).getByTestId('header-back').click();
-  await expect(verify).toBeVisible();
+  await expect(page.getByTestId('screen-OrderList')).toBeVisible();
+  expect(await stackNames(page)).toEqual(['Main']);
 });
 
 test('"扫码核销" from the detail: a camera read returns to it with the question', async ({

@@ -1,9 +1,9 @@
 // Typed forms of the navigation topics. Screens still move by the bus topics ("router: to",
 // "router: replace", "router: reset", "router: pop"), which the root turns into navigation; these
 // helpers only check the route name and its parameters against RouteParams.
-import { NavigationContext, useRoute } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState } from 'react';
-import { onBackKey } from '../platform/back-key';
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { useBackKeyWhile } from '../platform/use-back-key';
 import { msg } from '../platform/bus';
 import { chooseTabSet } from './navigator/tab-sets';
 import type { TabName } from './routes';
@@ -130,23 +130,5 @@ export function useHandBack<
  * always heard.
  */
 export function useBackKey(handler: () => boolean): void {
-  const navigation = useContext(NavigationContext);
-  const latest = useRef(handler);
-  latest.current = handler;
-  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (!navigation) {
-      return;
-    }
-    setFocused(navigation.isFocused());
-    const offs = [
-      navigation.addListener('focus', () => setFocused(true)),
-      navigation.addListener('blur', () => setFocused(false)),
-    ];
-    return () => offs.forEach(off => off());
-  }, [navigation]);
-  useEffect(
-    () => (focused ? onBackKey(() => latest.current()) : undefined),
-    [focused],
-  );
+  useBackKeyWhile(true, handler);
 }

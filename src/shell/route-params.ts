@@ -135,8 +135,9 @@ export interface RouteParams extends Record<NotBuiltYet, LooseParams> {
   CancellationSuccess: undefined;
   /** an order; the write-off page comes back with a code, the ship form with `isInit` */
   OrderDetail: OrderDetailParams;
-  /** the order the code must name; without it any order's code is taken */
-  OrderVerify: { orderId?: string } | undefined;
+  /** the order the code must name (without it any order's code is taken); `fromDetail`: the
+   * order detail opened it and takes the code back, else the detail found takes its place */
+  OrderVerify: { orderId?: string; fromDetail?: boolean } | undefined;
   /** goods and gift lines of an order, a delivery (`shipMode`) or a return */
   OrderDetailSkus: {
     skus?: LinesHandedOver;

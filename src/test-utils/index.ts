@@ -22,6 +22,7 @@
 // unmounts what a test drew (teardown.ts) before the next test's beforeEach runs.
 export { advance, deferred, flush, type Deferred } from './async';
 export { press } from './events';
+export { pressBackKey } from './back-key';
 export { camerasShown, fireCameraRead } from './camera';
 export { allowConsole, type ConsoleLevel } from './console';
 export {

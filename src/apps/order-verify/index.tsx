@@ -14,7 +14,10 @@ function VerifyView() {
 export const OrderVerify = definePage('OrderVerify', {
   store: createOrderVerifyStore,
   // read once, when the page opens
-  init: (store, params) => store.ops.changeOrderId(params.orderId),
+  init: (store, params) => {
+    store.ops.changeOrderId(params.orderId);
+    store.ops.openedFromDetail(params.fromDetail === true);
+  },
   style: { flex: 1, backgroundColor: '#000' },
   Body: VerifyView,
 });

@@ -1,7 +1,6 @@
 // A code read from a picture of the album: the permissions, the sheet, the picker and the shell's
 // QR reader. Resolves with the text found, or null when the flow ended on the way (each such end
 // has told the user why, or the user chose to end it).
-import ActionSheet from '@ant-design/react-native/lib/action-sheet';
 import {
   asksBeforeChoosing,
   pickPicture,
@@ -9,15 +8,15 @@ import {
   requestSourcePermission,
 } from '../../platform/image-picker';
 import { qrCodeManager } from '../../platform/native-modules';
+import { showActionSheet } from '../../qxkit/dialog/action-sheet';
 import { SimpleTip } from '../../qxkit/fetch/simple-tip';
 import { settingsAlert } from '../../qxkit/permission/permission';
 
 /** The sheet offers only the album: whether it was chosen. */
 function chooseAlbum(): Promise<boolean> {
   return new Promise(resolve => {
-    // on iOS the kit hands this to the system's own sheet
-    ActionSheet.showActionSheetWithOptions(
-      { title: '', options: ['我的相册', '取消'], cancelButtonIndex: 1 },
+    showActionSheet(
+      { options: ['我的相册', '取消'], cancelButtonIndex: 1 },
       index => resolve(index === 0),
     );
   });

@@ -7,7 +7,7 @@ import {
 } from '../../platform/store';
 import { config } from '../../qxkit/config/config';
 import { SimpleTip } from '../../qxkit/fetch/simple-tip';
-import { navigate } from '../../shell/navigation';
+import { navigate, replace } from '../../shell/navigation';
 import { checkCode } from './code-rule';
 import * as webapi from './webapi';
 
@@ -19,12 +19,15 @@ export const OrderVerifyActor = defineActor(
     type: 0 as VerifyView,
     code: '',
     orderId: undefined as string | undefined,
+    fromDetail: false,
   },
   {
     'verify:setType': (state, type: VerifyView) => state.set('type', type),
     'verify:setCode': (state, code: string) => state.set('code', code ?? ''),
     'verify:setOrderId': (state, orderId?: string) =>
       state.set('orderId', orderId),
+    'verify:setFromDetail': (state, fromDetail: boolean) =>
+      state.set('fromDetail', fromDetail),
   },
 );
 
@@ -32,6 +35,8 @@ export interface OrderVerifyOps {
   changeType(type: VerifyView): void;
   changeCode(code: string): void;
   changeOrderId(orderId?: string): void;
+  /** opened from the order detail, which the code is handed back to */
+  openedFromDetail(fromDetail: boolean): void;
   /** Checks the code held and looks it up; its order then opens with the code. */
   verifyCode(): Promise<void>;
 }
@@ -43,6 +48,8 @@ function orderVerifyOps(
     changeType: type => ctx.dispatch('verify:setType', type),
     changeCode: code => ctx.dispatch('verify:setCode', code),
     changeOrderId: orderId => ctx.dispatch('verify:setOrderId', orderId),
+    openedFromDetail: fromDetail =>
+      ctx.dispatch('verify:setFromDetail', fromDetail),
 
     async verifyCode() {
       const code = ctx.get('code');
@@ -61,10 +68,14 @@ function orderVerifyOps(
         return;
       }
       if (reply.code === config.SUCCESS_CODE) {
-        navigate('OrderDetail', {
-          orderId: reply.context?.id ?? '',
-          verifyCode: code,
-        });
+        const found = { orderId: reply.context?.id ?? '', verifyCode: code };
+        // the detail below takes the code back; opened from a list, the order's detail takes
+        // this page's place, so that going back from it leads where the scanner was opened from
+        if (ctx.get('fromDetail')) {
+          navigate('OrderDetail', found);
+        } else {
+          replace('OrderDetail', found);
+        }
       } else {
         SimpleTip(reply.message);
       }

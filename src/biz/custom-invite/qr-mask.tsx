@@ -20,6 +20,7 @@ import {
 } from '../../platform/picture-file';
 import { QRCode } from '../../platform/qr-code';
 import { systemAlert } from '../../platform/system-alert';
+import { useBackKeyWhile } from '../../platform/use-back-key';
 import { screenWidth } from '../../qxkit/config/theme';
 import { request } from '../../qxkit/fetch/request';
 import { SimpleTip } from '../../qxkit/fetch/simple-tip';
@@ -100,7 +101,8 @@ export function QRMask({ onClose = noop }: QRMaskProps) {
   };
 
   // A layer of its own, so that it lies over the whole screen, tab bar included; the back key
-  // closes it as the close button does.
+  // (the browser build's too) closes it as the close button does.
+  useBackKeyWhile(true, () => onClose());
   return (
     <Modal
       transparent

@@ -13,6 +13,7 @@ import {
   openDateDialog,
 } from '../../platform/date-dialog';
 import { useBus } from '../../platform/store';
+import { useBackKeyWhile } from '../../platform/use-back-key';
 import { mainColor } from '../config/theme';
 import { noop } from '../noop';
 import { toDate } from '../utils/dates';
@@ -76,10 +77,12 @@ export function DatePicker() {
     }
   });
 
+  const hide = () => setHeld(h => ({ ...h, visible: false }));
+  // the back key closes the sheet as "取消" does (the system's own dialog answers it itself)
+  useBackKeyWhile(!hasDateDialog && held.visible, hide);
   if (hasDateDialog || !held.visible) {
     return null;
   }
-  const hide = () => setHeld(h => ({ ...h, visible: false }));
   const ok = () => {
     hide();
     held.confirm(held.date);

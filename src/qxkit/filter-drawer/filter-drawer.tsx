@@ -7,6 +7,7 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
+import { useBackKeyWhile } from '../../platform/use-back-key';
 import { mainColor, screenWidth, textColor } from '../config/theme';
 
 export interface FilterDrawerProps {
@@ -26,7 +27,7 @@ export interface FilterDrawerProps {
 /**
  * The search panel of a list, at the right over a shade, with "重置" and "确定" at its foot.
  * It keeps no fields of its own: the caller decides what each button does, and tapping the
- * shade closes it without a search.
+ * shade, or the back key, closes it without a search.
  */
 export function FilterDrawer({
   testID,
@@ -37,6 +38,7 @@ export function FilterDrawer({
   onOk,
   children,
 }: FilterDrawerProps) {
+  useBackKeyWhile(true, onClose);
   return (
     <View style={styles.layer} testID={testID}>
       <TouchableWithoutFeedback testID={`${testID}-backdrop`} onPress={onClose}>

@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { NATIVE_DRIVER } from '../../platform/native-driver';
+import { useBackKeyWhile } from '../../platform/use-back-key';
 
 export interface LightboxProps {
   style?: StyleProp<ViewStyle>;
@@ -48,6 +49,8 @@ export function Lightbox({
     setOpen(false);
     onClose?.();
   };
+  // the browser build's back key too closes the full-screen view, not the page beneath it
+  useBackKeyWhile(open, close);
 
   return (
     <View style={style}>

@@ -1,6 +1,5 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import ActionSheet from '@ant-design/react-native/lib/action-sheet';
 import {
   appendPicture,
   asksBeforeChoosing,
@@ -10,6 +9,7 @@ import {
   type PickedPicture,
   type PictureSource,
 } from '../../platform/image-picker';
+import { showActionSheet } from '../dialog/action-sheet';
 import { Fetch, isClientFailure } from '../fetch/fetch';
 import { SimpleTip } from '../fetch/simple-tip';
 import { kitIcons } from '../form/icons';
@@ -44,11 +44,7 @@ function chooseSource(): Promise<PictureSource | null> {
   return new Promise(resolve => {
     const answer = (index: number) =>
       resolve(index === 0 ? 'camera' : index === 1 ? 'album' : null);
-    // on iOS the kit hands this to the system's own sheet
-    ActionSheet.showActionSheetWithOptions(
-      { title: '', options, cancelButtonIndex: 2 },
-      answer,
-    );
+    showActionSheet({ options, cancelButtonIndex: 2 }, answer);
   });
 }
 

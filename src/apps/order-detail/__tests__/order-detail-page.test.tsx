@@ -423,7 +423,7 @@ describe('back from the write-off page', () => {
     const view = await open(fakePickupOrder({ id: 'O1' }));
     fireEvent.press(screen.getByTestId('detail-scanVerify'));
     expect(topics.of('router: to')).toEqual([
-      { routeName: 'OrderVerify', orderId: 'O1' },
+      { routeName: 'OrderVerify', orderId: 'O1', fromDetail: true },
     ]);
     service.answer('POST /trade/write/off/order', ok(null));
     await handBack(view, {

@@ -93,7 +93,8 @@ export function OrderActionBar() {
           })
         : navigate('OrderDelivery', { orderId: id }),
     verify: () => confirmVerify(ops.verifyOrder),
-    scanVerify: () => navigate('OrderVerify', { orderId: id }),
+    scanVerify: () =>
+      navigate('OrderVerify', { orderId: id, fromDetail: true }),
     confirmVerify: () => confirmVerify(ops.verifyOrderByCode),
   };
 

@@ -7,6 +7,7 @@ import {
   fakeOrder,
   fakePickupOrder,
   flush,
+  pressBackKey,
   recordTips,
   recordTopics,
   renderScreen,
@@ -408,6 +409,11 @@ describe('the filter drawer', () => {
     expect(service.requests).toEqual([]);
     await openDrawer();
     expect(screen.getByTestId('order-filter-buyerName').props.value).toBe('张');
+    // the back key closes it the same way, and the page stays
+    expect(pressBackKey()).toBe(true);
+    await flush();
+    expect(screen.queryByTestId('order-filter')).toBeNull();
+    expect(service.requests).toEqual([]);
   });
 
   test.each<[Merchant, OrderListParams | undefined, boolean, boolean]>([

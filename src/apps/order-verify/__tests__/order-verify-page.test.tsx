@@ -1,8 +1,12 @@
 import Provider from '@ant-design/react-native/lib/provider';
-import ActionSheet from '@ant-design/react-native/lib/action-sheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { NativeModules, PermissionsAndroid, Platform } from 'react-native';
+import {
+  ActionSheetIOS,
+  NativeModules,
+  PermissionsAndroid,
+  Platform,
+} from 'react-native';
 import { launchImageLibrary } from 'react-native-image-picker';
 import { PERMISSIONS, request, RESULTS } from 'react-native-permissions';
 import { OrderVerify } from '..';
@@ -35,7 +39,7 @@ const service = fakeService({
   'GET /trade/pickup/details/:code': ok({ id: ORDER }),
 });
 const tips = recordTips();
-const topics = recordTopics('router: to', 'router: pop');
+const topics = recordTopics('router: to', 'router: replace', 'router: pop');
 const lookups = () => service.sent('GET /trade/pickup/details/:code');
 
 async function open(
@@ -77,17 +81,38 @@ afterEach(async () => {
 });
 
 describe('a typed code', () => {
-  test('looked up as one encoded segment, then the detail opens with the code as typed', async () => {
+  // opened from a list card, the detail takes the scanner's place: back from it leads to the list
+  test.each([
+    ['a list card', { orderId: ORDER }, 'router: replace'],
+    ['the order detail', { orderId: ORDER, fromDetail: true }, 'router: to'],
+  ])(
+    'opened from %s: looked up as one encoded segment, then the detail opens with the code as typed',
+    async (_from, params, topic) => {
+      await open(params);
+      const code = `H/${ORDER} `;
+      await typeAndSend(code);
+      expect(lookups().map(r => r.path)).toEqual([
+        `/trade/pickup/details/${encodeURIComponent(code)}`,
+      ]);
+      expect(lookups()[0].params.code).toBe(code);
+      expect(topics.all).toEqual([
+        [topic, { routeName: 'OrderDetail', orderId: ORDER, verifyCode: code }],
+      ]);
+    },
+  );
+
+  test('"确定" pressed again while the look-up runs sends nothing more', async () => {
+    const held = service.hold('GET /trade/pickup/details/:code');
     await open();
-    const code = `H/${ORDER} `;
-    await typeAndSend(code);
-    expect(lookups().map(r => r.path)).toEqual([
-      `/trade/pickup/details/${encodeURIComponent(code)}`,
-    ]);
-    expect(lookups()[0].params.code).toBe(code);
-    expect(topics.of('router: to')).toEqual([
-      { routeName: 'OrderDetail', orderId: ORDER, verifyCode: code },
-    ]);
+    await typeAndSend(CODE);
+    fireEvent.press(screen.getByTestId('verify-ok'));
+    fireEvent.press(screen.getByTestId('verify-ok'));
+    await flush();
+    expect(held).toHaveLength(1);
+    await act(async () => held[0].answer(ok({ id: ORDER })));
+    await flush();
+    expect(lookups()).toHaveLength(1);
+    expect(topics.of('router: replace')).toHaveLength(1);
   });
 
   test.each([
@@ -228,7 +253,7 @@ describe('a code from a picture', () => {
   /** "照片", then the sheet's entry chosen by its index. */
   async function fromAlbum(entry = 0) {
     const sheet = jest
-      .spyOn(ActionSheet, 'showActionSheetWithOptions')
+      .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
       .mockImplementation((_options, callback) => callback(entry));
     onTestEnd(() => sheet.mockRestore());
     fireEvent.press(screen.getByTestId('verify-picture'));
@@ -257,7 +282,7 @@ describe('a code from a picture', () => {
       cancelButtonIndex: 1,
     });
     expect(readQRCode.mock.calls[0][0]).toBe('file:///album/1.jpg');
-    expect(topics.of('router: to')).toEqual([
+    expect(topics.of('router: replace')).toEqual([
       { routeName: 'OrderDetail', orderId: ORDER, verifyCode: CODE },
     ]);
   });

@@ -1,5 +1,9 @@
-import ActionSheet from '@ant-design/react-native/lib/action-sheet';
-import { NativeModules, PermissionsAndroid, Platform } from 'react-native';
+import {
+  ActionSheetIOS,
+  NativeModules,
+  PermissionsAndroid,
+  Platform,
+} from 'react-native';
 import { launchImageLibrary } from 'react-native-image-picker';
 import { flush, onTestEnd, recordTips } from '../../../test-utils';
 import { codeFromAlbum } from '../picture-code';
@@ -25,7 +29,7 @@ beforeEach(() => {
   mockAlerts.length = 0;
   jest.mocked(launchImageLibrary).mockClear();
   const sheet = jest
-    .spyOn(ActionSheet, 'showActionSheetWithOptions')
+    .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
     .mockImplementation((_options, choose) => choose(0));
   onTestEnd(() => sheet.mockRestore());
 });
@@ -57,7 +61,7 @@ describe('Android: the camera and storage are asked for before the sheet', () =>
     expect(mockAlerts).toEqual([
       { title: '提示', text: '暂时无法获取到存储授权' },
     ]);
-    expect(ActionSheet.showActionSheetWithOptions).not.toHaveBeenCalled();
+    expect(ActionSheetIOS.showActionSheetWithOptions).not.toHaveBeenCalled();
   });
 
   test('the camera refused does not matter: the album opens and its code is read', async () => {

@@ -7,6 +7,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
+import { useSubmit } from '../../../qxkit/button/use-submit';
 import { mainColor } from '../../../qxkit/config/theme';
 import { Header } from '../../../qxkit/header';
 import { useOps, useRelax } from '../store';
@@ -16,6 +17,8 @@ import { pictures } from './pictures';
 export function VerifyInput() {
   const { code } = useRelax(['code']);
   const ops = useOps();
+  // one look-up at a time, however often "确定" is pressed while it runs
+  const { submit } = useSubmit(() => ops.verifyCode());
   return (
     <View style={styles.page} testID="verify-input">
       <Header
@@ -46,10 +49,7 @@ export function VerifyInput() {
         </TouchableOpacity>
         <TouchableOpacity
           style={[styles.button, styles.ok]}
-          // each press looks the code up: a look-up changes nothing
-          onPress={() => {
-            ops.verifyCode();
-          }}
+          onPress={submit}
           testID="verify-ok"
           accessibilityRole="button"
         >

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { pressBackKey } from '../../../test-utils';
 import { BaseModal, popupMode, type PopupMode } from '../base-modal';
 
 const HEIGHT = 1334; // the window height of the Jest setup
@@ -183,6 +184,21 @@ describe('the cover', () => {
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);
   });
+});
+
+test('the back key does what a tap on the cover does, and without a cover function goes to the page', async () => {
+  const ref = mount();
+  const cover = jest.fn(() => ref.current!.hide());
+  show(ref, '不可关闭', popupMode.center, null);
+  await ms(200);
+  expect(pressBackKey()).toBe(false);
+  show(ref, '操作', popupMode.bottom, cover);
+  await ms(400);
+  expect(pressBackKey()).toBe(true);
+  expect(cover).toHaveBeenCalledTimes(1);
+  await ms(200);
+  expect(drawn()).toBeNull();
+  expect(pressBackKey()).toBe(false);
 });
 
 test('hide before anything was shown only runs its callback', () => {

@@ -4,6 +4,7 @@
 import React from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { NATIVE_DRIVER } from '../../../platform/native-driver';
+import { BackKeyWhile } from '../../../platform/use-back-key';
 import { screenHeight } from '../../../qxkit/config/theme';
 
 export const popupMode = Object.freeze({
@@ -19,7 +20,10 @@ export type CoverLayerEvent = () => void;
 export interface BaseModalProps {
   /** "rgba(0,0,0,0.4)" when not given */
   coverLayerColor?: string;
-  /** run on a tap of the cover; none keeps the popup open; showWithContent replaces it */
+  /**
+   * run on a tap of the cover and on the back key; none keeps the popup open and leaves the back
+   * key to the page; showWithContent replaces it
+   */
   coverLayerEvent?: CoverLayerEvent | null;
   /** draws the content; showWithContent replaces it */
   renderContent?: RenderContent | null;
@@ -168,6 +172,7 @@ export class BaseModal extends React.Component<BaseModalProps, State> {
       return null;
     }
     const content = renderContent ? renderContent() : null;
+    const { coverLayerEvent } = this.state;
     return (
       <Animated.View
         testID="base-modal"
@@ -179,6 +184,10 @@ export class BaseModal extends React.Component<BaseModalProps, State> {
           },
         ]}
       >
+        <BackKeyWhile
+          open={!!coverLayerEvent}
+          onBack={() => coverLayerEvent?.()}
+        />
         <Pressable
           testID="base-modal-cover"
           accessible={false}

@@ -13,6 +13,7 @@ import {
   turn,
   wheelLabels,
 } from '../../picker/__tests__/wheel-helpers';
+import { pressBackKey } from '../../../test-utils';
 
 // Which kind of phone the test runs as: a system date dialog (Android) or a sheet of ours (iOS).
 let mockDialog = false;
@@ -98,6 +99,7 @@ describe('page date picker on a phone with the date sheet of ours', () => {
       'a touch on the dimmed area',
       () => fireEvent.press(screen.getByTestId('date-picker-mask')),
     ],
+    ['the back key', () => expect(pressBackKey()).toBe(true)],
   ])('%s closes the sheet and confirms nothing', (_case, close) => {
     render(<DatePicker />);
     const confirm = ask();

@@ -9,6 +9,7 @@ import {
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Provider from '@ant-design/react-native/lib/provider';
 import { Alert, Confirm, QxModal, Tip } from '..';
+import { pressBackKey } from '../../../test-utils';
 import { pictures } from '../pictures';
 
 type Button = { text: string; style?: string; onPress?: () => void };
@@ -166,6 +167,70 @@ describe('QxModal', () => {
     expect(colour('确定')).toBe(idle);
     fireEvent.press(screen.getByText('取消'));
     expect(onCancel).toHaveBeenCalledTimes(1);
+  });
+
+  describe('the back key', () => {
+    test.each([
+      {
+        footer: ['取消', '确定'],
+        pressed: '取消',
+        why: 'presses the cancel, the first of two',
+      },
+      {
+        footer: ['取消', '重试', '确定'],
+        pressed: '取消',
+        why: 'presses the first of three',
+      },
+      { footer: ['知道了'], pressed: '知道了', why: 'acknowledges a notice' },
+    ])('over a dialog $why and stays off the page', ({ footer, pressed }) => {
+      const handlers = footer.map(() => jest.fn());
+      const onClose = jest.fn();
+      render(
+        <Dialog
+          onClose={onClose}
+          footer={footer.map((text, i) => ({ text, onPress: handlers[i] }))}
+        />,
+      );
+      expect(pressBackKey()).toBe(true);
+      expect(
+        footer.filter((_text, i) => handlers[i].mock.calls.length > 0),
+      ).toEqual([pressed]);
+      expect(onClose).toHaveBeenCalledTimes(1);
+    });
+
+    test('goes to the page while no dialog shows, and over one without buttons', () => {
+      const view = render(<Dialog visible={false} />);
+      expect(pressBackKey()).toBe(false);
+      view.rerender(<Dialog footer={[]} />);
+      expect(screen.getByText('内容')).toBeTruthy();
+      expect(pressBackKey()).toBe(false);
+      view.rerender(<Dialog />);
+      expect(pressBackKey()).toBe(true);
+      view.unmount();
+      expect(pressBackKey()).toBe(false);
+    });
+
+    test('does nothing while a footer request runs, and cancels once it has failed', async () => {
+      let fail: (e: unknown) => void = () => {};
+      const onOk = jest.fn(
+        () => new Promise((_resolve, reject) => (fail = reject)),
+      );
+      const onCancel = jest.fn();
+      render(
+        <Dialog
+          footer={[
+            { text: '取消', onPress: onCancel },
+            { text: '确定', onPress: onOk },
+          ]}
+        />,
+      );
+      fireEvent.press(screen.getByText('确定'));
+      expect(pressBackKey()).toBe(true);
+      expect(onCancel).not.toHaveBeenCalled();
+      await act(async () => fail(new Error('网络错误')));
+      expect(pressBackKey()).toBe(true);
+      expect(onCancel).toHaveBeenCalledTimes(1);
+    });
   });
 
   test('sits 100 points higher while the keyboard is shown', () => {

@@ -1,6 +1,6 @@
 // "退回仓库": the dialog that returns a SKU's stock in the cabinet store to the warehouse, all of
 // it or a count typed. While a return runs, both buttons are off and the dialog stays open.
-import React, { useEffect, useRef } from 'react';
+import React, { useRef } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 import { goodsIcons } from '../../../../assets/goods/icons';
-import { onBackKey } from '../../../../platform/back-key';
+import { useBackKeyWhile } from '../../../../platform/use-back-key';
 import { useSubmit } from '../../../../qxkit/button/use-submit';
 import {
   mainColor,
@@ -86,15 +86,7 @@ export function ReturnWarehouseModal() {
     ops.setModalActor({ f: 'modalErrText', v: '' });
   };
   // the back key (the browser's Back and Escape too) belongs to the dialog while it is open
-  useEffect(() => {
-    if (!visible) {
-      return undefined;
-    }
-    return onBackKey(() => {
-      close.current();
-      return true;
-    });
-  }, [visible]);
+  useBackKeyWhile(visible, () => close.current());
 
   return (
     <Modal
