@@ -108,6 +108,7 @@ jest.mock('react-native-exit-app', () => ({
 
 jest.mock('@sentry/react-native', () => ({
   init: jest.fn(),
+  captureException: jest.fn(),
   reactNativeTracingIntegration: jest.fn(() => ({
     name: 'ReactNativeTracing',
   })),

@@ -56,14 +56,57 @@ export interface Session {
 
 export interface Fault {
   path: string;
-  /** "drop" closes the connection without an answer, as a lost network does */
-  kind: 'timeout' | 'non-json' | 'http500' | 'http500-json' | 'code' | 'drop';
+  /**
+   * "drop" closes the connection without an answer, as a lost network does; "reply" sends the
+   * route's own answer with the changes of `set` and `append`
+   */
+  kind:
+    | 'timeout'
+    | 'non-json'
+    | 'http500'
+    | 'http500-json'
+    | 'code'
+    | 'drop'
+    | 'reply';
   code?: string;
   message?: string;
   /** how many requests to fail; unlimited when absent */
   times?: number;
   /** for "timeout": how long to hold the request before answering normally */
   delayMs?: number;
+  /** for "reply": values put in at dot-separated paths of the answer ("context.goodsInfoName") */
+  set?: Record<string, unknown>;
+  /** for "reply": values added after the entries of the list at each path ("context.content") */
+  append?: Record<string, unknown[]>;
+}
+
+/**
+ * The answer with a "reply" fault's changes: a malformed reply as a broken service would send it,
+ * for a test to show that the app copes. A path that leads nowhere is made on the way; a path to
+ * no list gets a list of the values.
+ */
+export function editedReply(json: unknown, fault: Fault): unknown {
+  const out = JSON.parse(JSON.stringify(json ?? {}));
+  const walk = (path: string): [any, string] => {
+    const keys = path.split('.');
+    let node = out;
+    for (const key of keys.slice(0, -1)) {
+      if (node[key] === null || typeof node[key] !== 'object') {
+        node[key] = {};
+      }
+      node = node[key];
+    }
+    return [node, keys[keys.length - 1]];
+  };
+  for (const [path, value] of Object.entries(fault.set ?? {})) {
+    const [node, key] = walk(path);
+    node[key] = value;
+  }
+  for (const [path, values] of Object.entries(fault.append ?? {})) {
+    const [node, key] = walk(path);
+    node[key] = [...(Array.isArray(node[key]) ? node[key] : []), ...values];
+  }
+  return out;
 }
 
 export interface LoggedRequest {

@@ -14,6 +14,7 @@ import {
 import { extname, isAbsolute, join, normalize, resolve, sep } from 'node:path';
 import {
   DemoApp,
+  editedReply,
   fail,
   type Fault,
   type HandlerResult,
@@ -181,12 +182,21 @@ function isApi(path: string): boolean {
   return path.startsWith('/supplierbff/') || path.startsWith('/mbff/');
 }
 
+/** The route's answer as status and body; null when the route answered by hand. */
+type Produce = () => Promise<{ status: number; json: unknown } | null>;
+
 async function answerFault(
   fault: Fault,
   ctx: RequestContext,
-  run: () => Promise<void>,
+  produce: Produce,
 ): Promise<void> {
   const { res } = ctx;
+  const run = async () => {
+    const out = await produce();
+    if (out) {
+      sendJson(res, out.status, out.json);
+    }
+  };
   switch (fault.kind) {
     case 'timeout':
       await new Promise(r => setTimeout(r, fault.delayMs ?? 65000));
@@ -219,6 +229,13 @@ async function answerFault(
     case 'drop':
       ctx.req.socket.destroy();
       return;
+    case 'reply': {
+      const out = await produce();
+      if (out) {
+        sendJson(res, out.status, editedReply(out.json, fault));
+      }
+      return;
+    }
   }
 }
 
@@ -334,35 +351,37 @@ export async function startDemoService(
           time: Date.now(),
         });
         const hit = app.match(method, path);
-        const run = async () => {
+        const produce: Produce = async () => {
           if (!hit) {
-            sendJson(
-              res,
-              404,
-              fail('K-000404', `演示服务没有这个接口：${method} ${path}`),
-            );
-            return;
+            return {
+              status: 404,
+              json: fail('K-000404', `演示服务没有这个接口：${method} ${path}`),
+            };
           }
           ctx.params = hit.params;
           if (!hit.route.open && !ctx.session) {
-            sendJson(res, 200, fail('K-000015', '登录已失效，请重新登录'));
-            return;
+            return {
+              status: 200,
+              json: fail('K-000015', '登录已失效，请重新登录'),
+            };
           }
           const result: HandlerResult = await hit.route.handler(ctx, app);
           if ('raw' in result) {
-            return;
+            return null;
           }
           if ('status' in result && 'json' in result) {
-            sendJson(res, result.status, result.json);
-            return;
+            return result;
           }
-          sendJson(res, 200, result);
+          return { status: 200, json: result };
         };
         const fault = options.testMode ? app.takeFault(path) : null;
         if (fault) {
-          await answerFault(fault, ctx, run);
+          await answerFault(fault, ctx, produce);
         } else {
-          await run();
+          const out = await produce();
+          if (out) {
+            sendJson(res, out.status, out.json);
+          }
         }
         return;
       }

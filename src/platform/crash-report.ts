@@ -42,3 +42,14 @@ export function startCrashReport(
   });
   return 'started';
 }
+
+/**
+ * Hands an exception that the app caught (a screen that failed to draw) to the client, with where
+ * it happened. Before the client has started (no consent yet) the client drops it, as every report.
+ */
+export function reportError(
+  error: unknown,
+  where: Record<string, string> = {},
+): void {
+  Sentry.captureException(error, { tags: where });
+}

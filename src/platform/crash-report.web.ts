@@ -4,6 +4,7 @@ import type {
   CrashReportSettings,
   CrashReportStart,
 } from './crash-report-settings';
+import { scrubText } from './crash-report-scrub';
 import { exposeForTests } from './test-hooks';
 
 export type { CrashReportSettings, CrashReportStart };
@@ -24,4 +25,21 @@ export function startCrashReport(
     tracing: settings.tracingRate !== undefined,
   });
   return 'started';
+}
+
+const reported: Array<{ message: string; where: Record<string, string> }> = [];
+
+/**
+ * What the client would be handed for a caught exception, kept cleaned on
+ * window.__varnelle.errorsReported (the browser build reports nowhere).
+ */
+export function reportError(
+  error: unknown,
+  where: Record<string, string> = {},
+): void {
+  reported.push({
+    message: scrubText(error instanceof Error ? error.message : String(error)),
+    where,
+  });
+  exposeForTests('errorsReported', reported.slice());
 }

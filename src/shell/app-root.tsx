@@ -39,6 +39,7 @@ import {
 import { AppNavigator, firstScreenName } from './navigator/app-navigator';
 import { preloadMain } from './navigator/main-screen';
 import { afterPaint } from './after-paint';
+import { AppBoundary } from './screen-boundary';
 import { SpinnerLayer } from './spinner-layer';
 import { preloadScreen } from './routes';
 
@@ -189,28 +190,30 @@ export function AppRoot({ starting }: AppRootProps) {
   // The kit's provider is there from the start, so that a toast of the start-up (the message of
   // an expired login) is shown; everything else waits for the login to be restored.
   return (
-    <GestureRoot style={styles.fill}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <KeyboardRoot>
-          <Provider>
-            {isInit ? (
-              <View style={styles.fill}>
-                <NavigationContainer ref={nav}>
-                  <AppNavigator />
-                </NavigationContainer>
-                <PrivacyPolicyModal />
-                <SpinnerLayer
-                  visible={spinner.spinner}
-                  tips={spinner.spinnerTips}
-                  overlay={spinner.spinnerOverlay}
-                />
-                <UpdateModal />
-              </View>
-            ) : null}
-          </Provider>
-        </KeyboardRoot>
-      </SafeAreaProvider>
-    </GestureRoot>
+    <AppBoundary>
+      <GestureRoot style={styles.fill}>
+        <SafeAreaProvider initialMetrics={metrics}>
+          <KeyboardRoot>
+            <Provider>
+              {isInit ? (
+                <View style={styles.fill}>
+                  <NavigationContainer ref={nav}>
+                    <AppNavigator />
+                  </NavigationContainer>
+                  <PrivacyPolicyModal />
+                  <SpinnerLayer
+                    visible={spinner.spinner}
+                    tips={spinner.spinnerTips}
+                    overlay={spinner.spinnerOverlay}
+                  />
+                  <UpdateModal />
+                </View>
+              ) : null}
+            </Provider>
+          </KeyboardRoot>
+        </SafeAreaProvider>
+      </GestureRoot>
+    </AppBoundary>
   );
 }
 

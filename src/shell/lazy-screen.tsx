@@ -1,13 +1,15 @@
 // Screens are loaded on demand, one screen group (an apps/ folder) at a time: the browser build
 // makes a chunk of each group, and the phone bundles run a group's modules only when one of its
 // screens first opens. Until then the screen shows a short stand-in; a load that fails shows the
-// error view with a way to try again, never a blank page.
+// error view with a way to try again, never a blank page, and so does a screen that throws while
+// it draws.
 import React, { type ComponentType, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { loadAgain } from '../platform/chunk-retry';
 import { mainColor } from '../qxkit/config/theme';
 import { LoadFailed } from '../qxkit/empty/load-failed';
 import { Header } from '../qxkit/header/header';
+import { ScreenBoundary } from './screen-boundary';
 
 /** A screen whose code is loaded when it is first drawn. */
 export type LazyScreen = React.FunctionComponent<any> & {
@@ -53,6 +55,7 @@ export function screenGroup<M>(load: () => Promise<M>) {
       const [state, setState] = useState<'loading' | 'failed' | 'ready'>(
         loaded ? 'ready' : 'loading',
       );
+      const [attempt, setAttempt] = useState(0);
       useEffect(() => {
         if (state !== 'loading') {
           return;
@@ -69,7 +72,11 @@ export function screenGroup<M>(load: () => Promise<M>) {
 
       if (loaded) {
         const Screen = pick(loaded);
-        return <Screen {...props} />;
+        return (
+          <ScreenBoundary onRetry={() => setAttempt(n => n + 1)}>
+            <Screen key={attempt} {...props} />
+          </ScreenBoundary>
+        );
       }
       return (
         <View style={styles.page} testID="screen-loading">

@@ -1,12 +1,14 @@
 // What every screen's index.tsx would otherwise write out: the page store created when the screen
-// mounts and dropped when it unmounts, its `init` run once, the provider of its bound views and
-// the screen's root view with its testID ("screen-<route name>").
+// mounts and dropped when it unmounts, its `init` run once, the provider of its bound views, the
+// screen's root view with its testID ("screen-<route name>") and the boundary that keeps an
+// exception in the screen to the screen.
 import { useRoute } from '@react-navigation/native';
 import React, { type ComponentType, useEffect, useRef, useState } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 import { PageStoreProvider, type PageStore } from '../platform/store';
 import type { ParamsOf } from './navigation';
 import type { RouteName } from './route-params';
+import { ScreenBoundary } from './screen-boundary';
 
 type AnyPageStore = PageStore<any, any, any>;
 
@@ -36,13 +38,15 @@ function useOpeningParams(): unknown {
 /**
  * The screen of route `name`:
  * `export const MsgCenter = definePage('MsgCenter', { store: createMsgCenterStore, Body });`
+ * An exception while it draws shows the error view inside its root view; "重新加载" draws it again
+ * with a new page store, as if it had just opened.
  */
 export function definePage<
   N extends RouteName,
   P extends AnyPageStore | undefined = undefined,
 >(name: N, spec: PageSpec<N, P>): ComponentType {
   const { store: create, init, style, Body } = spec;
-  function Page() {
+  function PageContent() {
     const params = useRef<unknown>(undefined);
     params.current = useOpeningParams();
     const [store] = useState(() =>
@@ -53,15 +57,23 @@ export function definePage<
       return () => store?.dispose();
       // once per mounted screen: later parameters are hand-backs (useHandBack)
     }, [store]);
-    const root = (
-      <View style={style} testID={`screen-${name}`}>
-        <Body />
-      </View>
-    );
     return store ? (
-      <PageStoreProvider store={store}>{root}</PageStoreProvider>
+      <PageStoreProvider store={store}>
+        <Body />
+      </PageStoreProvider>
     ) : (
-      root
+      <Body />
+    );
+  }
+  function Page() {
+    // a new attempt is a new content: its page store is made afresh
+    const [attempt, setAttempt] = useState(0);
+    return (
+      <View style={style} testID={`screen-${name}`}>
+        <ScreenBoundary name={name} onRetry={() => setAttempt(n => n + 1)}>
+          <PageContent key={attempt} />
+        </ScreenBoundary>
+      </View>
     );
   }
   Page.displayName = name;

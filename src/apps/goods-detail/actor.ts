@@ -1,5 +1,6 @@
 // The SKU detail's two state holders: the reply's records, and the SPU's description.
 import { List } from 'immutable';
+import { recordsOf } from '../../qxkit/fetch/records';
 import {
   defineActor,
   setKey,
@@ -26,8 +27,8 @@ export interface DetailReply {
   images?: SkuDetail['images'];
 }
 
-const listOf = <T>(value: T[] | null | undefined): T[] =>
-  Array.isArray(value) ? value : [];
+const listOf = <T extends object>(value: T[] | null | undefined): T[] =>
+  recordsOf<T>(value, { what: 'the SKU detail' });
 
 export const GoodsDetailActor = defineActor(
   {

@@ -9,6 +9,7 @@ import type {
   StandardSku,
   StandardSpecDetail,
 } from './standard-types';
+import { isRecord, recordsOf } from '../../qxkit/fetch/records';
 import type { StandardListRequest } from './webapi';
 
 export const PAGE_SIZE = 10;
@@ -20,6 +21,11 @@ const same = (a: unknown, b: unknown) => String(a) === String(b);
 
 const listOf = <T>(value: readonly T[] | null | undefined): readonly T[] =>
   Array.isArray(value) ? value : [];
+
+/** The records of a reply list; an odd entry is left out. */
+const records = <T extends object>(
+  value: readonly T[] | null | undefined,
+): readonly T[] => recordsOf<T>(value, { what: 'the standard goods' });
 
 export interface StandardSearch {
   likeGoodsName: string;
@@ -51,10 +57,14 @@ export const holds = (ids: Iterable<GoodsId> | null | undefined, id: GoodsId) =>
  * reply's `usedStandard` holds them.
  */
 export function namedRows(context: StandardListContext): StandardRow[] {
-  const cates = listOf(context.goodsCateList);
-  const brands = listOf(context.goodsBrandList);
+  const cates = records(context.goodsCateList);
+  const brands = records(context.goodsBrandList);
   const used = listOf(context.usedStandard);
+  // an odd entry goes on as it came: the list leaves it out, and it still counts for the paging
   return listOf(context.standardGoodsPage?.content).map(row => {
+    if (!isRecord(row)) {
+      return row;
+    }
     const named: StandardRow = { ...row, addStatus: holds(used, row.goodsId) };
     delete named.cateName;
     delete named.brandName;
@@ -143,7 +153,7 @@ export function sheetEntries(tree: readonly PlatformCateNode[]): SheetEntry[] {
         level,
       });
       if (level < 3) {
-        walk(listOf(node.children), level + 1);
+        walk(records(node.children), level + 1);
       }
     }
   };

@@ -2,6 +2,7 @@
 // the records alone so that they are tested without drawing a page.
 import { fromJS, isImmutable, List, Map as IMap } from 'immutable';
 import { formatDate } from '../../qxkit/utils/dates';
+import { recordsOf } from '../../qxkit/fetch/records';
 import { addZero } from '../../qxkit/utils/money';
 
 type Held = IMap<string, any>;
@@ -14,10 +15,10 @@ export type LinesHandedOver = List<Held> | readonly object[] | null;
 
 /** A list handed over in the route, immutable or plain; a missing one is empty. */
 export function linesOf(value: unknown): List<Held> {
-  if (List.isList(value)) {
-    return value as List<Held>;
-  }
-  return Array.isArray(value) ? (fromJS(value) as List<Held>) : List();
+  const lines = recordsOf<object>(value, { what: 'goods lines' });
+  return List(
+    lines.map(line => (isImmutable(line) ? line : fromJS(line))),
+  ) as List<Held>;
 }
 
 /** A record handed over in the route, immutable or plain; a missing one is empty. */

@@ -1,6 +1,7 @@
 // Read-only accessors over an order held as an immutable map, for the order detail page. Its
 // label tables are its own: they differ from the list's (no label for REMEDY and REFUND).
 import { List, Map as IMap } from 'immutable';
+import { recordsOf } from '../../qxkit/fetch/records';
 import { addZero } from '../../qxkit/utils/money';
 import { formatDate } from '../../qxkit/utils/dates';
 import { sub } from '../../qxkit/utils/decimal';
@@ -50,8 +51,13 @@ function labelOf(
     : undefined;
 }
 
+/** The lines of the order: its records only, the same list when all are. */
 function listOf(value: unknown): List<any> {
-  return List.isList(value) ? (value as List<any>) : List();
+  if (!List.isList(value)) {
+    return List();
+  }
+  const lines = recordsOf(value, { what: 'order lines' });
+  return lines.length === value.size ? (value as List<any>) : List(lines);
 }
 
 const given = (v: unknown) => v !== undefined && v !== null && v !== '';

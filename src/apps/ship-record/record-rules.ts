@@ -2,11 +2,12 @@
 // alone so that it is tested without drawing a page.
 import dayjs from 'dayjs';
 import { fromJS, List, Map as IMap } from 'immutable';
+import { recordsOf } from '../../qxkit/fetch/records';
 
 type Held = IMap<string, any>;
 
 const listOf = (value: unknown): List<Held> =>
-  List.isList(value) ? (value as List<Held>) : List();
+  List(recordsOf<Held>(value, { what: 'deliveries' }));
 
 /** The order as the route brings it, immutable whichever form it came in; null for none. */
 export function tradeOf(value: unknown): Held | null {

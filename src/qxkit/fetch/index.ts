@@ -6,6 +6,7 @@ export type {
   ReplyEnvelope,
 } from './fetch';
 export { PathSegmentError, segment } from './path';
+export { isRecord, recordsOf } from './records';
 export { del, post, put, request } from './request';
 export type { RequestOptions } from './request';
 export { LoadingTip, SimpleTip } from './simple-tip';

@@ -6,6 +6,7 @@ import {
   NativeScrollEvent,
   NativeSyntheticEvent,
 } from 'react-native';
+import { isRecord, recordsOf } from '../fetch/records';
 import { noop } from '../noop';
 import { Loading } from './loading';
 import { NoMore } from './no-more';
@@ -110,6 +111,14 @@ export class QxFlatList<Row = any> extends React.Component<
   // Beside the state: two end events in one tick must ask for one page only.
   private endFlag = false;
   private refreshingNow = false;
+  // The rows drawn: the caller's records only, each with its place among the caller's rows, which
+  // is the index renderItem gets. Worked out again only for new rows or another key field.
+  private drawn: {
+    source: Row[] | null;
+    keyProps: string | undefined;
+    rows: Row[];
+    origin: number[] | null;
+  } = { source: null, keyProps: undefined, rows: EMPTY, origin: null };
 
   constructor(props: QxFlatListProps<Row>) {
     super(props);
@@ -196,15 +205,40 @@ export class QxFlatList<Row = any> extends React.Component<
     (this.props.onRefresh ?? noop)();
   };
 
+  /** The records among the caller's rows; the others are left out of the drawing only. */
+  private drawnRows(): Row[] {
+    const { dataSource = EMPTY, keyProps } = this.props;
+    const drawn = this.drawn;
+    if (drawn.source !== dataSource || drawn.keyProps !== keyProps) {
+      const rows = recordsOf<Row & object>(dataSource, {
+        key: keyProps,
+        what: this.props.testID ?? 'a list',
+      });
+      this.drawn = {
+        source: dataSource,
+        keyProps,
+        rows,
+        origin:
+          rows === dataSource
+            ? null
+            : dataSource.flatMap((row, i) =>
+                isRecord(row, keyProps) ? [i] : [],
+              ),
+      };
+    }
+    return this.drawn.rows;
+  }
+
   private keyExtractor = (row: Row, index: number): string =>
     rowKey(row, index, this.props.keyProps);
 
   private renderRow = ({ item, index }: ListRenderItemInfo<Row>) =>
-    this.props.renderItem ? this.props.renderItem(item, index) : null;
+    this.props.renderItem
+      ? this.props.renderItem(item, this.drawn.origin?.[index] ?? index)
+      : null;
 
   render() {
     const {
-      dataSource = EMPTY,
       isLoading,
       renderEmpty,
       onScrollBeginDrag,
@@ -218,6 +252,7 @@ export class QxFlatList<Row = any> extends React.Component<
     if (isLoading) {
       return <Loading />;
     }
+    const dataSource = this.drawnRows();
     let empty: React.ReactElement | null = null;
     if (dataSource.length === 0 && !refreshing && !onEndFlag) {
       empty = renderEmpty ? renderEmpty() : <NoMore text="暂无数据" />;

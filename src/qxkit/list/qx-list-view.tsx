@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { ErrorInfo } from '../empty';
 import type { ReplyEnvelope } from '../fetch/fetch';
+import { recordsOf } from '../fetch/records';
 import { post } from '../fetch/request';
 import { noop } from '../noop';
 import { Loading } from './loading';
@@ -182,7 +183,7 @@ export class QxListView<
           {
             isFirstLoading: false,
             refreshing: false,
-            dataSource: rows,
+            dataSource: this.records(rows),
             noMore: rows.length < (this.props.pageSize ?? 10),
             failure: null,
           },
@@ -234,7 +235,7 @@ export class QxListView<
         this.busy = false;
         this.setState(
           state => ({
-            dataSource: state.dataSource.concat(rows),
+            dataSource: state.dataSource.concat(this.records(rows)),
             noMore: rows.length < (this.props.pageSize ?? 10),
             failure: null,
           }),
@@ -257,6 +258,17 @@ export class QxListView<
       },
     );
   };
+
+  /**
+   * The rows of a page that are drawn: its records. The paging goes by the page as it came, so a
+   * page with an odd entry still pages on.
+   */
+  private records(rows: unknown[]): Row[] {
+    return recordsOf<Row & object>(rows, {
+      key: this.props.keyProps,
+      what: this.props.testID ?? this.props.url ?? 'a list',
+    });
+  }
 
   private keyExtractor = (row: Row, index: number): string =>
     rowKey(row, index, this.props.keyProps);

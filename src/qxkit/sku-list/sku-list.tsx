@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { isImmutable, type List } from 'immutable';
 import { priceColor } from '../config/theme';
+import { recordsOf } from '../fetch/records';
 import { QXImage } from '../image';
 import { addZero } from '../utils/money';
 
@@ -30,10 +31,7 @@ export interface GiftListProps {
 }
 
 function linesOf(list: SkuListProps['skus']): Line[] {
-  if (!list) {
-    return [];
-  }
-  return Array.isArray(list) ? list : (list as List<Line>).toArray();
+  return recordsOf<Line>(list, { what: 'goods lines' });
 }
 
 /** The goods lines of an order, a shipment or a return. */

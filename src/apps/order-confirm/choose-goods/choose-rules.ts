@@ -1,6 +1,7 @@
 // The SKU picker's rules that need no screen: a row's add button and price, the quantity prices
 // gathered on the way, the request body of each mode and the hand-back of a keyword or category.
 import { List, Map as ImmutableMap } from 'immutable';
+import { recordsOf } from '../../../qxkit/fetch/records';
 import { isNoneStock } from '../../goods-list/goods-wrapper';
 import type {
   GoodsId,
@@ -79,15 +80,14 @@ export function withPricePage(
   held: List<List<IntervalPriceMap>>,
   page: readonly GoodsIntervalPrice[] | null | undefined,
 ): List<List<IntervalPriceMap>> {
-  if (!Array.isArray(page) || page.length === 0) {
+  const rows = recordsOf<GoodsIntervalPrice>(page, {
+    what: 'quantity prices',
+  });
+  if (rows.length === 0) {
     return held;
   }
   return held.push(
-    List(
-      page
-        .filter(row => !!row)
-        .map(row => ImmutableMap(row as Record<string, unknown>)),
-    ),
+    List(rows.map(row => ImmutableMap(row as Record<string, unknown>))),
   );
 }
 

@@ -1,6 +1,7 @@
 // The rules of direct replenishment: the goods item the chosen doors hold, the lane maximum, the
 // goods rows kept, the checks of "确认补货", the request bodies and the quantity stepper.
 import { toInt } from '../../../qxkit';
+import { recordsOf } from '../../../qxkit/fetch/records';
 import type {
   Cabinet,
   CabinetDoor,
@@ -70,7 +71,9 @@ export const storeStock = (item: GoodsInfo): number =>
 
 /** Goods rows that can go into a cabinet: on sale and approved. */
 export const keptRows = (rows: readonly GoodsInfo[]): GoodsInfo[] =>
-  rows.filter(r => toInt(r.addedFlag) === 1 && toInt(r.auditStatus) === 1);
+  recordsOf<GoodsInfo>(rows, { what: 'cabinet goods' }).filter(
+    r => toInt(r.addedFlag) === 1 && toInt(r.auditStatus) === 1,
+  );
 
 /**
  * Whether a page may be followed by more: the service's reply was a full page, however few of

@@ -1,6 +1,7 @@
 // Cabinet and door records as the service sends them. Numbers may arrive as numeric text, so every
 // rule compares them through `toInt`.
 import { derive, type ImmutableOf } from '../../../platform/store';
+import { recordsOf } from '../../../qxkit/fetch/records';
 import type { Cabinet, CabinetDetailContext } from '../cabinet-types';
 
 export type * from '../cabinet-types';
@@ -21,8 +22,10 @@ export type DoorType = (typeof DOOR)[keyof typeof DOOR];
 export function cabinetFromDetail(context: CabinetDetailContext): Cabinet {
   return {
     ...(context.containerInfo ?? {}),
-    doorList: context.containerDoorList ?? [],
-    containerImageList: context.containerImageList ?? [],
+    doorList: recordsOf(context.containerDoorList, { what: 'cabinet doors' }),
+    containerImageList: recordsOf(context.containerImageList, {
+      what: 'cabinet pictures',
+    }),
   };
 }
 

@@ -9,6 +9,7 @@ import {
   toInt,
   type TypeCode,
 } from '../const';
+import { recordsOf } from '../../../qxkit/fetch/records';
 
 /** 0 the door list for opening, 2 enabling and disabling doors. */
 export type EntryType = 0 | 2;
@@ -134,7 +135,9 @@ export function initDoors(
     text,
     number: 0,
   }));
-  const doors = (cabinet?.doorList ?? []).map(door => {
+  const doors = recordsOf<CabinetDoor>(cabinet?.doorList, {
+    what: 'cabinet doors',
+  }).map(door => {
     const status = statusOf(group, online, door);
     const entry = doorStatusList.find(e => e.text === status.text);
     if (entry) {

@@ -1,6 +1,8 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Map as ImmutableMap } from 'immutable';
+import { allowConsole } from '../../../test-utils';
 import { QxFlatList, QxFlatListProps } from '..';
 
 const rows = (count: number, from = 1) =>
@@ -23,6 +25,43 @@ function setup(props: Partial<QxFlatListProps>) {
 // the platform list draws long lists in batches on a timer; those run only when a test says so
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
+
+describe('QxFlatList and rows that are not records', () => {
+  test('draws the two records of [record, null, 7, record], each with its place among the rows', () => {
+    const warned = allowConsole('warn', 'not records');
+    const drawnAt: number[] = [];
+    setup({
+      dataSource: [{ id: 1 }, null, 7, { id: 4 }],
+      renderItem: (row: { id: number }, index: number) => {
+        drawnAt.push(index);
+        return <Text>{`行${row.id}`}</Text>;
+      },
+    });
+    expect(screen.getByText('行1')).toBeTruthy();
+    expect(screen.getByText('行4')).toBeTruthy();
+    expect(drawnAt).toEqual([0, 3]);
+    expect(warned).toEqual([
+      'list: left out 2 of 4 entries that are not records with "id"',
+    ]);
+  });
+
+  test('rows kept as immutable maps count by their key field; the paging goes by every row', () => {
+    allowConsole('warn', 'not records');
+    const row = (id: number | null) => ImmutableMap({ id, name: `行${id}` });
+    const { onEndReached } = setup({
+      dataSource: [...rows(8).map(r => row(r.id)), row(null), null],
+      keyProps: 'id',
+      renderItem: (r: ImmutableMap<string, unknown>) => (
+        <Text>{String(r.get('name'))}</Text>
+      ),
+    });
+    expect(screen.getByText('行1')).toBeTruthy();
+    expect(screen.queryByText('行null')).toBeNull();
+    // ten rows came: a full page, so the next one is asked for
+    scrollToEnd();
+    expect(onEndReached.mock.calls).toEqual([[1]]);
+  });
+});
 
 describe('QxFlatList asking for pages', () => {
   test.each([

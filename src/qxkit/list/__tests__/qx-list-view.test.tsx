@@ -2,6 +2,7 @@ import React from 'react';
 import { FlatList, Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import {
+  allowConsole,
   fakeService,
   flush,
   httpReply,
@@ -198,6 +199,42 @@ describe('QxListView paging', () => {
     );
     await answer(reply);
     expect(seenWithRows).toEqual([4]);
+  });
+});
+
+describe('QxListView and rows that are not records', () => {
+  test('draws the records of a page, and pages by the page as it came', async () => {
+    const warned = allowConsole('warn', 'not records');
+    render(<QxListView testID="list" url="/l" renderRow={renderRow} />);
+    // ten entries, two of them no records: a full page, so another may follow
+    await answer(
+      page([
+        ...rows(1, 4),
+        null,
+        7,
+        ...rows(5, 2),
+        { name: '无编号' },
+        ...rows(7, 1),
+      ]),
+    );
+    expect(shownNames()).toEqual(rows(1, 7).map(r => r.name));
+    expect(warned).toEqual([
+      'list: left out 3 of 10 entries that are not records with "id"',
+    ]);
+    expect(screen.queryByText('没有更多了...')).toBeNull();
+    scrollToEnd();
+    await answer(page([null, ...rows(8, 2)], 1));
+    expect(shownNames()).toEqual(rows(1, 9).map(r => r.name));
+    expect(screen.getByText('没有更多了...')).toBeTruthy();
+  });
+
+  test('a page of nothing but odd entries draws none and still pages on', async () => {
+    allowConsole('warn', 'not records');
+    render(<QxListView testID="list" url="/l" renderRow={renderRow} />);
+    await answer(page(Array.from({ length: 10 }, () => null)));
+    expect(shownNames()).toEqual([]);
+    scrollToEnd();
+    expect(sent().map(s => s.body.pageNum)).toEqual([0, 1]);
   });
 });
 
