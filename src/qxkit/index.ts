@@ -40,6 +40,7 @@ export { Picker } from './picker';
 export { FindArea } from './find-area';
 export { QxUpload, UploadGrid, ImgGrid } from './upload';
 export { SkuList, GiftList } from './sku-list';
+export { ChoiceSheet } from './choice-sheet';
 export { Alert, Confirm, QxModal, Tip } from './dialog';
 export { Header, NoticeBar } from './header';
 export { QXImage, ImgCode } from './image';
@@ -119,6 +120,10 @@ export {
   TypedSearchBar,
   cabinetSearchFilter,
   CABINET_SEARCH_TYPES,
+  CabinetDone,
+  DoorCheckRow,
+  DOOR_CHECK_TEXT,
+  runDoorCloseCheck,
 } from '../apps/widgets';
 export type {
   Cabinet,
@@ -146,4 +151,7 @@ export type {
   CabinetSearchType,
   ContainerStorePage,
   SearchOption,
+  CabinetDoneProps,
+  DoorCheckRowProps,
+  DoorCheckLine,
 } from '../apps/widgets';

@@ -24,9 +24,16 @@ export interface CabinetDoor {
   size?: IntLike | null;
   goodsInfoId?: string | null;
   goodsInfoName?: string | null;
+  /** the picture of a selling door's goods */
+  goodsInfoImg?: string | null;
+  /** a selling door's goods: price as the service sends it, and unit */
+  marketPrice?: IntLike | null;
+  goodsUnit?: string | null;
+  /** spring-coil lanes: the picture of their goods */
   pic?: string | null;
-  /** spring-coil lanes: capacity and current count */
+  /** spring-coil lanes: capacity */
   cargoSpace?: IntLike | null;
+  /** pieces held, on every selling door and lane */
   inventory?: IntLike | null;
   /** lane dimensions: length, width and height joined by "*" */
   specification?: string | null;
@@ -56,6 +63,10 @@ export interface Cabinet {
   size?: IntLike | null;
   /** the device key of every opening, door-check and configuration request */
   mac?: string;
+  /** the number of doors, and the full and lacking ones, as the service counts them */
+  doorNum?: IntLike | null;
+  fullCount?: IntLike | null;
+  lackCount?: IntLike | null;
   region?: string | null;
   regionNumber?: IntLike | null;
   storeName?: string | null;

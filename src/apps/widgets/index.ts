@@ -9,6 +9,7 @@ export * from './control';
 export * from './base-modal';
 export * from './cabinet-more-operations';
 export * from './cabinet-search-bar';
+export * from './cabinet-done';
 export { cabinetFamilyPicture } from './cabinet-family';
 export { getCabinetDetail, getStores } from './webapi';
 export type { ContainerStorePage } from './webapi';

@@ -14,7 +14,8 @@ export interface UploadGridProps {
   size?: number;
   title?: string;
   tips?: string;
-  onPreview?: (index: number) => void;
+  /** a tapped picture, by its position among the filled slots */
+  onPreview?: (position: number) => void;
   /** the filled slots in slot order, after every upload attempt and every removal */
   onUrlData?: (slots: UrlSlot[]) => void;
 }
@@ -61,11 +62,12 @@ export function UploadGrid({
     <View style={styles.box}>
       {title ? <Text style={styles.title}>{title}</Text> : null}
       <View style={styles.grid}>
-        {filled.map(slot => (
+        {filled.map((slot, position) => (
           <View key={slot.index} style={styles.cell}>
             <TouchableOpacity
               activeOpacity={0.8}
-              onPress={() => onPreview?.(slot.index)}
+              // the position among the pictures, as the viewer lists them
+              onPress={() => onPreview?.(position)}
               testID={`upload-grid-picture-${slot.index}`}
             >
               <Image source={{ uri: slot.url }} style={styles.picture} />

@@ -492,6 +492,17 @@ describe('upload grid', () => {
     ).toContain('https://img.example.com/new.jpg');
   });
 
+  test('a tapped picture is named by its place among the pictures, not by its slot', async () => {
+    const onPreview = jest.fn();
+    render(<UploadGrid count={9} onPreview={onPreview} />);
+    for (const n of [0, 1, 2]) {
+      await uploadOnce(`https://img.example.com/p${n}.jpg`);
+    }
+    fireEvent.press(screen.getByTestId('upload-grid-remove-1'));
+    fireEvent.press(screen.getByTestId('upload-grid-picture-2'));
+    expect(onPreview).toHaveBeenLastCalledWith(1);
+  });
+
   test('an upload the service did not take leaves the slots as they were, and says so', async () => {
     const onUrlData = jest.fn();
     render(<UploadGrid onUrlData={onUrlData} />);

@@ -12,9 +12,9 @@ import {
 import {
   CabinetFunction,
   config,
-  fetchChildDoorState,
   LoadingTip,
   request,
+  runDoorCloseCheck,
   SimpleTip,
 } from '../../../../qxkit';
 import type { Cabinet, CabinetDoor, GoodsId, GoodsInfo } from '../direct-types';
@@ -35,9 +35,6 @@ import { CabinetReplenishActor, ShopListActor } from './actor';
 
 export const REPLENISHING = '正在补货...';
 export const REPLENISH_FAILED = '补货失败';
-export const CHECKING = '正在查询...';
-export const DOORS_CLOSED = '柜门已关闭';
-export const CHECK_FAILED = '未检测到柜门状态，请确保柜门正常';
 
 export interface CabinetReplenishOps {
   /** Once, when the screen mounts, with the route's doors and cabinet. */
@@ -236,34 +233,28 @@ function cabinetReplenishOps(ctx: Ctx): CabinetReplenishOps {
       return lanes() ? replenishLanes(item, count) : replenishDoors(item);
     },
 
-    async startFetchChildDoorState() {
+    startFetchChildDoorState() {
       if (!CabinetFunction.rotate(detail.type)) {
-        return;
+        return Promise.resolve();
       }
-      ctx.transaction(() => {
-        ctx.dispatch('CabinetReplenish:refreshing', true);
-        ctx.dispatch('CabinetReplenish:refreshingMsg', CHECKING);
-      });
-      let text: string;
-      try {
-        // a check stopped by the screen closing never settles: nothing more happens then
-        const outcome = await fetchChildDoorState({
+      return runDoorCloseCheck(
+        {
+          show: (refreshing, text) =>
+            ctx.transaction(() => {
+              ctx.dispatch('CabinetReplenish:refreshing', refreshing);
+              ctx.dispatch('CabinetReplenish:refreshingMsg', text);
+            }),
+          get disposed() {
+            return ctx.disposed;
+          },
+        },
+        {
           containerId: detail.containerId,
           containerMac: detail.mac,
           containerType: detail.type ?? undefined,
           doorCodes: doors.map(d => d.code),
-        });
-        text = outcome.failDoors.length === 0 ? DOORS_CLOSED : outcome.failMsg;
-      } catch {
-        text = CHECK_FAILED;
-      }
-      if (ctx.disposed) {
-        return;
-      }
-      ctx.transaction(() => {
-        ctx.dispatch('CabinetReplenish:refreshingMsg', text);
-        ctx.dispatch('CabinetReplenish:refreshing', false);
-      });
+        },
+      );
     },
   };
   return ops;

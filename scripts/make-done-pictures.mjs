@@ -1,5 +1,6 @@
-// Draws the done picture of direct replenishment and writes it as a PNG file beside the module
-// that hands it on. Run again after changing the drawing: node scripts/make-replenish-pictures.mjs
+// Draws the done picture of the cabinet flows (replenishment, breakage, under-shelving) and writes
+// it as a PNG file beside the module that hands it on. Run again after changing the drawing:
+// node scripts/make-done-pictures.mjs
 import sharp from 'sharp';
 import { writePictureModule } from './picture-files.mjs';
 
@@ -18,11 +19,11 @@ const done = `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" v
 </svg>`;
 
 writePictureModule(
-  'src/apps/replenishment/direct/pictures.ts',
-  'replenishPictures',
+  'src/apps/widgets/cabinet-done/pictures.ts',
+  'donePictures',
   { ic_done: await png(done) },
   {
-    script: 'scripts/make-replenish-pictures.mjs',
-    doc: 'The done view of direct replenishment.',
+    script: 'scripts/make-done-pictures.mjs',
+    doc: 'The done view of the cabinet flows.',
   },
 );

@@ -1,0 +1,40 @@
+// The check, after goods were taken out or put in, that a rotating cabinet's doors are closed
+// again: its line reads what the device answered, and "刷新" asks again.
+import { fetchChildDoorState, type DoorCheckRequest } from '../door';
+
+export const DOOR_CHECK_TEXT = Object.freeze({
+  CHECKING: '正在查询...',
+  CLOSED: '柜门已关闭',
+  UNKNOWN: '未检测到柜门状态，请确保柜门正常',
+});
+
+/** Where a page keeps the check's line. */
+export interface DoorCheckLine {
+  /** the running flag and the text, set together */
+  show(refreshing: boolean, text: string): void;
+  /** the page has gone: nothing more is shown */
+  readonly disposed: boolean;
+}
+
+/**
+ * Runs the check and writes its outcome into the line: closed, the doors still open (or the
+ * device's fault), or that no state could be read. A check stopped by the page leaving (the
+ * released flow flag) never settles, so nothing more is shown then.
+ */
+export async function runDoorCloseCheck(
+  line: DoorCheckLine,
+  request: DoorCheckRequest,
+): Promise<void> {
+  line.show(true, DOOR_CHECK_TEXT.CHECKING);
+  let text: string;
+  try {
+    const outcome = await fetchChildDoorState(request);
+    text =
+      outcome.failDoors.length === 0 ? DOOR_CHECK_TEXT.CLOSED : outcome.failMsg;
+  } catch {
+    text = DOOR_CHECK_TEXT.UNKNOWN;
+  }
+  if (!line.disposed) {
+    line.show(false, text);
+  }
+}
