@@ -38,8 +38,12 @@ const REUSED_SCREEN_PARTS = [
   'goods-list-filter',
   // the keyword pages' state holder: the customer and the goods keyword pages
   'custom-search/actor',
-  // the breakage list's filter holder, which the replenishment list binds as its own
+  // the breakage list's filter holder and drawer, which the replenishment list binds as its own
   'damaged-list/cabinet-order-filter',
+  'damaged-list/cabinet-order-filter-drawer',
+  'damaged-list/cabinet-order-card',
+  // the breakage photos and their viewer: the entry screen and the detail
+  'damaged-list/breakage-image',
 ];
 const otherApps = depth => {
   const apps = '../'.repeat(depth);

@@ -30,3 +30,21 @@ export function pageOf<T>(
     size,
   };
 }
+
+/** Whether a text filter lets a value through: an empty or absent filter lets everything. */
+export function contains(value: unknown, filter: unknown): boolean {
+  return (
+    typeof filter !== 'string' ||
+    filter === '' ||
+    String(value ?? '').includes(filter)
+  );
+}
+
+/** Whether a time lies in a span; "YYYY-MM-DD HH:mm:ss" texts compare as the times they name. */
+export function within(time: string, begin: unknown, end: unknown): boolean {
+  const t = time.slice(0, 19);
+  return (
+    (typeof begin !== 'string' || begin === '' || t >= begin) &&
+    (typeof end !== 'string' || end === '' || t <= end)
+  );
+}

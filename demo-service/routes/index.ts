@@ -4,6 +4,7 @@ import account from './account';
 import accountScreens from './account-screens';
 import appSetting from './app-setting';
 import bench from './bench';
+import breakage from './breakage';
 import cabinetGoods from './cabinet-goods';
 import cabinets from './cabinets';
 import containerStore from './container-store';
@@ -40,6 +41,8 @@ const modules: Array<(app: DemoApp) => void> = [
   replenishment,
   // after cabinets: a replenishment books goods into their doors
   cabinetGoods,
+  // after cabinets and their goods: a report writes off doors and names their goods
+  breakage,
   deliveries,
   customers,
   employeeViews,

@@ -8,7 +8,7 @@ import { fail, ok } from '../app';
 import containerStores from '../data/container-store.json';
 import seed from '../data/replenishment.json';
 import { dated } from '../seed-dates';
-import { pageOf } from './common';
+import { contains, pageOf, within } from './common';
 import { skuOf } from './goods';
 
 const BFF = '/supplierbff';
@@ -123,24 +123,6 @@ const rowsOf = (order: Row): Row[] =>
   Array.isArray(order.procurementOrderDetailVOS)
     ? order.procurementOrderDetailVOS
     : [];
-
-/** Whether a text filter lets a value through: an empty or absent filter lets everything. */
-function contains(value: unknown, filter: unknown): boolean {
-  return (
-    typeof filter !== 'string' ||
-    filter === '' ||
-    String(value ?? '').includes(filter)
-  );
-}
-
-/** "YYYY-MM-DD HH:mm:ss" texts compare as the times they name. */
-function within(time: string, begin: unknown, end: unknown): boolean {
-  const t = time.slice(0, 19);
-  return (
-    (typeof begin !== 'string' || begin === '' || t >= begin) &&
-    (typeof end !== 'string' || end === '' || t <= end)
-  );
-}
 
 const isIdList = (v: unknown): v is unknown[] =>
   Array.isArray(v) && v.every(x => ['string', 'number'].includes(typeof x));

@@ -124,6 +124,7 @@ export {
   DoorCheckRow,
   DOOR_CHECK_TEXT,
   runDoorCloseCheck,
+  DoorGoodsLine,
 } from '../apps/widgets';
 export type {
   Cabinet,

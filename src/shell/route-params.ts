@@ -50,8 +50,6 @@ export type LooseParams = Record<string, unknown> | undefined;
 /** Screens that are placeholders for now. */
 type NotBuiltYet =
   | 'CabinetManage'
-  | 'DamagedList'
-  | 'DamagedDetail'
   | 'DamagedAdd'
   | 'DamagedAddChoose'
   | 'DamagedAddSearch'
@@ -238,6 +236,9 @@ export interface RouteParams extends Record<NotBuiltYet, LooseParams> {
   Register: undefined;
   /** "enter": the entry agreement to accept; "register": the registration agreement to read */
   Agreement: { agreement?: string } | undefined;
+  DamagedList: undefined;
+  /** the report number */
+  DamagedDetail: { damagedId: string };
 }
 
 export type RouteName = keyof RouteParams;

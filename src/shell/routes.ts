@@ -58,6 +58,7 @@ const myRecord = screenGroup(() => import('../apps/my-record'));
 const customInvite = screenGroup(() => import('../apps/custom-invite'));
 const register = screenGroup(() => import('../apps/signup/register'));
 const agreement = screenGroup(() => import('../apps/signup/agreement'));
+const damagedList = screenGroup(() => import('../apps/damaged-list'));
 
 // The order list screen is both the "OrderList" tab and the stacked "orderListCustomer".
 const OrderList = orderList(m => m.OrderList);
@@ -189,8 +190,8 @@ export const routes: RouteEntry[] = [
   { name: 'ChooseCustom', component: chooseCustom(m => m.ChooseCustom) },
   { name: 'CustomManage', component: myCustom(m => m.CustomManage) },
   // breakage, under-shelving and records
-  { name: 'DamagedList', component: placeholder('DamagedList') },
-  { name: 'DamagedDetail', component: placeholder('DamagedDetail') },
+  { name: 'DamagedList', component: damagedList(m => m.DamagedList) },
+  { name: 'DamagedDetail', component: damagedList(m => m.DamagedDetail) },
   { name: 'DamagedAdd', component: placeholder('DamagedAdd') },
   { name: 'DamagedAddChoose', component: placeholder('DamagedAddChoose') },
   { name: 'DamagedAddSearch', component: placeholder('DamagedAddSearch') },

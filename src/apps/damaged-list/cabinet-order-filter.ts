@@ -82,3 +82,29 @@ export function pickFilterDate(
   }
   return { key: end ? 'createTimeEnd' : 'createTimeBegin', value: day };
 }
+
+/** What the drawer's operations need of a page store. */
+export interface FilterOpsContext {
+  dispatch(topic: 'filter:visible', visible: boolean): void;
+  dispatch(
+    topic: 'filter:setFilterForm',
+    change: { key: FilterField; value: string },
+  ): void;
+  dispatch(topic: 'filter:clearForm'): void;
+}
+
+/** The drawer's operations on a page that binds the holder. */
+export function cabinetOrderFilterOps(ctx: FilterOpsContext) {
+  return {
+    clickFilter(visible: boolean) {
+      ctx.dispatch('filter:visible', visible);
+    },
+    onFormChange(key: FilterField, value: string) {
+      ctx.dispatch('filter:setFilterForm', { key, value });
+    },
+    /** "重置": the four fields empty; the drawer stays and nothing loads */
+    onFormClean() {
+      ctx.dispatch('filter:clearForm');
+    },
+  };
+}

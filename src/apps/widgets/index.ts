@@ -10,6 +10,8 @@ export * from './base-modal';
 export * from './cabinet-more-operations';
 export * from './cabinet-search-bar';
 export * from './cabinet-done';
+export { DoorGoodsLine } from './door-goods-line';
+export type { DoorGoodsLineProps } from './door-goods-line';
 export { cabinetFamilyPicture } from './cabinet-family';
 export { getCabinetDetail, getStores } from './webapi';
 export type { ContainerStorePage } from './webapi';

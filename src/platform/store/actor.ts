@@ -101,3 +101,22 @@ export function toggleKey<K extends string>(
 export function toImmutable<T>(value: T): ImmutableOf<T> {
   return fromJS(value as any) as ImmutableOf<T>;
 }
+
+/** The payload of a topic that sets one key of a holder: the key and its new value. */
+export type KeyChange<S extends object> = {
+  [K in keyof S]: { key: K; value: S[K] };
+}[keyof S];
+
+/**
+ * A handler that stores the value of its payload, made immutable, under the key its payload
+ * names: `'head:set': setNamedKey<typeof HEAD>()`. A key the holder does not hold changes nothing.
+ */
+export function setNamedKey<S extends object>(): TopicHandler<S, KeyChange<S>> {
+  return (state, change) =>
+    state.has(change?.key as never)
+      ? (state.set(
+          change.key as never,
+          toImmutable(change.value) as never,
+        ) as StateMap<S>)
+      : state;
+}

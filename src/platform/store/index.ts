@@ -1,8 +1,16 @@
-export { asIs, defineActor, setKey, toggleKey, toImmutable } from './actor';
+export {
+  asIs,
+  defineActor,
+  setKey,
+  setNamedKey,
+  toggleKey,
+  toImmutable,
+} from './actor';
 export type {
   Actor,
   AsIs,
   ImmutableOf,
+  KeyChange,
   StateMap,
   StateOf,
   TopicHandler,

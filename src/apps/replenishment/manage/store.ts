@@ -8,8 +8,8 @@ import {
 } from '../../../platform/store';
 import { config } from '../../../qxkit';
 import {
+  cabinetOrderFilterOps,
   type CabinetOrderFilterForm,
-  type FilterField,
   filterBody,
 } from '../../damaged-list/cabinet-order-filter';
 import { doorOpening } from '../door-opening';
@@ -87,17 +87,7 @@ function replenishManageOps(ctx: StoreContext<ReplenishManageActor>) {
       return ops.getData(0);
     },
 
-    clickFilter(visible: boolean) {
-      ctx.dispatch('filter:visible', visible);
-    },
-
-    onFormChange(key: FilterField, value: string) {
-      ctx.dispatch('filter:setFilterForm', { key, value });
-    },
-
-    onFormClean() {
-      ctx.dispatch('filter:clearForm');
-    },
+    ...cabinetOrderFilterOps(ctx),
 
     /** "开柜" of a row: its doors that did not open, reported over all its rows. */
     async openDoorV2(id: string, row: ProcurementOrder): Promise<void> {

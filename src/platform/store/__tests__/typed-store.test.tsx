@@ -11,6 +11,7 @@ import {
   defineActor,
   derive,
   setKey,
+  setNamedKey,
   storeHooks,
   toggleKey,
   toImmutable,
@@ -193,5 +194,28 @@ describe('development warnings', () => {
     renderWithStore(makeStore(), <Misspelt />);
     expect(screen.getByTestId('misspelt')).toHaveTextContent('undefined|0');
     expect(errors).toEqual(['no state holder holds the key "cont"']);
+  });
+});
+
+describe('a topic that names the key it sets', () => {
+  const FORM = { storeName: '', doors: [] as Row[] };
+  const formStore = () =>
+    createPageStore({
+      actors: [defineActor(FORM, { 'form:set': setNamedKey<typeof FORM>() })],
+      ops: () => ({}),
+    });
+
+  test('sets that key, made immutable, and nothing for a key the holder does not hold', () => {
+    const store = formStore();
+    store.dispatch('form:set', { key: 'storeName', value: '张江店' });
+    store.dispatch('form:set', {
+      key: 'doors',
+      value: [{ id: 'D1', name: '1' }],
+    });
+    store.dispatch('form:set', { key: 'other', value: 1 } as never);
+    expect(store.get('storeName')).toBe('张江店');
+    expect(List.isList(store.get('doors'))).toBe(true);
+    expect(store.get('doors').getIn([0, 'id'])).toBe('D1');
+    expect(store.state().has('other' as never)).toBe(false);
   });
 });

@@ -1,14 +1,14 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, checkAuth, SimpleTip } from '../../../../qxkit';
-import { mainColor, textColor } from '../../../../qxkit/config/theme';
 import { navigate } from '../../../../shell/navigation';
+import { CabinetOrderCard } from '../../../damaged-list/cabinet-order-card';
 import { lineValue } from '../../order-lines';
 import type { ProcurementOrder } from '../../procurement-types';
 import { DETAIL_RIGHT, NO_RIGHT, REPLENISH_RIGHT } from '../../rights';
 import { useOps } from '../store';
 
-const LINES: ReadonlyArray<[string, keyof ProcurementOrder]> = [
+const LINES: ReadonlyArray<[string, keyof ProcurementOrder & string]> = [
   ['货柜编号：', 'containerId'],
   ['门店编号：', 'storeNo'],
   ['门店名称：', 'containerStoreName'],
@@ -37,32 +37,20 @@ export function ReplenishRow({
   const id = order.id ?? '';
   const testID = `replenish-row-${id}`;
   return (
-    <View style={styles.row} testID={testID}>
-      <View style={styles.title}>
-        <View style={styles.badge}>
-          <Text style={styles.badgeText}>补</Text>
-        </View>
-        <Text style={styles.id} testID={`${testID}-id`}>
-          {lineValue(order.id)}
-        </Text>
-      </View>
-      <TouchableOpacity
-        testID={`${testID}-info`}
-        accessibilityRole="button"
-        activeOpacity={0.8}
-        onPress={() =>
-          withRight(DETAIL_RIGHT, () =>
-            navigate('ReplenishDetail', { replenishId: id }),
-          )
-        }
-      >
-        {LINES.map(([label, field]) => (
-          <Text key={field} style={styles.line} testID={`${testID}-${field}`}>
-            {label}
-            {lineValue(order[field])}
-          </Text>
-        ))}
-      </TouchableOpacity>
+    <CabinetOrderCard
+      testID={testID}
+      badge="补"
+      number={lineValue(order.id)}
+      lines={LINES.map(([label, field]) => ({
+        field,
+        text: `${label}${lineValue(order[field])}`,
+      }))}
+      onPress={() =>
+        withRight(DETAIL_RIGHT, () =>
+          navigate('ReplenishDetail', { replenishId: id }),
+        )
+      }
+    >
       {waiting ? (
         <View style={styles.buttons}>
           {order.doorOpened ? (
@@ -86,31 +74,11 @@ export function ReplenishRow({
           )}
         </View>
       ) : null}
-    </View>
+    </CabinetOrderCard>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    backgroundColor: '#fff',
-    paddingHorizontal: 15,
-    paddingTop: 12,
-    borderBottomWidth: 8,
-    borderBottomColor: '#f5f5f5',
-  },
-  title: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  badge: {
-    width: 18,
-    height: 18,
-    borderRadius: 3,
-    backgroundColor: mainColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 8,
-  },
-  badgeText: { color: '#fff', fontSize: 11 },
-  id: { fontSize: 15, color: textColor },
-  line: { fontSize: 13, color: '#666', lineHeight: 22 },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'flex-end',

@@ -1,0 +1,24 @@
+import { defineActor, toImmutable } from '../../../platform/store';
+import type { BreakageOrder, BreakageOrderLine } from '../breakage-types';
+
+export const DamagedDetailActor = defineActor(
+  {
+    /** the report without its goods lines */
+    detail: {} as Partial<BreakageOrder>,
+    dataList: [] as BreakageOrderLine[],
+  },
+  {
+    'detail:init': (state, record: BreakageOrder | null | undefined) => {
+      const { breakageOrderDetailVOS, ...rest } =
+        record ?? ({} as BreakageOrder);
+      return state
+        .set(
+          'dataList',
+          toImmutable(
+            Array.isArray(breakageOrderDetailVOS) ? breakageOrderDetailVOS : [],
+          ),
+        )
+        .set('detail', toImmutable({ ...state.get('detail').toJS(), ...rest }));
+    },
+  },
+);

@@ -1,0 +1,3 @@
+// The breakage report list and detail, loaded together when the first of them opens.
+export { DamagedList } from './list';
+export { DamagedDetail } from './detail';
