@@ -6,6 +6,7 @@
 import type { Locator, Page } from '@playwright/test';
 import {
   ACCOUNTS,
+  cabinetDevice,
   emit,
   expect,
   openWorkbench,
@@ -47,14 +48,6 @@ async function replenishDoors(
 
 const card = (screen: Locator, id: string) =>
   screen.getByTestId(`goods-card-${id}`);
-
-async function cabinetControl(demo: Demo, body: object) {
-  await fetch(`${demo.url}/__control/cabinet`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-}
 
 test('a door cabinet: tabs and categories choose the goods, the checks say what is missing, the done view leads back', async ({
   page,
@@ -315,7 +308,7 @@ test('a rotating cabinet: the door-closed check after the replenishment, and aga
   page,
   demo,
 }) => {
-  await cabinetControl(demo, {
+  await cabinetDevice(demo, {
     containerId: 'C2001A2',
     doors: { '6': { closed: 0 } },
   });
@@ -333,14 +326,14 @@ test('a rotating cabinet: the door-closed check after the replenishment, and aga
     type: 2001,
   });
 
-  await cabinetControl(demo, {
+  await cabinetDevice(demo, {
     containerId: 'C2001A2',
     doors: { '6': { closed: 1 } },
   });
   await screen.getByText('刷新').click();
   await expect(line).toHaveText('柜门已关闭');
 
-  await cabinetControl(demo, { containerId: 'C2001A2', check: 'offline' });
+  await cabinetDevice(demo, { containerId: 'C2001A2', check: 'offline' });
   await screen.getByText('刷新').click();
   await expect(line).toHaveText('未检测到柜门状态，请确保柜门正常');
   expect(await demo.requests(CHECK)).toHaveLength(3);

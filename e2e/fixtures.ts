@@ -258,6 +258,20 @@ export async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => (window as any).__varnelle.pressBack());
 }
 
+/** Sets how a demo cabinet's device behaves (POST /__control/cabinet). */
+export async function cabinetDevice(demo: Demo, body: object): Promise<void> {
+  const res = await fetch(`${demo.url}/__control/cabinet`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!(await res.json()).ok) {
+    throw new Error(
+      `the demo refused the cabinet control ${JSON.stringify(body)}`,
+    );
+  }
+}
+
 /** Sends a bus topic from inside the page, as a screen would. */
 export async function emit(
   page: Page,

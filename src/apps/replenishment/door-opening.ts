@@ -8,9 +8,9 @@
 import {
   Alert,
   DOOR_REQ,
-  type DoorOpenResult,
   OPEN_TYPE,
   openDoor as openDoors,
+  type OpenDoorOutcome,
   SimpleTip,
   config,
 } from '../../qxkit';
@@ -19,7 +19,6 @@ import { toImmutable } from '../../platform/store';
 import {
   filterFunc,
   filterFuncWithDoorId,
-  isOpened,
   openingOutcome,
   sameDoor,
   type OpeningOutcome,
@@ -155,11 +154,15 @@ export function doorOpening(
     return true;
   };
 
-  /** Opens the doors of `asked` through the door module; null when the module failed as a whole. */
+  /**
+   * Opens the doors of `asked` through the door module; null when the module failed as a whole.
+   * The opening runs to its outcome even when the page has gone meanwhile: the doors were told
+   * to open, and the service must hear which did.
+   */
   async function openThrough(
     cabinet: OrderCabinet,
     asked: readonly ProcurementDetailRow[],
-  ): Promise<DoorOpenResult[] | null> {
+  ): Promise<Extract<OpenDoorOutcome, { code: 0 }> | null> {
     const outcome = await openDoors({
       mac: cabinet.mac,
       counterId: cabinet.containerId,
@@ -167,18 +170,17 @@ export function doorOpening(
       doors: asked,
       openType: OPEN_TYPE.PROCUREMENT,
     });
-    if (ctx.disposed) {
-      return null;
-    }
     if (outcome.code !== DOOR_REQ.SUCCESS_CODE) {
       // nothing opened that the service could be told about
-      failed(outcome.msg);
+      if (!ctx.disposed) {
+        failed(outcome.msg);
+      }
       return null;
     }
-    return outcome.data;
+    return outcome;
   }
 
-  /** Sends a report; true once the service has accepted it. */
+  /** Sends a report, also for a page that has gone; true once the service has accepted it. */
   async function report(
     send: () => Promise<{ code: string; message?: string | null }>,
   ) {
@@ -191,14 +193,13 @@ export function doorOpening(
       }
       return false;
     }
-    if (ctx.disposed) {
-      return false;
-    }
     if (reply.code !== config.SUCCESS_CODE) {
-      failed(reply.message);
+      if (!ctx.disposed) {
+        failed(reply.message);
+      }
       return false;
     }
-    return true;
+    return !ctx.disposed;
   }
 
   const ops = {
@@ -249,11 +250,15 @@ export function doorOpening(
         set('modalType', MODAL_TYPE.HIDDEN);
         return null;
       }
-      const results = await openThrough(cabinet, asked);
-      if (!results) {
+      // no door is opened for a page that has gone while the guard was asked
+      if (ctx.disposed) {
         return null;
       }
-      const outcome = openingOutcome(results, rows, asked);
+      const opening = await openThrough(cabinet, asked);
+      if (!opening) {
+        return null;
+      }
+      const outcome = openingOutcome(opening, rows);
       const accepted = await report(() =>
         webapi.openDoorV2({
           id,
@@ -294,19 +299,22 @@ export function doorOpening(
         set('modalType', MODAL_TYPE.HIDDEN);
         return null;
       }
-      const results = await openThrough(cabinet, rows);
-      if (!results) {
+      if (ctx.disposed) {
         return null;
       }
-      const outcome = openingOutcome(results, rows, rows);
+      const opening = await openThrough(cabinet, rows);
+      if (!opening) {
+        return null;
+      }
+      const outcome = openingOutcome(opening, rows);
       const accepted = await report(() =>
         webapi.replenishmentV2({
           id,
           procurementOrderDetailProcurementRequests: rows.map(row => ({
             containerDoorId: row.containerDoorId,
             goodsInfoId: row.goodsInfoId,
-            doorOpenStatus: results.some(
-              r => sameDoor(r.doorCode, row.code) && isOpened(r),
+            doorOpenStatus: opening.opened.some(code =>
+              sameDoor(code, row.code),
             )
               ? 1
               : 2,

@@ -1,6 +1,11 @@
 // Reading what the door module returned for a replenishment order's doors. Door codes are compared
 // as integers throughout: results, rows and the dialog's labels may write 3 as 3, "3" or "03".
-import { type DoorOpenResult, OPEN_RESULT, toInt } from '../../qxkit';
+import {
+  type DoorOpenResult,
+  isDoorOpened,
+  sameDoorCode,
+  toInt,
+} from '../../qxkit';
 import {
   DOOR_OPEN_STATUS,
   type IntLike,
@@ -19,16 +24,11 @@ export function doorLabel(code: IntLike | null | undefined): string {
 }
 
 /** Whether two codes name the same door. */
-export function sameDoor(a: unknown, b: unknown): boolean {
-  const x = toInt(a);
-  return !Number.isNaN(x) && x === toInt(b);
-}
+export const sameDoor = sameDoorCode;
 
 /** Opened (1) or already open (5); any other result, none included, is a failure. */
-export function isOpened(result: DoorOpenResult): boolean {
-  const r = toInt(result.result);
-  return r === OPEN_RESULT.OPENED || r === OPEN_RESULT.ALREADY_OPEN;
-}
+export const isOpened = (result: DoorOpenResult): boolean =>
+  isDoorOpened(result);
 
 const ofKind = (results: readonly DoorOpenResult[], kind: ResultKind) =>
   results.filter(r => isOpened(r) === (kind === 'success'));
@@ -57,46 +57,38 @@ export function filterFuncWithDoorId(
   return ids;
 }
 
-/** The rows asked to open that no result names: they did not open. */
-export function unanswered(
-  asked: readonly ProcurementDetailRow[],
-  results: readonly DoorOpenResult[] | null | undefined,
-): ProcurementDetailRow[] {
-  return asked.filter(
-    row => !(results ?? []).some(r => sameDoor(r.doorCode, row.code)),
-  );
-}
-
 export interface OpeningOutcome {
   /** labels of the doors that opened */
   opened: string[];
-  /** labels of the doors that did not, those without a result last */
+  /** labels of the doors that did not, or may not have */
   failed: string[];
   successIds: Array<string | number>;
   failureIds: Array<string | number>;
 }
 
+/** The `containerDoorId`s of the rows of these door codes. */
+function doorIds(
+  codes: readonly unknown[],
+  rows: readonly ProcurementDetailRow[],
+): Array<string | number> {
+  return codes
+    .map(code => rows.find(r => sameDoor(r.code, code))?.containerDoorId)
+    .filter((id): id is string | number => id !== undefined && id !== null);
+}
+
 /**
- * What an opening of `asked` came to, over all rows of the order. A door asked for without a
- * result (a batch that failed after earlier ones gave results) counts as not opened.
+ * What an opening came to over the rows of the order, by the door module's verdict on each door
+ * asked for (a door without a result, or of a batch that failed, did not open).
  */
 export function openingOutcome(
-  results: readonly DoorOpenResult[] | null | undefined,
+  opening: { opened: readonly unknown[]; notOpened: readonly unknown[] },
   rows: readonly ProcurementDetailRow[],
-  asked: readonly ProcurementDetailRow[],
 ): OpeningOutcome {
-  const missing = unanswered(asked, results);
-  const missingIds = missing
-    .map(r => r.containerDoorId)
-    .filter((id): id is string | number => id !== undefined && id !== null);
   return {
-    opened: filterFunc(results, 'success'),
-    failed: [
-      ...filterFunc(results, 'fail'),
-      ...missing.map(r => doorLabel(r.code)),
-    ],
-    successIds: filterFuncWithDoorId(results, rows, 'success'),
-    failureIds: [...filterFuncWithDoorId(results, rows, 'fail'), ...missingIds],
+    opened: opening.opened.map(code => doorLabel(code as IntLike)),
+    failed: opening.notOpened.map(code => doorLabel(code as IntLike)),
+    successIds: doorIds(opening.opened, rows),
+    failureIds: doorIds(opening.notOpened, rows),
   };
 }
 

@@ -77,9 +77,13 @@ function doorConfigOps(ctx: Context): DoorConfigOps {
     mark(door, action, true);
     try {
       const mac = ctx.get('params').get('mac') as string | undefined;
-      await CabinetControl.configDoorStatus(mac, [
-        { doorNum: door, data: action },
-      ]);
+      // a command of a page that has gone stops polling and never settles
+      await CabinetControl.configDoorStatus(
+        mac,
+        [{ doorNum: door, data: action }],
+        'no',
+        { stopped: () => ctx.disposed },
+      );
       if (!ctx.disposed) {
         SimpleTip(DONE[action]);
       }

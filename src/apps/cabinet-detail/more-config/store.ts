@@ -389,7 +389,11 @@ function moreConfigOps(ctx: Context): MoreConfigOps {
       notice.show('提交中...');
       set({ f: 'submitting', v: true });
       try {
-        await CabinetControl.configParams(cabinet.mac, { ...outcome.plan });
+        await CabinetControl.configParams(
+          cabinet.mac,
+          { ...outcome.plan },
+          { stopped: () => ctx.disposed },
+        );
         if (!ctx.disposed) {
           notice.remove();
           SimpleTip('配置成功');

@@ -578,3 +578,86 @@ test('an opening asked for while one runs is dropped', async () => {
   expect(service.sent(GUARD)).toHaveLength(1);
   expect(opened()).toHaveLength(1);
 });
+
+describe('a screen left while its doors open', () => {
+  const cases = [
+    {
+      screen: 'list',
+      start: async () => {
+        const { store } = listStore();
+        return { store, done: store.ops.openDoorV2('P1', ORDER) };
+      },
+      sent: () => reports(),
+      want: [
+        { id: 'P1', openType: 5, successIds: ['D5'], failureIds: ['D12'] },
+      ],
+    },
+    {
+      screen: 'detail',
+      start: async () => {
+        const { store } = await detailStore();
+        return { store, done: store.ops.openDoorV2('P1') };
+      },
+      sent: () => reports(),
+      want: [
+        { id: 'P1', openType: 5, successIds: ['D5'], failureIds: ['D12'] },
+      ],
+    },
+    {
+      screen: 'door-filling page',
+      start: async () => {
+        service.answer(SUBMIT, ok(null));
+        const store = fillingStore();
+        return {
+          store,
+          done: store.ops.submitV2({
+            id: 'P1',
+            cabinet: ORDER,
+            rows: [row(5), row(12)],
+          }),
+        };
+      },
+      sent: () =>
+        service
+          .sent(SUBMIT)
+          .map(r =>
+            r.body.procurementOrderDetailProcurementRequests.map(
+              (q: { doorOpenStatus: number }) => q.doorOpenStatus,
+            ),
+          ),
+      want: [[1, 2]],
+    },
+  ];
+
+  test.each(cases)(
+    '$screen: the opening runs on and the service still hears which doors opened; nothing is shown',
+    async ({ start, sent, want }) => {
+      // the doors take a few polls to answer
+      answerDoorOpening(service, {
+        busyPolls: 3,
+        result: code => results(code),
+      });
+      const { store, done } = await start();
+      await ms(1500);
+      expect(opened()).toEqual([[5, 12]]);
+      store.dispose();
+      const loads = pageLoads() + detailLoads();
+      await run<unknown>(done);
+      expect(sent()).toEqual(want);
+      expect(tips).toEqual([]);
+      expect(pageLoads() + detailLoads()).toBe(loads);
+    },
+  );
+
+  test('a screen left while the guard is asked opens no door', async () => {
+    const guard = service.hold(GUARD);
+    const { store } = listStore();
+    const done = store.ops.openDoorV2('P1', ORDER);
+    await ms(0);
+    store.dispose();
+    guard[0].answer(ok({ delete: false }));
+    await run(done);
+    expect(opened()).toEqual([]);
+    expect(reports()).toEqual([]);
+  });
+});

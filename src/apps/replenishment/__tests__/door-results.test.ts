@@ -81,10 +81,10 @@ describe('the two result filters', () => {
 });
 
 describe('what an opening came to', () => {
-  const rows = [row(3, 1), row(5), row(12)];
+  const rows = [row(3, 1), row(5, 2, { code: '05' }), row(12)];
 
-  test('a door asked for without a result did not open', () => {
-    expect(openingOutcome([result(5, 1)], rows, [row(5), row(12)])).toEqual({
+  test("the door module's verdicts give the labels and the rows' door ids, codes matched as integers", () => {
+    expect(openingOutcome({ opened: [5], notOpened: ['12'] }, rows)).toEqual({
       opened: ['05'],
       failed: ['12'],
       successIds: ['D5'],
@@ -92,14 +92,12 @@ describe('what an opening came to', () => {
     });
   });
 
-  test('results for every door asked for leave nothing out', () => {
-    expect(
-      openingOutcome([result(5, 0), result(12, 5)], rows, [row(5), row(12)]),
-    ).toEqual({
-      opened: ['12'],
-      failed: ['05'],
-      successIds: ['D12'],
-      failureIds: ['D5'],
+  test('a door of no row of the order still gets its label, but no id', () => {
+    expect(openingOutcome({ opened: [], notOpened: [7, 3] }, rows)).toEqual({
+      opened: [],
+      failed: ['07', '03'],
+      successIds: [],
+      failureIds: ['D3'],
     });
   });
 });

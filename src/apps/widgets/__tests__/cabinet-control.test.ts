@@ -35,7 +35,7 @@ interface Kind {
   result: string;
   failed: string;
   timedOut: string;
-  start: () => Promise<unknown>;
+  start: (options?: CabinetControl.CommandOptions) => Promise<unknown>;
   /** a finished result whose outcome code is `code` */
   finished: (code: unknown) => object;
 }
@@ -46,8 +46,13 @@ const doorStatus: Kind = {
   result: '/container/v1/get/config/result',
   failed: '设置柜门状态失败',
   timedOut: '设置柜门状态超时~',
-  start: () =>
-    CabinetControl.configDoorStatus(MAC, [{ doorNum: 3, data: 'open' }]),
+  start: options =>
+    CabinetControl.configDoorStatus(
+      MAC,
+      [{ doorNum: 3, data: 'open' }],
+      'no',
+      options,
+    ),
   finished: code => ({ result: [{ data: code }, { data: 1 }] }),
 };
 
@@ -57,8 +62,12 @@ const plan: Kind = {
   result: '/container/v1/get/plan/result',
   failed: '配置失败',
   timedOut: '配置超时~',
-  start: () =>
-    CabinetControl.configParams(MAC, { lightList: [{ start: '08:00' }] }),
+  start: options =>
+    CabinetControl.configParams(
+      MAC,
+      { lightList: [{ start: '08:00' }] },
+      options,
+    ),
   finished: code => ({ result: code, state: 1 }),
 };
 
@@ -273,15 +282,22 @@ describe.each([doorStatus, plan])('for $name', kind => {
     expect(run.value).toBeUndefined();
   });
 
-  test('a released flag stops the polling at the next tick without an outcome', async () => {
-    const dev = device(kind);
-    const run = track(kind.start());
-    await seconds(3);
-    expect(dev.count(kind.result)).toBe(3);
+  test('its own page gone stops the polling at the next tick without an outcome; the flag released elsewhere does not', async () => {
+    const dev = device(kind, undefined, q =>
+      q < 5 ? WORKING : { code: OK, context: kind.finished(0) },
+    );
+    let gone = false;
+    const run = track(kind.start({ stopped: () => gone }));
+    const other = track(kind.start());
+    await seconds(2);
+    // another page leaving releases the one stored flag
     await doorFlowState.release();
+    gone = true;
     await seconds(70);
-    expect(dev.count(kind.result)).toBe(3);
     expect(run.settled).toBe(false);
+    expect(other.value).toEqual(kind.finished(0));
+    // two seconds of both, then one more query of the other only
+    expect(dev.count(kind.result)).toBe(5);
   });
 });
 

@@ -43,9 +43,9 @@ function device(
   };
 }
 
-function start(doorCodes: number[] = [1, 2]) {
+function start(doorCodes: number[] = [1, 2], stopped?: () => boolean) {
   return track<DoorCheckOutcome>(
-    fetchChildDoorState({ ...rotating, doorCodes }),
+    fetchChildDoorState({ ...rotating, doorCodes, stopped }),
   );
 }
 
@@ -216,13 +216,17 @@ describe('fetchChildDoorState', () => {
     expect(run.value).toEqual({ failDoors: [], failMsg: '' });
   });
 
-  test('a released flag stops the check silently', async () => {
+  test('its page gone stops the check silently; the flag released by another page does not', async () => {
     const dev = device();
-    const run = start();
+    let gone = false;
+    const run = start([1, 2], () => gone);
     await seconds(2);
     await AsyncStorage.setItem('flowState', '0');
+    await seconds(2);
+    expect(dev.count(RESULT)).toBe(4);
+    gone = true;
     await seconds(100);
-    expect(dev.count(RESULT)).toBe(2);
+    expect(dev.count(RESULT)).toBe(4);
     expect(run.settled).toBe(false);
   });
 });

@@ -3,6 +3,7 @@ import { applyLogin, clearLogin } from '../../../qxkit/login-state/session';
 import {
   deferred,
   fakeService,
+  httpReply,
   networkError,
   ok,
   refused,
@@ -123,11 +124,14 @@ describe('batches', () => {
       .map(c => (c.path === OPEN ? 'open' : c.body.msgId));
     expect(order.indexOf('open', 1)).toBe(order.lastIndexOf('m1') + 1);
     expect(order.lastIndexOf('open')).toBe(order.lastIndexOf('m2') + 1);
+    const codes = doors(23).map(d => d.code);
     expect(run.value).toEqual({
       code: DOOR_REQ.SUCCESS_CODE,
-      data: results(doors(23).map(d => d.code)).context.openResult,
+      data: results(codes).context.openResult,
       msg: '开柜门成功',
       extra: '',
+      opened: codes,
+      notOpened: [],
     });
   });
 
@@ -243,24 +247,30 @@ describe('batches', () => {
     expect(await flag()).toBeNull();
   });
 
-  test('a later batch failing keeps the doors already opened and names every door left closed', async () => {
-    const dev = device({
-      open: (body, nth) =>
-        nth === 2 ? refused('K-110002', '设备繁忙') : ok({ msgId: `m${nth}` }),
-    });
-    const run = start({ doors: doors(25) });
-    await seconds(2);
-    expect(dev.count(OPEN)).toBe(2);
-    expect(run.value).toEqual({
-      code: DOOR_REQ.SUCCESS_CODE,
-      data: results(doors(10).map(d => d.code)).context.openResult,
-      msg: `开柜门失败，请检查(${doors(15, 11)
-        .map(d => d.code)
-        .join('、')})号货位维修或更换柜锁！`,
-      extra: '',
-    });
-    expect(await flag()).toBe('0');
-  });
+  test.each<[string, Answer, string]>([
+    ['refused', refused('K-110002', '设备繁忙'), '设备繁忙'],
+    ['a failed request', 'reject', '网络错误'],
+  ])(
+    'a later batch %s keeps the doors already opened and names every door left closed with why',
+    async (_name, answer, why) => {
+      const dev = device({
+        open: (body, nth) => (nth === 2 ? answer : ok({ msgId: `m${nth}` })),
+      });
+      const run = start({ doors: doors(25) });
+      await seconds(2);
+      expect(dev.count(OPEN)).toBe(2);
+      const closed = doors(15, 11).map(d => d.code);
+      expect(run.value).toEqual({
+        code: DOOR_REQ.SUCCESS_CODE,
+        data: results(doors(10).map(d => d.code)).context.openResult,
+        msg: `${why}，(${closed.join('、')})号柜门未打开`,
+        extra: '',
+        opened: doors(10).map(d => d.code),
+        notOpened: closed,
+      });
+      expect(await flag()).toBe('0');
+    },
+  );
 
   test('the first batch failing fails the opening with its text and sends no further batch', async () => {
     const dev = device({
@@ -296,7 +306,12 @@ describe('failures of the opening request', () => {
       { code: 'K-110001', message: null },
       '开柜门失败',
     ],
-    ['a failed request', 'reject', '开柜门失败'],
+    ['a failed request', 'reject', '网络错误'],
+    [
+      'a reply Fetch refuses',
+      httpReply(500, { code: 'K-999998', message: '系统繁忙' }),
+      '开柜门失败',
+    ],
   ])('%s', async (_name, answer, text) => {
     const dev = device({ open: () => answer });
     const run = start({ doors: doors(2) });
@@ -381,7 +396,7 @@ describe('result polling', () => {
     const late = deferred<Record<string, unknown>>();
     const dev = device({
       result: (codes, q) =>
-        q === 1 ? late.promise : q === 2 ? 'hang' : results([codes[0]], 5),
+        q === 1 ? late.promise : q === 2 ? 'hang' : results(codes, 5),
     });
     const run = start({ doors: doors(2) });
     await seconds(3);
@@ -392,20 +407,42 @@ describe('result polling', () => {
     expect(dev.count(RESULT)).toBe(3);
   });
 
-  test('a released flag stops the polling at the next tick, and nothing settles the opening', async () => {
+  test('its page gone stops the polling at the next tick, and nothing settles the opening', async () => {
     const pending = deferred<Record<string, unknown>>();
     const dev = device({
       result: (codes, q) => (q === 3 ? pending.promise : results(codes, 100)),
     });
-    const run = start({ doors: doors(2) });
+    let gone = false;
+    const run = start({ doors: doors(2), stopped: () => gone });
     await seconds(3);
-    await AsyncStorage.setItem('flowState', '0');
+    gone = true;
     await seconds(1);
     expect(dev.count(RESULT)).toBe(3);
     pending.resolve(results([1, 2]));
     await seconds(60);
     expect(dev.count(RESULT)).toBe(3);
     expect(run.settled).toBe(false);
+  });
+
+  test('ending one opening never stops another: each polls to its own outcome', async () => {
+    // the first command's doors never finish; the second's finish at its fifth query
+    const dev = device({
+      result: (codes, q, msgId) =>
+        msgId === 'm2' && q >= 5 ? results(codes) : results(codes, 100),
+    });
+    let firstGone = false;
+    const first = start({ doors: doors(1), stopped: () => firstGone });
+    await seconds(1);
+    const second = start({ doors: doors(1, 7) });
+    await seconds(1);
+    // the first page goes, and writes the one stored flag as every door page does
+    firstGone = true;
+    await AsyncStorage.setItem('flowState', '0');
+    await seconds(10);
+    expect(first.settled).toBe(false);
+    expect(second.value).toMatchObject({ msg: '开柜门成功', opened: [7] });
+    expect(dev.queries.get('m1')).toBe(2);
+    expect(dev.queries.get('m2')).toBe(5);
   });
 });
 
@@ -421,7 +458,10 @@ describe('outcome texts', () => {
     },
   });
 
-  test.each<[string, Array<[number, number | null, number?]>, string]>([
+  type Entry = [number, number | null, number?];
+
+  // the doors asked for are those of the entries, unless a case asks for more
+  test.each<[string, Entry[], string, number[]?]>([
     [
       'all opened',
       [
@@ -462,11 +502,33 @@ describe('outcome texts', () => {
       ],
       '开柜门失败，请检查(12)号货位维修或更换柜锁！',
     ],
+    [
+      'one already open and one failed: the failed one is still named',
+      [
+        [16, 5],
+        [23, 7],
+      ],
+      '开柜门失败(7)，请检查(23)号货位维修或更换柜锁！',
+    ],
     ['no result', [[2, null]], '开柜门失败，请检查(02)号货位维修或更换柜锁！'],
-    ['an empty list', [], ''],
-  ])('%s', async (_name, list, msg) => {
+    [
+      'a door asked for that the reply leaves out did not open',
+      [[1, 1]],
+      '开柜门失败，请检查(02)号货位维修或更换柜锁！',
+      [1, 2],
+    ],
+    [
+      'an empty list names every door asked for',
+      [],
+      '开柜门失败，请检查(03、04)号货位维修或更换柜锁！',
+      [3, 4],
+    ],
+  ])('%s', async (_name, list, msg, asked = list.map(([code]) => code)) => {
     device({ result: () => entries(...list) });
-    const run = start({ doors: doors(12), isBatch: false });
+    const run = start({
+      doors: asked.map(code => ({ code })),
+      isBatch: false,
+    });
     await seconds(1);
     expect(run.value).toMatchObject({
       code: DOOR_REQ.SUCCESS_CODE,
@@ -481,7 +543,7 @@ describe('outcome texts', () => {
     { code: 5, serialType: 'KD-CB2' },
     { code: 12 },
   ];
-  test.each<[string, Array<[number, number | null, number?]>, string]>([
+  test.each<[string, Entry[], string]>([
     [
       'main and child doors',
       [
@@ -517,7 +579,9 @@ describe('outcome texts', () => {
     ],
   ])('low battery, %s', async (_name, list, extra) => {
     device({ result: () => entries(...list) });
-    const run = start({ doors: withSerial });
+    const run = start({
+      doors: withSerial.filter(d => list.some(([code]) => code === d.code)),
+    });
     await seconds(1);
     expect(run.value).toMatchObject({ msg: '开柜门成功', extra });
   });
@@ -526,11 +590,97 @@ describe('outcome texts', () => {
     device({ result: () => entries([1, 1], [7, 1, 3]) });
     const run = start({ doors: doors(2) });
     await seconds(1);
-    expect(run.value).toEqual({
+    expect(run.value).toMatchObject({
       code: DOOR_REQ.SUCCESS_CODE,
       data: entries([1, 1], [7, 1, 3]).context.openResult,
       msg: '数据解析异常',
       extra: '',
+    });
+  });
+});
+
+describe('a batch that ends before all its doors have finished', () => {
+  const answer = (codes: number[], of: (code: number) => [number, number]) =>
+    ok({
+      openResult: codes.map(doorCode => {
+        const [result, bat] = of(doorCode);
+        return { doorCode, result, bat };
+      }),
+    });
+
+  test("a 24-door cabinet whose last door never finishes: the later batch's failures, unconfirmed door and low batteries are all told", async () => {
+    const cabinetDoors = doors(24).map(d =>
+      [21, 22].includes(d.code) ? { ...d, serialType: 'KD-CB1' } : d,
+    );
+    const dev = device({
+      result: codes =>
+        answer(codes, code =>
+          code === 2
+            ? [1, 15]
+            : code === 16
+            ? [5, 90]
+            : code === 21 || code === 22
+            ? [1, 10]
+            : code === 23
+            ? [7, 90]
+            : code === 24
+            ? [100, 90]
+            : [1, 90],
+        ),
+    });
+    const run = start({ doors: cabinetDoors });
+    // two batches of one query each, then the third's 4 × 40 ticks
+    await seconds(2 + 160);
+    expect(run.settled).toBe(false);
+    await seconds(1);
+    expect(dev.count(OPEN)).toBe(3);
+    expect(run.value).toMatchObject({
+      code: DOOR_REQ.SUCCESS_CODE,
+      msg:
+        '开柜门失败(7)，请检查(23)号货位维修或更换柜锁！\n' +
+        '开柜门超时~，(24)号柜门未确认是否打开',
+      extra: '主柜、21柜门、22柜门电量低，请及时更换电池。',
+      opened: doors(22)
+        .map(d => d.code)
+        .filter(code => code !== 23),
+      notOpened: [23, 24],
+    });
+    expect(
+      (run.value as { data: Array<{ doorCode: number }> }).data.map(
+        e => e.doorCode,
+      ),
+    ).toEqual(doors(23).map(d => d.code));
+  });
+
+  test('a first batch that times out with one door finished is no failure: that door opened, the other is unconfirmed', async () => {
+    device({
+      result: codes =>
+        answer(codes, code => (code === 1 ? [1, 90] : [100, 90])),
+    });
+    const run = start({ doors: doors(2) });
+    await seconds(81);
+    expect(run.value).toMatchObject({
+      code: DOOR_REQ.SUCCESS_CODE,
+      msg: '开柜门超时~，(02)号柜门未确认是否打开',
+      opened: [1],
+      notOpened: [2],
+    });
+  });
+
+  test('a batch whose query is refused after a waiting reply keeps what the device had finished', async () => {
+    device({
+      result: (codes, q) =>
+        q === 1
+          ? answer(codes, code => (code === 3 ? [5, 90] : [100, 90]))
+          : refused('K-110004', '查询过于频繁'),
+    });
+    const run = start({ doors: doors(2, 3) });
+    await seconds(2);
+    expect(run.value).toMatchObject({
+      code: DOOR_REQ.SUCCESS_CODE,
+      msg: '查询过于频繁，(04)号柜门未确认是否打开',
+      opened: [3],
+      notOpened: [4],
     });
   });
 });

@@ -18,17 +18,20 @@ export interface DoorCheckLine {
 
 /**
  * Runs the check and writes its outcome into the line: closed, the doors still open (or the
- * device's fault), or that no state could be read. A check stopped by the page leaving (the
- * released flow flag) never settles, so nothing more is shown then.
+ * device's fault), or that no state could be read. The check stops polling once the page has
+ * gone and then never settles, so nothing more is shown.
  */
 export async function runDoorCloseCheck(
   line: DoorCheckLine,
-  request: DoorCheckRequest,
+  request: Omit<DoorCheckRequest, 'stopped'>,
 ): Promise<void> {
   line.show(true, DOOR_CHECK_TEXT.CHECKING);
   let text: string;
   try {
-    const outcome = await fetchChildDoorState(request);
+    const outcome = await fetchChildDoorState({
+      ...request,
+      stopped: () => line.disposed,
+    });
     text =
       outcome.failDoors.length === 0 ? DOOR_CHECK_TEXT.CLOSED : outcome.failMsg;
   } catch {

@@ -1,6 +1,6 @@
-// The device-flow flag: "1" while a door or configuration flow polls the service, "0" once it is
-// released. Every result poller reads it at each tick and stops for good on "0", so a screen that
-// closes ends the polling it started by releasing the flag. Writers do not wait for the write.
+// The device-flow flag: "1" once a door or configuration flow has started, "0" once one has ended
+// or its screen has closed. It is one flag for every flow, so no poller goes by it: each flow owns
+// its polling and stops only when its own page has gone. Writers do not wait for the write.
 import { storage } from '../../../platform/storage';
 import { cache } from '../../../qxkit/config/cache';
 

@@ -11,6 +11,7 @@ import type { TypeCode } from '../const/rules';
 import {
   done,
   fail,
+  type FlowStopped,
   never,
   pollResult,
   type PollStep,
@@ -96,15 +97,20 @@ const messageOf = (why: unknown) => {
   return typeof message === 'string' ? message : '';
 };
 
+export interface CommandOptions {
+  /** answers true once the page that sent the command has gone: its polling then stops */
+  stopped?: FlowStopped;
+}
+
 /**
  * Sends a command and polls for the device's answer. The flag is set once the service accepts and
- * left set: the screen that started the command releases it when it closes, which stops the
- * polling at its next tick without an outcome.
+ * left set. Once `stopped` answers true the polling stops at its next tick without an outcome.
  */
 async function command<T>(
   send: () => Promise<ReplyEnvelope<string | null>>,
   query: (msgId: unknown) => Promise<PollStep<T>>,
   texts: Texts,
+  options: CommandOptions,
 ): Promise<T> {
   let reply: ReplyEnvelope<string | null>;
   try {
@@ -124,6 +130,7 @@ async function command<T>(
     outOfTicks: texts.timedOut,
     unanswered: texts.failed,
     queryFailed: texts.failed,
+    stopped: options.stopped,
   });
   if (end.kind === 'stopped') {
     return never();
@@ -142,6 +149,7 @@ export function configDoorStatus(
   mac: string | undefined,
   door: readonly ConfigDoor[] = [],
   setInitial = 'no',
+  options: CommandOptions = {},
 ): Promise<DoorStatusResult> {
   return command<DoorStatusResult>(
     () => webapi.setDoorStatus({ mac, door, setInitial }),
@@ -157,6 +165,7 @@ export function configDoorStatus(
         },
       ),
     DOOR_STATUS,
+    options,
   );
 }
 
@@ -167,6 +176,7 @@ export function configDoorStatus(
 export function configParams(
   mac: string | undefined,
   plan: Record<string, unknown> = {},
+  options: CommandOptions = {},
 ): Promise<PlanResult> {
   return command<PlanResult>(
     () => webapi.setPlan({ mac, ...plan }),
@@ -175,5 +185,6 @@ export function configParams(
         outcome(context.result, context, PLAN),
       ),
     PLAN,
+    options,
   );
 }

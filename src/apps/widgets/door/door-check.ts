@@ -4,7 +4,15 @@ import { config } from '../../../qxkit/config/config';
 import { type IntLike, toInt } from '../const';
 import * as doorFlowState from '../const/door-flow-state';
 import { DOOR_CHECK, DOOR_CHECK_FAULT } from './codes';
-import { done, never, pollResult, type PollStep, WAIT, fail } from './poll';
+import {
+  done,
+  fail,
+  type FlowStopped,
+  never,
+  pollResult,
+  type PollStep,
+  WAIT,
+} from './poll';
 import * as webapi from './webapi';
 import type { DoorCheckEntry } from '../cabinet-types';
 
@@ -13,6 +21,8 @@ export interface DoorCheckRequest {
   containerMac?: string;
   containerType?: IntLike;
   doorCodes: Array<IntLike | undefined>;
+  /** answers true once the page that asked has gone: the check then never settles */
+  stopped?: FlowStopped;
 }
 
 export interface DoorCheckOutcome {
@@ -77,7 +87,7 @@ async function queryCheck(
 
 /**
  * Asks whether the doors are closed. Rejects with a DoorCheckError carrying the text to show; once
- * the flow flag is released by someone else it stops polling and never settles.
+ * `stopped` answers true it stops polling and never settles.
  */
 export async function fetchChildDoorState(
   request: DoorCheckRequest,
@@ -110,6 +120,7 @@ export async function fetchChildDoorState(
     outOfTicks: '检查柜门超时，请重试',
     unanswered: '检查柜门超时',
     queryFailed: QUERY_FAILED,
+    stopped: request.stopped,
   });
   if (end.kind === 'stopped') {
     return never();

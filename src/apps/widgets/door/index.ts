@@ -21,12 +21,20 @@ export type { OpenType } from './codes';
 export {
   openResultLabel,
   doorCodeText,
-  failureDescription,
   resultText,
+  verdictText,
   lowPowerText,
   openTexts,
 } from './result-text';
 export { pollResult, never } from './poll';
-export type { PollEnd, PollOptions, PollStep } from './poll';
+export type { FlowStopped, PollEnd, PollOptions, PollStep } from './poll';
+export {
+  doorVerdicts,
+  entryVerdicts,
+  isDoorOpened,
+  isOpenVerdict,
+  sameDoorCode,
+} from './door-outcome';
+export type { BatchReport, DoorVerdict, DoorVerdictKind } from './door-outcome';
 export type { DoorCheckEntry, DoorOpenResult } from '../cabinet-types';
 export { useDoorFlowRelease } from './use-door-flow-release';

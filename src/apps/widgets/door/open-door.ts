@@ -6,14 +6,21 @@ import { currentLogin } from '../../../qxkit/login-state/session';
 import { type CabinetDoor, type IntLike, Matcher, toInt } from '../const';
 import * as doorFlowState from '../const/door-flow-state';
 import { DOOR_REQ, OPEN_RESULT, OPEN_TYPE, type OpenType } from './codes';
+import { isClientFailure } from '../../../qxkit/fetch/fetch';
+import {
+  type BatchReport,
+  doorVerdicts,
+  isOpenVerdict,
+  sameDoorCode,
+} from './door-outcome';
 import {
   done,
   fail,
+  type FlowStopped,
   never,
-  type PollEnd,
   pollResult,
   type PollStep,
-  WAIT,
+  waitWith,
 } from './poll';
 import { openTexts } from './result-text';
 import * as webapi from './webapi';
@@ -31,17 +38,26 @@ export interface OpenDoorRequest {
   openType?: OpenType;
   /** true when not given: 10 codes a request; false sends them all in one request marked "all" */
   isBatch?: boolean;
+  /**
+   * answers true once the page that asked has gone: the opening then stops polling and never
+   * settles. Without it the opening runs to its outcome (a caller that must report it).
+   */
+  stopped?: FlowStopped;
 }
 
 export type OpenDoorOutcome =
   | {
       code: typeof DOOR_REQ.SUCCESS_CODE;
-      /** the result entries of every batch, in batch order */
+      /** the final result entries of every batch, in batch order */
       data: DoorOpenResult[];
       /** the result text; it names the doors that did not open */
       msg: string;
       /** the low-battery text, possibly empty */
       extra: string;
+      /** the codes asked for whose doors are open now, in the order asked */
+      opened: Array<IntLike | undefined>;
+      /** the codes asked for whose doors did not open, or may not have, in the order asked */
+      notOpened: Array<IntLike | undefined>;
     }
   | {
       code: typeof DOOR_REQ.FAIL_CODE;
@@ -74,6 +90,9 @@ function chunks<T>(list: readonly T[], size: number): T[][] {
   return out;
 }
 
+const inProgress = (entry: DoorOpenResult) =>
+  toInt(entry.result) === OPEN_RESULT.IN_PROGRESS;
+
 async function queryResults(
   msgId: string,
 ): Promise<PollStep<DoorOpenResult[]>> {
@@ -85,9 +104,9 @@ async function queryResults(
   if (!Array.isArray(results)) {
     return fail(FAILED);
   }
-  // a door still at 100 keeps the whole batch waiting
-  if (results.some(r => toInt(r.result) === OPEN_RESULT.IN_PROGRESS)) {
-    return WAIT;
+  // a door still at 100 keeps the whole batch waiting; what the others have is kept meanwhile
+  if (results.some(inProgress)) {
+    return waitWith(results);
   }
   return done(results);
 }
@@ -99,12 +118,23 @@ interface Batch {
   openType: OpenType;
   type?: IntLike;
   all: boolean;
+  stopped?: FlowStopped;
 }
 
+/** Why a request failed: the network failure as the client names it, else the generic text. */
+const requestFailure = (why: unknown) =>
+  isClientFailure(why) ? why.message : FAILED;
+
+/** Runs one batch: its request, then its polling. Null when the opening was stopped. */
 async function openBatch(
   codes: Array<IntLike | undefined>,
   batch: Batch,
-): Promise<PollEnd<DoorOpenResult[]>> {
+): Promise<BatchReport | null> {
+  const refused = (text: string): BatchReport => ({
+    codes,
+    entries: [],
+    failure: { text, accepted: false },
+  });
   let reply;
   try {
     reply = await webapi.openDoors({
@@ -116,37 +146,50 @@ async function openBatch(
       type: batch.type,
       ...(batch.all ? { isAll: 'all' as const } : {}),
     });
-  } catch {
-    return fail(FAILED);
+  } catch (why) {
+    return refused(requestFailure(why));
   }
   if (reply.code !== config.SUCCESS_CODE) {
-    return fail(reply.message || FAILED);
+    return refused(reply.message || FAILED);
   }
   const msgId = reply.context?.msgId;
   if (msgId === null || msgId === undefined || msgId === '') {
-    return fail('设备离线');
+    return refused('设备离线');
   }
   const descriptor = Matcher.find(batch.type);
   if (!descriptor) {
-    return fail(FAILED);
+    return refused(FAILED);
   }
   const ticks =
     batch.all && descriptor.rotate()
       ? ROTATING_ALL_TICKS
       : codes.length * descriptor.openDoorLoopSeconds();
-  return pollResult({
+  const end = await pollResult({
     ticks,
     queryTimeoutMs: QUERY_TIMEOUT_MS,
     query: () => queryResults(String(msgId)),
     outOfTicks: '开柜门超时~',
     unanswered: FAILED,
     queryFailed: FAILED,
+    stopped: batch.stopped,
   });
+  if (end.kind === 'stopped') {
+    return null;
+  }
+  if (end.kind === 'done') {
+    return { codes, entries: end.value };
+  }
+  // the device took the command: the doors it had finished count, the others are unconfirmed
+  return {
+    codes,
+    entries: (end.partial ?? []).filter(e => !inProgress(e)),
+    failure: { text: end.text, accepted: true },
+  };
 }
 
 /**
  * Opens doors, one batch after the other, and reports which opened. It always settles with an
- * outcome, except when the flow flag is released while it polls: then it stops without one.
+ * outcome, unless `stopped` ends it while it polls: then it never settles.
  */
 export async function openDoor({
   mac,
@@ -155,6 +198,7 @@ export async function openDoor({
   doors,
   openType = OPEN_TYPE.OPEN,
   isBatch = true,
+  stopped,
 }: OpenDoorRequest): Promise<OpenDoorOutcome> {
   const codes = doors.map(d => d.code);
   // a device command without doors would only run out its budget
@@ -173,36 +217,44 @@ export async function openDoor({
     openType,
     type,
     all: !isBatch,
+    stopped,
   };
-  const collected: DoorOpenResult[] = [];
+  const reports: BatchReport[] = [];
   for (let i = 0; i < batches.length; i++) {
-    const end = await openBatch(batches[i], batch);
-    if (end.kind === 'stopped') {
+    const report = await openBatch(batches[i], batch);
+    if (!report) {
       return never();
     }
-    if (end.kind === 'fail') {
-      await doorFlowState.release();
-      if (collected.length === 0) {
-        return failure(end.text);
-      }
-      // Earlier batches opened doors that the caller works on, so the outcome stays a success;
-      // the doors of this batch and of those never sent are reported as not opened.
-      const unopened = batches
-        .slice(i)
-        .flat()
-        .map(doorCode => ({ doorCode, result: null }));
-      return {
-        code: DOOR_REQ.SUCCESS_CODE,
-        data: collected,
-        ...openTexts(collected, doors, unopened),
-      };
+    reports.push(report);
+    if (report.failure) {
+      // the batches stop here; the doors of those never sent did not open, for the same reason
+      const { text } = report.failure;
+      batches.slice(i + 1).forEach(rest =>
+        reports.push({
+          codes: rest,
+          entries: [],
+          failure: { text, accepted: false },
+        }),
+      );
+      break;
     }
-    collected.push(...end.value);
   }
   await doorFlowState.release();
+  const entries = reports.flatMap(r => r.entries);
+  const failed = reports.find(r => r.failure)?.failure;
+  if (entries.length === 0 && failed) {
+    return failure(failed.text);
+  }
+  // Doors that opened are worked on by the caller, so the outcome is a success; its text names
+  // every door that did not open.
+  const verdicts = doorVerdicts(reports);
+  const openNow = (code: IntLike | undefined) =>
+    verdicts.some(v => isOpenVerdict(v) && sameDoorCode(v.doorCode, code));
   return {
     code: DOOR_REQ.SUCCESS_CODE,
-    data: collected,
-    ...openTexts(collected, doors),
+    data: entries,
+    ...openTexts(reports, doors),
+    opened: codes.filter(openNow),
+    notOpened: codes.filter(code => !openNow(code)),
   };
 }

@@ -1,26 +1,37 @@
-// The once-a-second result poller behind every device command. Each tick reads the flow flag
-// first (released: stop without an outcome), then the budget, then fires one query without
-// waiting for it; each query carries its own time-out, and the first query to settle wins.
-import * as doorFlowState from '../const/door-flow-state';
+// The once-a-second result poller behind every device command. Each poller belongs to the
+// operation that started it: it stops only when that operation's own `stopped` answers true (its
+// page has gone), so ending one flow never stops another. Each tick checks that first, then the
+// budget, then fires one query without waiting for it; each query carries its own time-out, and
+// the first query to settle wins.
 
-/** What one query made of its reply. */
+/** What one query made of its reply; a reply that keeps the poller going may carry what it had. */
 export type PollStep<T> =
-  | { kind: 'wait' }
+  | { kind: 'wait'; partial?: T }
   | { kind: 'done'; value: T }
   | { kind: 'fail'; text: string };
 
-/** How a poller ended: an outcome, or stopped by the released flag. */
+/**
+ * How a poller ended: an outcome, or stopped because its operation was ended. A failure carries
+ * what the last waiting reply had, if any.
+ */
 export type PollEnd<T> =
   | { kind: 'done'; value: T }
-  | { kind: 'fail'; text: string }
+  | { kind: 'fail'; text: string; partial?: T }
   | { kind: 'stopped' };
 
 export const WAIT = { kind: 'wait' } as const;
+export const waitWith = <T>(partial: T): PollStep<T> => ({
+  kind: 'wait',
+  partial,
+});
 export const done = <T>(value: T): PollStep<T> => ({ kind: 'done', value });
 export const fail = (text: string): { kind: 'fail'; text: string } => ({
   kind: 'fail',
   text,
 });
+
+/** Answers true once the operation is ended from outside: its poller then stops for good. */
+export type FlowStopped = () => boolean;
 
 export interface PollOptions<T> {
   /** how many queries may be sent */
@@ -34,6 +45,8 @@ export interface PollOptions<T> {
   unanswered: string;
   /** the failure when a query is refused or breaks */
   queryFailed: string;
+  /** without it the poller runs to an outcome */
+  stopped?: FlowStopped;
 }
 
 const TICK_MS = 1000;
@@ -42,6 +55,7 @@ export function pollResult<T>(options: PollOptions<T>): Promise<PollEnd<T>> {
   return new Promise(resolve => {
     let left = options.ticks;
     let over = false;
+    let partial: T | undefined;
     const waits = new Set<ReturnType<typeof setTimeout>>();
 
     const end = (result: PollEnd<T>) => {
@@ -52,7 +66,11 @@ export function pollResult<T>(options: PollOptions<T>): Promise<PollEnd<T>> {
       clearInterval(timer);
       waits.forEach(clearTimeout);
       waits.clear();
-      resolve(result);
+      resolve(
+        result.kind === 'fail' && partial !== undefined
+          ? { ...result, partial }
+          : result,
+      );
     };
 
     const send = () => {
@@ -68,9 +86,16 @@ export function pollResult<T>(options: PollOptions<T>): Promise<PollEnd<T>> {
       options.query().then(
         step => {
           answered();
-          if (step.kind !== 'wait') {
-            end(step);
+          if (over) {
+            return;
           }
+          if (step.kind === 'wait') {
+            if (step.partial !== undefined) {
+              partial = step.partial;
+            }
+            return;
+          }
+          end(step);
         },
         () => {
           answered();
@@ -79,12 +104,11 @@ export function pollResult<T>(options: PollOptions<T>): Promise<PollEnd<T>> {
       );
     };
 
-    const tick = async () => {
-      const released = await doorFlowState.isRelease();
+    const tick = () => {
       if (over) {
         return;
       }
-      if (released) {
+      if (options.stopped?.()) {
         // the screen that started the flow has gone: no further query and nothing to report
         end({ kind: 'stopped' });
         return;
@@ -97,13 +121,11 @@ export function pollResult<T>(options: PollOptions<T>): Promise<PollEnd<T>> {
       send();
     };
 
-    const timer = setInterval(() => {
-      tick().catch(() => undefined);
-    }, TICK_MS);
+    const timer = setInterval(tick, TICK_MS);
   });
 }
 
-/** A promise that never settles: what a flow stopped by the released flag hands its caller. */
+/** A promise that never settles: what a stopped flow hands its caller. */
 export function never<T>(): Promise<T> {
   return new Promise<T>(() => undefined);
 }

@@ -1,6 +1,12 @@
 // The texts of an opening: which doors failed, and whose lock battery is low.
 import { CabinetFunction, type CabinetDoor, toInt } from '../const';
 import { LOW_BATTERY, OPEN_RESULT, OPEN_RESULT_LABEL } from './codes';
+import {
+  type BatchReport,
+  type DoorVerdict,
+  doorVerdicts,
+  entryVerdicts,
+} from './door-outcome';
 import type { DoorOpenResult } from '../cabinet-types';
 
 type DoorRef = Pick<CabinetDoor, 'code' | 'serialType'>;
@@ -19,28 +25,59 @@ export function doorCodeText(code: unknown): string {
   return n < 10 ? `0${n}` : String(code);
 }
 
-const opened = (entry: DoorOpenResult) =>
-  toInt(entry.result) === OPEN_RESULT.OPENED;
+/** The door codes of verdicts as the texts list them: "03、12". */
+const codeList = (verdicts: readonly DoorVerdict[]) =>
+  verdicts.map(v => doorCodeText(v.doorCode)).join('、');
 
-/** The first entry's label, with the repair advice naming every door of the list. */
-export function failureDescription(entries: readonly DoorOpenResult[]): string {
-  if (entries.length === 0) {
-    return '';
-  }
-  const first = entries[0].result;
-  const label = openResultLabel(first);
-  if (toInt(first) === OPEN_RESULT.ALREADY_OPEN) {
-    return label;
-  }
-  const codes = entries.map(e => doorCodeText(e.doorCode)).join('、');
-  return `${label}，请检查(${codes})号货位维修或更换柜锁！`;
+/** Verdicts of one kind grouped by their reason, in the order the reasons first come. */
+function byReason(
+  verdicts: readonly DoorVerdict[],
+  kind: DoorVerdict['kind'],
+): Array<[string, DoorVerdict[]]> {
+  const groups = new Map<string, DoorVerdict[]>();
+  verdicts
+    .filter(v => v.kind === kind)
+    .forEach(v => {
+      const reason = v.reason ?? '';
+      groups.set(reason, [...(groups.get(reason) ?? []), v]);
+    });
+  return [...groups];
 }
 
-export function resultText(entries: readonly DoorOpenResult[]): string {
-  if (entries.some(opened)) {
-    return failureDescription(entries.filter(e => !opened(e))) || '开柜门成功';
+/**
+ * The result text of an opening. Every door that did not open is named: those the device failed
+ * (with the first one's label and the repair advice), those it took but never confirmed, and
+ * those whose command did not go through, each with the reason. Without any of them the text is
+ * "柜门已经是打开状态" when a door was open already, else "开柜门成功"; empty without verdicts.
+ */
+export function verdictText(verdicts: readonly DoorVerdict[]): string {
+  const parts: string[] = [];
+  const failed = verdicts.filter(v => v.kind === 'failed');
+  if (failed.length) {
+    parts.push(
+      `${openResultLabel(failed[0].result)}，请检查(${codeList(
+        failed,
+      )})号货位维修或更换柜锁！`,
+    );
   }
-  return failureDescription(entries);
+  byReason(verdicts, 'unconfirmed').forEach(([reason, list]) =>
+    parts.push(`${reason}，(${codeList(list)})号柜门未确认是否打开`),
+  );
+  byReason(verdicts, 'notOpened').forEach(([reason, list]) =>
+    parts.push(`${reason}，(${codeList(list)})号柜门未打开`),
+  );
+  if (parts.length) {
+    return parts.join('\n');
+  }
+  if (verdicts.some(v => v.kind === 'alreadyOpen')) {
+    return OPEN_RESULT_LABEL[OPEN_RESULT.ALREADY_OPEN];
+  }
+  return verdicts.length ? OPEN_RESULT_LABEL[OPEN_RESULT.OPENED] : '';
+}
+
+/** The result text of plain result entries. */
+export function resultText(entries: readonly DoorOpenResult[]): string {
+  return verdictText(entryVerdicts(entries));
 }
 
 /** Throws when a low battery names a door that is not among `doors`. */
@@ -76,18 +113,20 @@ export function lowPowerText(
 }
 
 /**
- * The result and low-battery texts of an opening. `unopened` are the doors of batches that failed
- * or were never sent: they count as doors that did not open, so that the text names them.
+ * The result and low-battery texts of an opening's batches. The low battery counts every entry
+ * the device gave, also those of a batch that ended early.
  */
 export function openTexts(
-  entries: readonly DoorOpenResult[],
+  batches: readonly BatchReport[],
   doors: readonly DoorRef[],
-  unopened: readonly DoorOpenResult[] = [],
 ): { msg: string; extra: string } {
   try {
     return {
-      msg: resultText([...entries, ...unopened]),
-      extra: lowPowerText(entries, doors),
+      msg: verdictText(doorVerdicts(batches)),
+      extra: lowPowerText(
+        batches.flatMap(b => b.entries),
+        doors,
+      ),
     };
   } catch {
     return { msg: '数据解析异常', extra: '' };

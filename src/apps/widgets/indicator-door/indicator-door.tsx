@@ -1,6 +1,5 @@
 // The open-door dialog: a layer inside its page, over everything else of it. It is no window of
-// its own, so the back key still leaves the page, which releases the flow flag and so ends the
-// polling.
+// its own, so the back key still leaves the page, which ends the page's polling.
 import React from 'react';
 import {
   ActivityIndicator,

@@ -61,18 +61,18 @@ export function setOpenDoorRes<K extends keyof OpenDoorRes>(
 
 /**
  * Opens doors under the progress dialog and shows the outcome in it. An opening asked for while
- * one runs is dropped: the dialog covers the page until then. Nothing is shown once the page has
- * gone (its polling stops with the released flow flag).
+ * one runs is dropped: the dialog covers the page until then. Once the page has gone its opening
+ * stops polling and nothing is shown; openings of other pages go on.
  */
 export async function openDoorsWithDialog(
   ctx: OpenDoorResContext,
-  request: OpenDoorRequest,
+  request: Omit<OpenDoorRequest, 'stopped'>,
 ): Promise<void> {
   if (ctx.get('openDoorState') === OPEN_DOOR_STATE.OPENING) {
     return;
   }
   setOpenDoorRes(ctx, 'openDoorState', OPEN_DOOR_STATE.OPENING);
-  const outcome = await openDoor(request);
+  const outcome = await openDoor({ ...request, stopped: () => ctx.disposed });
   if (ctx.disposed) {
     return;
   }
