@@ -6,6 +6,8 @@ import {
   NativeScrollEvent,
   NativeSyntheticEvent,
 } from 'react-native';
+import { pullRefreshControl } from '../../platform/pull-refresh';
+import { mainColor } from '../config/theme';
 import { isRecord, recordsOf } from '../fetch/records';
 import { noop } from '../noop';
 import { Loading } from './loading';
@@ -268,6 +270,12 @@ export class QxFlatList<Row = any> extends React.Component<
         onEndReachedThreshold={0.1}
         refreshing={refreshing}
         onRefresh={this.onRefresh}
+        // the browser build's pull; the phone's own control elsewhere
+        refreshControl={pullRefreshControl(
+          refreshing,
+          this.onRefresh,
+          mainColor,
+        )}
         onScrollBeginDrag={onScrollBeginDrag}
         // The platform list draws its rows again only when one of its own props changes, and
         // its renderItem is this list's own: the caller's new one must still reach the rows.

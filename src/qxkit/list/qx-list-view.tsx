@@ -11,6 +11,8 @@ import { ErrorInfo } from '../empty';
 import type { ReplyEnvelope } from '../fetch/fetch';
 import { recordsOf } from '../fetch/records';
 import { post } from '../fetch/request';
+import { pullRefreshControl } from '../../platform/pull-refresh';
+import { mainColor } from '../config/theme';
 import { noop } from '../noop';
 import { Loading } from './loading';
 import { NoMore } from './no-more';
@@ -343,6 +345,12 @@ export class QxListView<
         onEndReachedThreshold={0.1}
         refreshing={refreshing}
         onRefresh={this.loadFirstPage}
+        // the browser build's pull; the phone's own control elsewhere
+        refreshControl={pullRefreshControl(
+          refreshing,
+          this.loadFirstPage,
+          mainColor,
+        )}
         ListHeaderComponent={renderHeader ? renderHeader() : null}
         ListFooterComponent={this.renderFooter()}
         ListEmptyComponent={this.renderEmpty()}
