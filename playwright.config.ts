@@ -1,5 +1,10 @@
 import { defineConfig } from '@playwright/test';
 
+// The demo service runs inside the test workers and dates its records in the mall's zone, the
+// zone the pages are opened in too: without this, the service's "today" and the page's differ for
+// eight hours of every day on a machine kept in UTC.
+process.env.TZ = 'Asia/Shanghai';
+
 // scripts/e2e.mjs finds the browser and passes it in CHROMIUM_PATH.
 const executablePath = process.env.CHROMIUM_PATH || undefined;
 

@@ -1,4 +1,8 @@
 // Starts the demo service: `tsx demo-service/main.ts [--port 8090] [--test-mode] [--web dist/web]`.
+// The mall keeps China's time: seeded dates ("yesterday", "three days ago") and the dates the
+// service stamps on new records are its days, whatever zone this machine is set to.
+process.env.TZ = 'Asia/Shanghai';
+
 import { resolve } from 'node:path';
 import { accountTable } from './account-table';
 import { startDemoService } from './server';
