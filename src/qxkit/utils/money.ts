@@ -1,5 +1,7 @@
 // Money texts. Rounding follows the exact stored value of the number, a tie going away from zero
-// (what toFixed does): 0.125 gives 0.13, while 1.005, stored slightly below, gives 1.00.
+// (what toFixed does): 0.125 gives 0.13, while 1.005, stored slightly below, gives 1.00. A decimal
+// text (such as a sum made by addText) is rounded on its own digits, a half going up.
+import Big from 'big.js';
 import { type Amount, decimals } from './decimal';
 
 function numberOf(v: Amount): number {
@@ -9,6 +11,14 @@ function numberOf(v: Amount): number {
 
 /** v with exactly two decimals; 0.00 for an empty value */
 export function addZero(v?: Amount): string {
+  if (typeof v === 'string' && v.trim() !== '') {
+    try {
+      // a text keeps digits that a binary number would lose
+      return new Big(v.trim()).toFixed(2);
+    } catch {
+      return '0.00';
+    }
+  }
   return numberOf(v).toFixed(2);
 }
 

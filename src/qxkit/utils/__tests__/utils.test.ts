@@ -43,6 +43,23 @@ describe('decimal arithmetic', () => {
     expect(_.div(a, b)).toBe(quotient);
   });
 
+  test.each([
+    // beyond the digits a binary number holds: only the text forms keep the last cent
+    [_.mulText, 9999999.99, 9999999, '99999989900000.01'],
+    [_.mulText, '0.1', 3, '0.3'],
+    [_.addText, '99999989900000.01', '99999989900000.01', '199999979800000.02'],
+    [_.addText, 25, '8', '33'],
+    [_.addText, '', null, '0'],
+    [_.mulText, 'abc', 2, 'NaN'],
+  ])('%p(%p, %p) = %p', (fn, a, b, text) => {
+    expect(fn(a, b)).toBe(text);
+  });
+
+  test('a text that is no number gives NaN, not a wrong amount', () => {
+    expect(_.add('1,5', 1)).toBeNaN();
+    expect(_.mul(2, 'x')).toBeNaN();
+  });
+
   test('plain floats go wrong where these do not', () => {
     expect(0.1 + 0.2).not.toBe(0.3);
     expect(1.005 * 100).not.toBe(100.5);
@@ -70,6 +87,10 @@ describe('money texts', () => {
     [1.005, '1.00'], // stored slightly below 1.005
     [-0.125, '-0.13'],
     [1234567.891, '1234567.89'],
+    // a decimal text keeps its digits and rounds on them
+    ['99999989900000.01', '99999989900000.01'],
+    ['199999979800000.015', '199999979800000.02'],
+    ['not a number', '0.00'],
   ])('addZero(%p) = %p', (v, text) => {
     expect(_.addZero(v)).toBe(text);
   });
