@@ -74,6 +74,11 @@ function testPass(password?: string | null): boolean {
     : fails('密码仅限6-16位字母、数字或特殊字符');
 }
 
+/** A debounced function; `cancel` drops the pending call (a screen that closes calls it). */
+export type Delayed<A extends unknown[]> = ((...args: A) => void) & {
+  cancel(): void;
+};
+
 /**
  * A trailing debounce: each call cancels the pending one and schedules fn after `wait` ms (300
  * when absent or 0) with this call's arguments and receiver.
@@ -81,19 +86,24 @@ function testPass(password?: string | null): boolean {
 function delayFunc<A extends unknown[]>(
   fn: (...args: A) => unknown,
   wait?: number,
-): (...args: A) => void {
+): Delayed<A> {
   const delay = wait || 300;
   let pending: ReturnType<typeof setTimeout> | undefined;
-  return function (this: unknown, ...args: A) {
+  const cancel = () => {
     if (pending !== undefined) {
       clearTimeout(pending);
+      pending = undefined;
     }
+  };
+  const delayed = function (this: unknown, ...args: A) {
+    cancel();
     // the arrow keeps this call's receiver
     pending = setTimeout(() => {
       pending = undefined;
       fn.apply(this, args);
     }, delay);
   };
+  return Object.assign(delayed, { cancel });
 }
 
 export const QXkit = {

@@ -27,6 +27,11 @@ export interface QxUploadProps {
   beforeUpload?: (picture: PickedPicture) => unknown;
   /** the uploaded picture's address, or "" when the service did not take it */
   onChange?: (url: string) => void;
+  /**
+   * Called once at the end of every attempt that ran `beforeUpload`, whatever became of it (a
+   * picture, an empty reply, a rejected request): what `beforeUpload` held back is let go here.
+   */
+  onEnd?: () => void;
   styleSize?: 'large';
   customStyle?: boolean;
   testID?: string;
@@ -100,11 +105,8 @@ async function sourcePermitted(source: PictureSource): Promise<boolean> {
 }
 
 /** One attempt, from the source sheet to the reply; each refusal ends it with its own message. */
-async function attempt({
-  size = 5,
-  beforeUpload,
-  onChange,
-}: QxUploadProps): Promise<void> {
+async function attempt(props: QxUploadProps): Promise<void> {
+  const { size = 5, beforeUpload, onEnd } = props;
   if (!(await permitted())) {
     return;
   }
@@ -131,17 +133,28 @@ async function attempt({
     SimpleTip(sizeWarning(size));
     return;
   }
-  if (beforeUpload) {
-    try {
-      await beforeUpload(picture);
-    } catch {
-      return;
-    }
+  if (!beforeUpload) {
+    return upload(picture, named.name, props);
   }
+  try {
+    await beforeUpload(picture);
+    await upload(picture, named.name, props);
+  } catch {
+    // a refusal of beforeUpload ends the attempt quietly
+  } finally {
+    onEnd?.();
+  }
+}
 
+/** The transfer and its reply. */
+async function upload(
+  picture: PickedPicture,
+  name: string,
+  { onChange }: QxUploadProps,
+): Promise<void> {
   const form = new FormData();
   // the service reads every picture as a JPEG part, whatever the file is
-  appendPicture(form, 'uploadFile', picture, named.name, 'image/jpeg');
+  appendPicture(form, 'uploadFile', picture, name, 'image/jpeg');
   SimpleTip('正在上传请稍后...');
   let reply: unknown;
   try {

@@ -229,6 +229,19 @@ describe('delayFunc', () => {
     expect(seen).toHaveLength(1);
   });
 
+  test('cancel drops the pending call; a later call schedules afresh', () => {
+    const fn = jest.fn();
+    const delayed = QXkit.delayFunc(fn, 800);
+    delayed('first');
+    jest.advanceTimersByTime(500);
+    delayed.cancel();
+    jest.advanceTimersByTime(2000);
+    expect(fn).not.toHaveBeenCalled();
+    delayed('again');
+    jest.advanceTimersByTime(800);
+    expect(fn).toHaveBeenCalledWith('again');
+  });
+
   test.each([undefined, 0])('a wait of %p means 300 ms', wait => {
     const fn = jest.fn();
     QXkit.delayFunc(fn, wait)('x');

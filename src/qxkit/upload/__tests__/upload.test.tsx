@@ -341,6 +341,59 @@ describe('uploading a picture', () => {
     expect(service.requests).toHaveLength(1);
     expect(shownTips()).toEqual([]);
   });
+
+  test.each([
+    [
+      'a picture',
+      () => answer(200, ['https://img.example.com/a.jpg']),
+      ['https://img.example.com/a.jpg'],
+    ],
+    ['an empty reply', () => answer(200, []), ['']],
+    ['a refused request', () => answer(500, { message: '服务繁忙' }), []],
+    ['no connection', () => service.answerOnce(UPLOAD, networkError()), []],
+  ])(
+    'onEnd comes once after beforeUpload, after %s',
+    async (_case, reply, urls) => {
+      const order: string[] = [];
+      const onChange = jest.fn((url: string) => order.push(`change ${url}`));
+      const onEnd = jest.fn(() => order.push('end'));
+      library.mockResolvedValueOnce(picture());
+      reply();
+      render(
+        <QxUpload
+          beforeUpload={() => order.push('before')}
+          onChange={onChange}
+          onEnd={onEnd}
+          testID="upload"
+        />,
+      );
+      await press();
+      expect(order).toEqual([
+        'before',
+        ...urls.map(url => `change ${url}`),
+        'end',
+      ]);
+    },
+  );
+
+  test('onEnd comes after a refused beforeUpload too, and never when beforeUpload did not run', async () => {
+    const onEnd = jest.fn();
+    library.mockResolvedValueOnce(picture());
+    render(
+      <QxUpload
+        beforeUpload={() => Promise.reject(new Error('busy'))}
+        onEnd={onEnd}
+        testID="upload"
+      />,
+    );
+    await press();
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    // a file of the wrong kind ends before beforeUpload
+    library.mockResolvedValueOnce(picture({ fileName: 'notes.txt' }));
+    await press();
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    expect(service.requests).toHaveLength(0);
+  });
 });
 
 describe('permissions', () => {
