@@ -8,7 +8,7 @@ import { AuthWrapper } from '../../qxkit/rights/auth-wrapper';
 import { BaseStatusBar } from '../../qxkit/viewer';
 import { useHandBack, useParams } from '../../shell/navigation';
 import { definePage } from '../../shell/page';
-import { AnnexPreview } from './components/annex-preview';
+import { AnnexPreview } from '../../biz/annex-preview';
 import { OrderActionBar } from './components/order-action-bar';
 import { OrderConsigneeBlock } from './components/order-consignee-block';
 import { OrderInfoBlock } from './components/order-info-block';
