@@ -1,10 +1,17 @@
 // The customer picker against the demo service, opened as its two callers open it: order entry
-// (one customer back) and the price editor (the selection back). Neither caller is built yet, so
-// their stand-ins show what was handed back.
+// (one customer back) and the price editor (the selection back); what it hands back is read from
+// the caller's route parameters.
 import type { Page } from '@playwright/test';
-import { ACCOUNTS, emit, expect, openWorkbench, test } from './fixtures';
+import {
+  ACCOUNTS,
+  emit,
+  expect,
+  handedBackTo,
+  openWorkbench,
+  test,
+} from './fixtures';
 
-/** The stand-in of a caller, and the picker opened from it with these parameters. */
+/** A caller, and the picker opened from it with these parameters. */
 async function openFrom(page: Page, caller: string, params: object = {}) {
   await emit(page, 'router: to', { routeName: caller });
   await expect(page.getByTestId(`screen-${caller}`)).toBeVisible();
@@ -14,12 +21,10 @@ async function openFrom(page: Page, caller: string, params: object = {}) {
   return picker;
 }
 
-/** What the caller's stand-in was handed back. */
+/** What the caller was handed back. */
 async function handedBack(page: Page, caller: string) {
   await expect(page.getByTestId(`screen-${caller}`)).toBeVisible();
-  return JSON.parse(
-    (await page.getByTestId(`params-${caller}`).textContent()) ?? '{}',
-  );
+  return handedBackTo(page, caller);
 }
 
 const toast = (page: Page, text: string) =>

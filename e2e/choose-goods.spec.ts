@@ -1,10 +1,11 @@
-// The SKU picker in order entry against the demo service, opened as order entry opens it. Order
-// entry is not built yet: its stand-in shows what the picker handed back.
+// The SKU picker in order entry against the demo service, opened as order entry opens it; what it
+// hands back is read from order entry's route parameters.
 import type { Page } from '@playwright/test';
 import {
   ACCOUNTS,
   emit,
   expect,
+  handedBackTo,
   openWorkbench,
   pressBack,
   test,
@@ -102,9 +103,7 @@ test('order entry: the order’s lines stay chosen, SKUs are added up to 50, the
 
   await picker.getByTestId('choose-goods-mini-cart').click();
   await expect(page.getByTestId('screen-OrderConfirm')).toBeVisible();
-  const back = JSON.parse(
-    (await page.getByTestId('params-OrderConfirm').textContent()) ?? '{}',
-  );
+  const back = await handedBackTo(page, 'OrderConfirm');
   expect(back.chosenSkus).toHaveLength(50);
   expect(back.chosenSkus[0]).toEqual(orderLines(1)[0]);
   expect(
@@ -160,9 +159,7 @@ test('a keyword search, the back key on the keyword page, then the back key leav
 
   await pressBack(page);
   await expect(page.getByTestId('screen-OrderConfirm')).toBeVisible();
-  const back = JSON.parse(
-    (await page.getByTestId('params-OrderConfirm').textContent()) ?? '{}',
-  );
+  const back = await handedBackTo(page, 'OrderConfirm');
   expect(back.chosenSkus.map((s: any) => s.goodsInfoId)).toEqual(['G09-2']);
   const keywords = (await demo.requests(SKUS))
     .filter(r => r.body.pageNum === 0)

@@ -239,6 +239,21 @@ export function navState(page: Page): Promise<NavState> {
   return page.evaluate(() => (window as any).__varnelle.navState());
 }
 
+/**
+ * The route parameters of the topmost screen of that name in the root stack, as JSON would give
+ * them (immutable maps and lists as plain ones): what the screens above it handed back.
+ */
+export async function handedBackTo(
+  page: Page,
+  name: string,
+): Promise<Record<string, any>> {
+  const state: NavState = await page.evaluate(() =>
+    JSON.parse(JSON.stringify((window as any).__varnelle.navState())),
+  );
+  const route = [...state.routes].reverse().find(r => r.name === name);
+  return route?.params ?? {};
+}
+
 /** The names of the root stack's screens, bottom first. */
 export async function stackNames(page: Page): Promise<string[]> {
   return (await navState(page)).routes.map(r => r.name);

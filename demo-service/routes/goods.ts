@@ -9,6 +9,7 @@ import type { DemoApp, RequestContext } from '../app';
 import { fail, ok } from '../app';
 import seed from '../data/goods.json';
 import { originOf } from './common';
+import { orderFields } from './order-entry';
 import { storeCatesOf } from './order-dialogs';
 import { ownerOf } from './orders';
 
@@ -430,6 +431,13 @@ export default function register(app: DemoApp): void {
       .filter(sku => !audits.length || audits.includes(sku.auditStatus))
       .filter(sku => added === null || sku.addedFlag === added);
     const goodsInfoPage = page(rows, body);
+    // order entry asks for a customer's lines: each with whether and how it can be ordered
+    if (given(body.customerId)) {
+      const tiers = dataOf(app).intervalPrices[account] ?? [];
+      goodsInfoPage.content = goodsInfoPage.content.map(sku =>
+        orderFields(sku, tiers),
+      );
+    }
     const shown = new Set(goodsInfoPage.content.map(s => s.goodsInfoId));
     return ok({
       goodsInfoPage,

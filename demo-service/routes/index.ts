@@ -15,6 +15,7 @@ import goods from './goods';
 import login from './login';
 import orderDetail from './order-detail';
 import orderDialogs from './order-dialogs';
+import orderEntry from './order-entry';
 import orders from './orders';
 import replenishment from './replenishment';
 import returns from './returns';
@@ -49,6 +50,8 @@ const modules: Array<(app: DemoApp) => void> = [
   standardGoods,
   // after accountScreens: a registration takes the SMS code of the seed data
   registration,
+  // after goods and customers: lines are the merchant's SKUs, orders its customers'
+  orderEntry,
 ];
 
 export function registerAll(app: DemoApp): void {

@@ -89,6 +89,9 @@ const MARKERS = ['param', 'uuid', 'random', 'customRandom'] as const;
  * `useHandBack<'StatisticsSale'>('storeItem', item => ops.setStoreItem(item))`; where the route
  * takes several parameters, the value is typed once the key is named too:
  * `useHandBack<'OrderList', 'isInit'>('isInit', (_, params) => ...)`.
+ * With `{ valueOnly: true }` only a value other than the last one counts (by identity: every new
+ * map or list handed back is one): a screen that takes several hand-backs, each with its own
+ * rule, is then not handed an old value again when another picker's marker changes.
  */
 export function useHandBack<
   N extends RouteName = never,
@@ -99,6 +102,7 @@ export function useHandBack<
     value: NonNullable<ParamsOf<N>[K & keyof ParamsOf<N>]>,
     params: ParamsOf<N>,
   ) => void,
+  { valueOnly = false }: { valueOnly?: boolean } = {},
 ): void {
   const params = useRoute().params as Record<string, unknown> | undefined;
   const seen = useRef(params);
@@ -117,11 +121,11 @@ export function useHandBack<
     const again =
       before !== undefined &&
       before[key as string] === value &&
-      MARKERS.every(m => before[m] === params?.[m]);
+      (valueOnly || MARKERS.every(m => before[m] === params?.[m]));
     if (!again) {
       latest.current(value as never, (params ?? {}) as ParamsOf<N>);
     }
-  }, [params, key]);
+  }, [params, key, valueOnly]);
 }
 
 /**

@@ -36,6 +36,13 @@ import type {
 import type { ReplenishmentParams } from '../apps/replenishment/filling/store';
 import type { ChooseGoodsParams } from '../apps/order-confirm/choose-goods/store';
 import type { ChooseCustomParams } from '../apps/order-confirm/choose-custom/store';
+import type {
+  OrderConfirmParams,
+  OrderInvoiceParams,
+  OrderSuccessParams,
+  PayDeliveryParams,
+  UserReceiveAddressParams,
+} from '../apps/order-confirm/params';
 import type { ReturnDetailParams } from '../apps/return-detail/store';
 import type { Trade } from '../apps/order-list/trade-types';
 import type { ContainerStore } from '../apps/statistics-sale/webapi';
@@ -101,12 +108,6 @@ type NotBuiltYet =
   | 'LogisticsInformation'
   | 'StoreCate'
   | 'CateSort'
-  | 'OrderConfirm'
-  | 'UserReceiveAddress'
-  | 'UserAddressEdit'
-  | 'PayDelivery'
-  | 'OrderInvoice'
-  | 'OrderSuccess'
   | 'MyCabinet'
   | 'Store'
   | 'WithdrawEntry';
@@ -216,6 +217,15 @@ export interface RouteParams extends Record<NotBuiltYet, LooseParams> {
   /** the keyword page hands back `keyWords`, the text as typed */
   TKMyCustom: { keyWords?: string } | undefined;
   CustomManage: { keyWords?: string } | undefined;
+  /** order entry for a customer; the pickers and sub-pages hand their choices back */
+  OrderConfirm: OrderConfirmParams | undefined;
+  PayDelivery: PayDeliveryParams;
+  OrderSuccess: OrderSuccessParams;
+  /** the customer's stored addresses; the editor hands a typed one back */
+  UserReceiveAddress: UserReceiveAddressParams;
+  UserAddressEdit: undefined;
+  /** the previous choice; the address picker hands the invoice's own address back */
+  OrderInvoice: OrderInvoiceParams;
   /** the caller's keyword */
   CustomSearch: { keyWords?: string | null } | undefined;
   /** a customer to show (none: a new one); `backPage` hands a new customer's id back; the

@@ -54,6 +54,7 @@ const chooseGoods = screenGroup(
 const chooseCustom = screenGroup(
   () => import('../apps/order-confirm/choose-custom'),
 );
+const orderConfirm = screenGroup(() => import('../apps/order-confirm'));
 const myRecord = screenGroup(() => import('../apps/my-record'));
 const customInvite = screenGroup(() => import('../apps/custom-invite'));
 const register = screenGroup(() => import('../apps/signup/register'));
@@ -277,12 +278,12 @@ export const routes: RouteEntry[] = [
   { name: 'StoreCate', component: placeholder('StoreCate') },
   { name: 'CateSort', component: placeholder('CateSort') },
   // order entry for customers
-  { name: 'OrderConfirm', component: placeholder('OrderConfirm') },
+  { name: 'OrderConfirm', component: orderConfirm(m => m.OrderConfirm) },
   { name: 'UserReceiveAddress', component: placeholder('UserReceiveAddress') },
   { name: 'UserAddressEdit', component: placeholder('UserAddressEdit') },
-  { name: 'PayDelivery', component: placeholder('PayDelivery') },
+  { name: 'PayDelivery', component: orderConfirm(m => m.PayDelivery) },
   { name: 'OrderInvoice', component: placeholder('OrderInvoice') },
-  { name: 'OrderSuccess', component: placeholder('OrderSuccess') },
+  { name: 'OrderSuccess', component: orderConfirm(m => m.OrderSuccess) },
 ];
 
 export type TabName =

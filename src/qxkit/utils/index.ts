@@ -1,13 +1,5 @@
 // The small shared functions, used by name: _.add, _.addZero, _.ifIphoneX ...
-export {
-  add,
-  addText,
-  sub,
-  mul,
-  mulText,
-  div,
-  regYuanToFen,
-} from './decimal';
+export { add, addText, sub, mul, mulText, div, regYuanToFen } from './decimal';
 export type { Amount } from './decimal';
 export { addZero, addZeroFloor, toFixed2, fmoney } from './money';
 export {
