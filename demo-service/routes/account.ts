@@ -19,6 +19,12 @@ function functionsOf(account: DemoAccount): string[] {
   return account.functions === 'all' ? functions.all : account.functions;
 }
 
+/** Whether the account holds the function code (the demo's rights control may have changed it). */
+export function hasRight(app: DemoApp, account: string, code: string): boolean {
+  const held: DemoAccount | undefined = app.db.accounts[account];
+  return !!held && functionsOf(held).includes(code);
+}
+
 export default function register(app: DemoApp): void {
   app.seed(a => {
     a.db.accounts = JSON.parse(JSON.stringify(accounts));

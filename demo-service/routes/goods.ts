@@ -48,7 +48,7 @@ const skusOf = (app: DemoApp, account: string): Row[] =>
   spusOf(app, account).flatMap(spu => spu.skus);
 
 /** An SPU's sale state follows its SKUs: all on sale, none, or some. */
-function addedFlagOf(spu: Row): number {
+export function addedFlagOf(spu: Row): number {
   const on = spu.skus.filter((s: Row) => s.addedFlag === 1).length;
   return on === 0 ? 0 : on === spu.skus.length ? 1 : 2;
 }
@@ -56,9 +56,11 @@ function addedFlagOf(spu: Row): number {
 /** An SPU as the list sends it: without its SKUs, with their ids, lowest price and sale state. */
 function spuRecord(spu: Row): Row {
   const { skus, ...rest } = spu;
-  // the pictures and the description are the detail's
+  // the pictures, the description, the specifications and the prices are the detail's
   delete rest.images;
   delete rest.goodsDetail;
+  delete rest.specs;
+  delete rest.prices;
   return {
     ...rest,
     goodsInfoIds: skus.map((s: Row) => s.goodsInfoId),
@@ -262,7 +264,7 @@ function skuDetail(app: DemoApp, account: string, id: string, origin: string) {
     return fail('K-030102', '商品不存在或已删除');
   }
   const goodsInfo = spu.skus.find((s: Row) => same(s.goodsInfoId, id));
-  const { skus, images, ...goods } = spu;
+  const { skus, images, specs, prices, ...goods } = spu;
   // the description's pictures are files of this service, given in full
   const detail =
     typeof goods.goodsDetail === 'string'
@@ -282,9 +284,10 @@ function skuDetail(app: DemoApp, account: string, id: string, origin: string) {
       imageId: `${spu.goodsId}-P${i + 1}`,
       artworkUrl: url,
     })),
-    goodsSpecs: [],
-    goodsLevelPrices: [],
-    goodsCustomerPrices: [],
+    goodsSpecs: copy(specs?.goodsSpecs ?? []),
+    goodsSpecDetails: copy(specs?.goodsSpecDetails ?? []),
+    goodsLevelPrices: copy(prices?.goodsLevelPrices ?? []),
+    goodsCustomerPrices: copy(prices?.goodsCustomerPrices ?? []),
   });
 }
 

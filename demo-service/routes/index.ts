@@ -12,6 +12,7 @@ import customers from './customers';
 import deliveries from './deliveries';
 import employeeViews from './employee-views';
 import goods from './goods';
+import goodsEditor from './goods-editor';
 import login from './login';
 import orderDetail from './order-detail';
 import orderDialogs from './order-dialogs';
@@ -34,6 +35,8 @@ const modules: Array<(app: DemoApp) => void> = [
   appSetting,
   containerStore,
   goods,
+  // after goods: the editor's data lie over the seeded goods
+  goodsEditor,
   upload,
   accountScreens,
   bench,

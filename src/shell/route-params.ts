@@ -47,6 +47,8 @@ import type { ReturnDetailParams } from '../apps/return-detail/store';
 import type { Trade } from '../apps/order-list/trade-types';
 import type { ContainerStore } from '../apps/statistics-sale/webapi';
 import type { Employee } from '../apps/employee-search/employee-types';
+import type { Id as GoodsRecordId } from '../apps/goods-add/goods-records';
+import type { LogisticsInformationParams } from '../apps/goods-add/freight/store';
 import type { HandOver } from '../apps/user-password/store';
 import type { ImmutableOf } from '../platform/store';
 import type { Map } from 'immutable';
@@ -100,12 +102,10 @@ type NotBuiltYet =
   | 'WithdrawSuccess'
   | 'WithdrawNote'
   | 'WebviewPage'
-  | 'GoodsAdd'
   | 'SetSpecOne'
   | 'SetSpecTwo'
   | 'CameraPage'
   | 'PriceOrderSpu'
-  | 'LogisticsInformation'
   | 'StoreCate'
   | 'CateSort'
   | 'MyCabinet'
@@ -249,6 +249,10 @@ export interface RouteParams extends Record<NotBuiltYet, LooseParams> {
   DamagedList: undefined;
   /** the report number */
   DamagedDetail: { damagedId: string };
+  /** a stored SPU to edit (none: a new one) */
+  GoodsAdd: { goodsId?: GoodsRecordId } | undefined;
+  /** the goods editor's freight data */
+  LogisticsInformation: LogisticsInformationParams;
 }
 
 export type RouteName = keyof RouteParams;

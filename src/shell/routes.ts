@@ -60,6 +60,7 @@ const customInvite = screenGroup(() => import('../apps/custom-invite'));
 const register = screenGroup(() => import('../apps/signup/register'));
 const agreement = screenGroup(() => import('../apps/signup/agreement'));
 const damagedList = screenGroup(() => import('../apps/damaged-list'));
+const goodsAdd = screenGroup(() => import('../apps/goods-add'));
 
 // The order list screen is both the "OrderList" tab and the stacked "orderListCustomer".
 const OrderList = orderList(m => m.OrderList);
@@ -266,14 +267,14 @@ export const routes: RouteEntry[] = [
   { name: 'WithdrawNote', component: placeholder('WithdrawNote') },
   { name: 'WebviewPage', component: placeholder('WebviewPage') },
   // goods editing and categories
-  { name: 'GoodsAdd', component: placeholder('GoodsAdd') },
+  { name: 'GoodsAdd', component: goodsAdd(m => m.GoodsAdd) },
   { name: 'SetSpecOne', component: placeholder('SetSpecOne') },
   { name: 'SetSpecTwo', component: placeholder('SetSpecTwo') },
   { name: 'CameraPage', component: placeholder('CameraPage') },
   { name: 'PriceOrderSpu', component: placeholder('PriceOrderSpu') },
   {
     name: 'LogisticsInformation',
-    component: placeholder('LogisticsInformation'),
+    component: goodsAdd(m => m.LogisticsInformation),
   },
   { name: 'StoreCate', component: placeholder('StoreCate') },
   { name: 'CateSort', component: placeholder('CateSort') },

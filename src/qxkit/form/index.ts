@@ -10,3 +10,5 @@ export type { FormSelectBaseProps, FormSelectBaseV2Props } from './form-select';
 export { FormItem } from './form-item';
 export type { FormItemProps } from './form-item';
 export { useKeyboardCloser } from './use-keyboard-closer';
+export { MainSwitch } from './main-switch';
+export type { MainSwitchProps } from './main-switch';

@@ -2,7 +2,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import { useOps, useRelax } from '../store';
-import { ConfigSwitch } from './config-switch';
+import { MainSwitch } from '../../../../qxkit/form/main-switch';
 import { TimePicker } from './time-picker';
 import { configStyles as styles } from './config-styles';
 
@@ -30,7 +30,7 @@ export function LightConfig() {
     <View style={styles.section} testID="light-config">
       <View style={styles.row}>
         <Text style={styles.title}>照明灯常闭模式</Text>
-        <ConfigSwitch
+        <MainSwitch
           testID="light-close"
           value={lightClose}
           onValueChange={ops.setLightCloseMode}
@@ -40,7 +40,7 @@ export function LightConfig() {
         <>
           <View style={styles.row}>
             <Text style={styles.title}>照明灯常开模式</Text>
-            <ConfigSwitch
+            <MainSwitch
               testID="light-all-day"
               value={lightAllDay}
               onValueChange={ops.setLightAllDayMode}

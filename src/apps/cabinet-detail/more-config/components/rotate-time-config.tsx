@@ -5,7 +5,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { mainColor } from '../../../../qxkit/config/theme';
 import type { RotatePeriod } from '../config-rules';
 import { useOps, useRelax } from '../store';
-import { ConfigSwitch } from './config-switch';
+import { MainSwitch } from '../../../../qxkit/form/main-switch';
 import { configStyles } from './config-styles';
 import { TimePicker } from './time-picker';
 
@@ -60,7 +60,7 @@ export function RotateTimeConfig() {
     <View style={configStyles.section} testID="rotate-time-config">
       <View style={configStyles.row}>
         <Text style={configStyles.title}>旋转配置</Text>
-        <ConfigSwitch
+        <MainSwitch
           testID="rotate-open"
           value={rotateOpen}
           onValueChange={ops.setRotateMode}

@@ -1,26 +1,29 @@
 import React from 'react';
 import { Switch } from 'react-native';
-import { mainColor } from '../../../../qxkit/config/theme';
+import { mainColor } from '../config/theme';
 
-export interface ConfigSwitchProps {
+export interface MainSwitchProps {
   value?: boolean;
   onValueChange: (value: boolean) => void;
+  disabled?: boolean;
   testID?: string;
 }
 
 // the browser's switch takes the thumb colour of the "on" side apart
 const webThumb = { activeThumbColor: '#fff' } as object;
 
-/** A switch with a grey track when off and one in the main colour when on. */
-export function ConfigSwitch({
+/** The kit's switch: a grey track when off, the main colour when on. */
+export function MainSwitch({
   value = false,
   onValueChange,
+  disabled,
   testID,
-}: ConfigSwitchProps) {
+}: MainSwitchProps) {
   return (
     <Switch
       testID={testID}
       value={value}
+      disabled={disabled}
       onValueChange={onValueChange}
       trackColor={{ false: '#999999', true: mainColor }}
       thumbColor="#fff"

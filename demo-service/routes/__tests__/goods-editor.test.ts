@@ -1,0 +1,236 @@
+import { describe, expect, test } from '@jest/globals';
+import { callJson, useDemoSession } from './demo-session';
+
+const demo = useDemoSession('13800000001');
+
+const call = (method: string, path: string, body?: unknown) =>
+  callJson(demo, method, `/supplierbff${path}`, body);
+
+const loginAs = (account: string) => {
+  demo.token = demo.service.app.newSession(account).token;
+};
+
+/** A save body of one SKU without specifications, as the goods editor sends it. */
+function newBody(fields: Record<string, unknown> = {}) {
+  return {
+    goods: {
+      saleType: 0,
+      goodsName: '核桃仁',
+      goodsSubtitle: '',
+      freightTempId: 'FT1',
+      goodsCubage: '0.01',
+      goodsWeight: '0.5',
+      storeCateIds: ['SC101'],
+      cateId: 'PC111',
+      addedFlag: 1,
+      linePrice: '',
+      goodsNo: 'P123456789',
+      goodsUnit: '袋',
+      moreSpecFlag: 0,
+      priceType: 2,
+      allowPriceSet: 0,
+      customFlag: null,
+      levelDiscountFlag: null,
+      goodsType: 0,
+      goodsSource: 1,
+      ...fields,
+    },
+    images: [{ artworkUrl: '/images/goods/spu-01.png' }],
+    goodsSpecDetails: [],
+    goodsSpecs: [],
+    goodsInfos: [
+      {
+        goodsInfoNo: '8123456789',
+        goodsInfoBarcode: '8123456789',
+        stock: '30',
+        marketPrice: '12.5',
+        goodsInfoImg: null,
+        addedFlag: 1,
+      },
+    ],
+  };
+}
+
+const spuRows = async (keyword: string) =>
+  (await call('POST', '/goods/spus', { keyword, pageNum: 0, pageSize: 10 }))
+    .context.goodsPage.content;
+
+describe('a stored SPU', () => {
+  test('G02: its pictures, categories, freight, two specifications and prices', async () => {
+    const reply = await call('GET', '/goods/spu/G02');
+    expect(reply.code).toBe('K-000000');
+    const detail = reply.context;
+    expect(detail.goods).toMatchObject({
+      goodsId: 'G02',
+      cateId: 'PC112',
+      storeCateIds: ['SC102'],
+      brandId: 'B03',
+      freightTempId: 'FT2',
+      goodsWeight: 0.5,
+      moreSpecFlag: 1,
+      addedFlag: 2,
+      priceType: 0,
+    });
+    expect(detail.images.map((i: any) => i.artworkUrl)).toHaveLength(3);
+    expect(detail.goodsSpecs.map((s: any) => s.specName)).toEqual([
+      '规格',
+      '包装',
+    ]);
+    expect(detail.goodsInfos.map((s: any) => s.mockSpecDetailIds)).toEqual([
+      [2011, 2021],
+      [2012, 2021],
+    ]);
+    expect(detail.goodsLevelPrices).toHaveLength(2);
+    expect(detail.goodsCustomerPrices[0]).toMatchObject({
+      customerId: 'C1002',
+    });
+  });
+
+  test('an unknown id is refused', async () => {
+    expect((await call('GET', '/goods/spu/G99')).code).toBe('K-030102');
+  });
+});
+
+describe('saving', () => {
+  test.each(['/goods/spu/price', '/goods/spu'])(
+    'POST %s creates the SPU, which the goods lists and the SKU detail then show',
+    async path => {
+      const reply = await call('POST', path, newBody());
+      expect(reply.code).toBe('K-000000');
+      const [row] = await spuRows('核桃仁');
+      expect(row).toMatchObject({
+        goodsId: reply.context,
+        goodsNo: 'P123456789',
+      });
+      const sku = await call('GET', `/goods/sku/${row.goodsInfoIds[0]}`);
+      expect(sku.context.goodsInfo).toMatchObject({
+        goodsInfoNo: '8123456789',
+        stock: 30,
+        marketPrice: 12.5,
+        addedFlag: 1,
+      });
+    },
+  );
+
+  test('PUT changes the stored SPU: new values, a dropped SKU and a new one', async () => {
+    const detail = (await call('GET', '/goods/spu/G02')).context;
+    const body = {
+      goods: {
+        ...detail.goods,
+        goodsName: '黄油曲奇（新）',
+        goodsWeight: '0.8',
+      },
+      images: detail.images.slice(1),
+      goodsSpecs: detail.goodsSpecs.map((s: any) => ({
+        ...s,
+        mockSpecId: s.specId,
+      })),
+      goodsSpecDetails: [
+        ...detail.goodsSpecDetails
+          .filter((d: any) => d.specDetailId !== 2012)
+          .map((d: any) => ({
+            ...d,
+            mockSpecId: d.specId,
+            mockSpecDetailId: d.specDetailId,
+          })),
+        { mockSpecId: 201, mockSpecDetailId: 777, detailName: '1kg' },
+      ],
+      goodsInfos: [
+        { ...detail.goodsInfos[0], addedFlag: 1, specDetailNames: '400g 盒装' },
+        {
+          goodsInfoNo: '8000000001',
+          marketPrice: '88',
+          stock: '5',
+          addedFlag: 0,
+          mockSpecIds: [201, 202],
+          mockSpecDetailIds: [777, 2021],
+          specDetailNames: '1kg 盒装',
+        },
+      ],
+      goodsLevelPrices: [],
+    };
+    expect((await call('PUT', '/goods/spu/price', body)).code).toBe('K-000000');
+    const after = (await call('GET', '/goods/spu/G02')).context;
+    expect(after.goods).toMatchObject({
+      goodsName: '黄油曲奇（新）',
+      goodsWeight: 0.8,
+      addedFlag: 2,
+    });
+    expect(after.images).toHaveLength(2);
+    expect(after.goodsInfos.map((s: any) => s.goodsInfoId)).toEqual([
+      'G02-1',
+      'G02-2',
+    ]);
+    const added = after.goodsSpecDetails.find(
+      (d: any) => d.detailName === '1kg',
+    );
+    expect(added).toMatchObject({ specId: 201 });
+    expect(after.goodsInfos[1]).toMatchObject({
+      goodsInfoNo: '8000000001',
+      specText: '1kg 盒装',
+      mockSpecDetailIds: [added.specDetailId, 2021],
+    });
+    expect(after.goodsLevelPrices).toEqual([]);
+  });
+
+  test.each([
+    [{ goodsName: '' }, '商品名称不能为空'],
+    [{ cateId: null }, '请选择平台类目'],
+    [{ storeCateIds: [] }, '请选择店铺分类'],
+    [{ freightTempId: undefined }, '请选择运费模板'],
+  ])('an incomplete body (%j) is refused: %s', async (fields, message) => {
+    const reply = await call('POST', '/goods/spu', newBody(fields));
+    expect(reply).toMatchObject({ code: 'K-030105', message });
+  });
+
+  test('"/goods/spu/price" needs the right "f_goods_add_2"; "/goods/spu" does not', async () => {
+    await fetch(`${demo.service.url}/__control/rights`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        account: '13800000005',
+        functions: ['f_goods_1', 'f_goods_6'],
+      }),
+    });
+    loginAs('13800000005');
+    expect((await call('POST', '/goods/spu/price', newBody())).code).toBe(
+      'K-000018',
+    );
+    expect((await call('POST', '/goods/spu', newBody())).code).toBe('K-000000');
+  });
+});
+
+describe('freight templates', () => {
+  test('the list, a template with its place codes, and express rules of each valuation type', async () => {
+    const list = (await call('GET', '/freightTemplate/freightTemplateGoods'))
+      .context;
+    expect(list.map((t: any) => t.freightTempId)).toEqual([
+      'FT1',
+      'FT2',
+      'FT3',
+      'FT4',
+    ]);
+    expect(
+      (await call('GET', '/freightTemplate/freightTemplateGoods/FT1')).context,
+    ).toMatchObject({
+      provinceId: '440000',
+      cityId: '440300',
+      areaId: '440305',
+    });
+    const types = [];
+    for (const t of list) {
+      types.push(
+        (
+          await call(
+            'GET',
+            `/freightTemplate/freightTemplateExpress/${t.freightTempId}`,
+          )
+        ).context.valuationType,
+      );
+    }
+    expect(types).toEqual([0, 1, 2, 9]);
+    expect(
+      (await call('GET', '/freightTemplate/freightTemplateExpress/FT9')).code,
+    ).toBe('K-110101');
+  });
+});

@@ -1,0 +1,28 @@
+// The freight page's service functions ("LogisticsInformationWebApi").
+import { Fetch, segment, type ReplyEnvelope } from '../../../qxkit/fetch';
+import type { Id } from '../goods-records';
+import type {
+  FreightExpress,
+  FreightPlace,
+  FreightTemplate,
+} from './freight-rules';
+
+export function freightList(): Promise<ReplyEnvelope<FreightTemplate[]>> {
+  return Fetch('/freightTemplate/freightTemplateGoods');
+}
+
+export async function goodsFreight(
+  freightTempId: Id,
+): Promise<ReplyEnvelope<FreightPlace>> {
+  return Fetch(
+    `/freightTemplate/freightTemplateGoods/${segment(freightTempId)}`,
+  );
+}
+
+export async function goodsFreightExpress(
+  freightTempId: Id,
+): Promise<ReplyEnvelope<FreightExpress>> {
+  return Fetch(
+    `/freightTemplate/freightTemplateExpress/${segment(freightTempId)}`,
+  );
+}
