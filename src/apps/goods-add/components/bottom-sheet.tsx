@@ -7,6 +7,7 @@ import {
   Text,
   View,
 } from 'react-native';
+import { useBackKeyWhile } from '../../../platform/use-back-key';
 import { screenHeight, screenWidth } from '../../../qxkit/config/theme';
 
 const SHEET_HEIGHT_SHARE = 749 / 1334;
@@ -16,7 +17,7 @@ export interface BottomSheetProps {
   title: string;
   /** the header's right-hand text */
   extra?: string;
-  /** the mask was tapped (or the back key pressed) */
+  /** the mask was tapped, or the back key pressed */
   onClose: () => void;
   testID: string;
   children?: React.ReactNode;
@@ -34,6 +35,7 @@ export function BottomSheet({
   testID,
   children,
 }: BottomSheetProps) {
+  useBackKeyWhile(visible, onClose);
   if (!visible) {
     return null;
   }

@@ -4,6 +4,7 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { StorecateModal } from '../../../biz/store-cate-picker';
 import { KeyboardAwareScroll } from '../../../platform/keyboard-aware-scroll';
+import { useBackKeyWhile } from '../../../platform/use-back-key';
 import { LoadFailed } from '../../../qxkit/empty';
 import { Header, HeaderAction } from '../../../qxkit/header';
 import { Loading } from '../../../qxkit/list';
@@ -74,6 +75,9 @@ function GoodsAddOverlays() {
     'loading',
   ]);
   const ops = useOps();
+  // the back key closes what lies on top before it leaves the editor
+  useBackKeyWhile(swiperVisible, () => ops.changeSwiperVisible());
+  useBackKeyWhile(storeCateModel, () => ops.setStoreCateModel(false));
   return (
     <>
       {swiperVisible ? (

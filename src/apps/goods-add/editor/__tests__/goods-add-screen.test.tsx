@@ -9,6 +9,7 @@ import {
   loginAs,
   ok,
   press,
+  pressBackKey,
   recordTopics,
   renderScreen,
 } from '../../../../test-utils';
@@ -106,6 +107,18 @@ describe('a new SPU', () => {
     fireEvent.press(screen.getByTestId('goods-add-cate-112'));
     expect(screen.queryByTestId('goods-add-cate-sheet')).toBeNull();
     expect(screen.getByTestId('goods-add-cate')).toHaveTextContent(/饼干$/);
+  });
+
+  test('the back key closes a sheet, not the editor', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('goods-add-brand'));
+    expect(pressBackKey()).toBe(true);
+    expect(screen.queryByTestId('goods-add-brand-sheet')).toBeNull();
+    fireEvent.press(screen.getByTestId('goods-add-store-cate'));
+    expect(pressBackKey()).toBe(true);
+    expect(screen.queryByTestId('store-cate-modal')).toBeNull();
+    // nothing open: the key is the navigator's
+    expect(pressBackKey()).toBe(false);
   });
 
   test('the brand sheet names a nickname in brackets; a brand can be replaced', async () => {
@@ -224,6 +237,9 @@ describe('a stored SPU', () => {
         .slice(1, -1),
     ).toEqual(['/p2.png', '/p3.png', '/p1.png']);
     fireEvent.press(screen.getByTestId('img-preview-close'));
+    expect(screen.queryByTestId('img-preview')).toBeNull();
+    fireEvent.press(screen.getByTestId('goods-add-image-0'));
+    expect(pressBackKey()).toBe(true);
     expect(screen.queryByTestId('img-preview')).toBeNull();
   });
 
