@@ -2,6 +2,7 @@
 // checks of a save, the save body, the store categories' text and the picture preview's order.
 import { FormRegexUtil } from '../../../qxkit/valid/form-regex-util';
 import { ValidConst } from '../../../qxkit/valid/valid-const';
+import { recordsOf } from '../../../qxkit/fetch/records';
 import { SimpleTip } from '../../../qxkit/fetch/simple-tip';
 import type {
   FreightInfo,
@@ -17,6 +18,9 @@ import type {
   PlatformCate,
   SpuDetail,
   SpuSaveBody,
+  StoredGoodsInfo,
+  StoredSpec,
+  StoredSpecDetail,
   StoreCateChoice,
   StoreCateNode,
 } from '../goods-records';
@@ -73,9 +77,17 @@ export const sameId = (a: unknown, b: unknown) =>
 const listOf = <T>(v: T[] | null | undefined): T[] =>
   Array.isArray(v) ? v : [];
 
+/** The records of a stored SPU's list; an entry that is none is left out, not the SPU. */
+const stored = <T extends object>(list: unknown, what: string, key?: string) =>
+  recordsOf<T>(list, { key, what });
+
 const isZeroOrNone = (v: unknown) => !given(v) || Number(v) === 0;
 
 const textOf = (v: unknown) => (given(v) ? String(v) : '');
+
+/** A stored price list as received; none stays none. */
+const priceList = <T extends object>(list: unknown): T[] | null =>
+  list === null || list === undefined ? null : stored<T>(list, 'price rules');
 
 /**
  * A stored SPU as the editor holds it, mapped against the pick lists as they arrived (flat):
@@ -87,10 +99,18 @@ export function editInit(
   storeCateList: StoreCateNode[],
   brandList: GoodsBrand[],
 ): EditorRecord {
-  const stored = detail.goods;
-  const storeCateIds = listOf(stored.storeCateIds);
-  const specDetails = listOf(detail.goodsSpecDetails);
-  const goodsSpecs: GoodsSpec[] = listOf(detail.goodsSpecs).map(spec => ({
+  const spu = detail.goods;
+  const storeCateIds = listOf(spu.storeCateIds);
+  const specDetails = stored<StoredSpecDetail>(
+    detail.goodsSpecDetails,
+    'spec values',
+    'specDetailId',
+  );
+  const goodsSpecs: GoodsSpec[] = stored<StoredSpec>(
+    detail.goodsSpecs,
+    'specs',
+    'specId',
+  ).map(spec => ({
     specId: spec.specId,
     mockSpecId: spec.specId,
     specName: spec.specName ?? '',
@@ -106,39 +126,40 @@ export function editInit(
       })),
   }));
   const values = goodsSpecs.flatMap(spec => spec.details ?? []);
-  const cate = cateList.find(c => sameId(c.cateId, stored.cateId));
+  const cate = cateList.find(c => sameId(c.cateId, spu.cateId));
   const goods: EditorGoods = {
-    goodsId: stored.goodsId,
-    saleType: stored.saleType ?? 0,
-    goodsName: stored.goodsName ?? '',
-    goodsSubtitle: stored.goodsSubtitle ?? '',
-    goodsNo: stored.goodsNo ?? '',
-    goodsUnit: stored.goodsUnit ?? '',
-    addedFlag: stored.addedFlag ?? 0,
-    priceType: stored.priceType ?? 2,
-    allowPriceSet: stored.allowPriceSet ?? 0,
-    customFlag: stored.customFlag ?? null,
-    levelDiscountFlag: stored.levelDiscountFlag ?? null,
-    images: listOf(detail.images),
+    goodsId: spu.goodsId,
+    saleType: spu.saleType ?? 0,
+    goodsName: spu.goodsName ?? '',
+    goodsSubtitle: spu.goodsSubtitle ?? '',
+    goodsNo: spu.goodsNo ?? '',
+    goodsUnit: spu.goodsUnit ?? '',
+    addedFlag: spu.addedFlag ?? 0,
+    priceType: spu.priceType ?? 2,
+    allowPriceSet: spu.allowPriceSet ?? 0,
+    customFlag: spu.customFlag ?? null,
+    levelDiscountFlag: spu.levelDiscountFlag ?? null,
+    images: stored<GoodsImage>(detail.images, 'pictures'),
     storeCates: storeCateList.filter(c =>
       storeCateIds.some(id => sameId(id, c.storeCateId)),
     ),
-    brand: brandList.find(b => sameId(b.brandId, stored.brandId)) ?? {},
-    marketPrice: isZeroOrNone(stored.marketPrice)
-      ? null
-      : String(stored.marketPrice),
-    linePrice: isZeroOrNone(stored.linePrice) ? null : String(stored.linePrice),
+    brand: brandList.find(b => sameId(b.brandId, spu.brandId)) ?? {},
+    marketPrice: isZeroOrNone(spu.marketPrice) ? null : String(spu.marketPrice),
+    linePrice: isZeroOrNone(spu.linePrice) ? null : String(spu.linePrice),
     freight: {
-      freightTempId: stored.freightTempId ?? undefined,
-      freightTempName: stored.freightTempName ?? '',
-      goodsCubage: textOf(stored.goodsCubage),
-      goodsWeight: textOf(stored.goodsWeight),
+      freightTempId: spu.freightTempId ?? undefined,
+      freightTempName: spu.freightTempName ?? '',
+      goodsCubage: textOf(spu.goodsCubage),
+      goodsWeight: textOf(spu.goodsWeight),
     },
   };
   if (cate) {
     goods.cate = cate;
   }
-  const goodsInfos: GoodsInfo[] = listOf(detail.goodsInfos).map(sku => {
+  const goodsInfos: GoodsInfo[] = stored<StoredGoodsInfo>(
+    detail.goodsInfos,
+    'SKUs',
+  ).map(sku => {
     const row: GoodsInfo = {
       ...sku,
       goodsInfoNo: sku.goodsInfoNo ?? '',
@@ -161,18 +182,16 @@ export function editInit(
   });
   return {
     goods,
-    specFlag: Number(stored.moreSpecFlag) === 1,
+    specFlag: Number(spu.moreSpecFlag) === 1,
     goodsSpecs,
     goodsInfos,
-    goodsLevelPrices: (detail.goodsLevelPrices ?? null) as
-      | GoodsLevelPrice[]
-      | null,
-    goodsCustomerPrices: (detail.goodsCustomerPrices ?? null) as
-      | GoodsCustomerPrice[]
-      | null,
-    goodsIntervalPrices: (detail.goodsIntervalPrices ?? null) as
-      | GoodsIntervalPrice[]
-      | null,
+    goodsLevelPrices: priceList<GoodsLevelPrice>(detail.goodsLevelPrices),
+    goodsCustomerPrices: priceList<GoodsCustomerPrice>(
+      detail.goodsCustomerPrices,
+    ),
+    goodsIntervalPrices: priceList<GoodsIntervalPrice>(
+      detail.goodsIntervalPrices,
+    ),
   };
 }
 

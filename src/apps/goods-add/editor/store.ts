@@ -9,7 +9,7 @@ import {
 } from '../../../platform/store';
 import { msg } from '../../../platform/bus';
 import { config } from '../../../qxkit/config/config';
-import type { ReplyEnvelope } from '../../../qxkit/fetch';
+import { recordsOf, type ReplyEnvelope } from '../../../qxkit/fetch';
 import { SimpleTip } from '../../../qxkit/fetch/simple-tip';
 import { failureText } from '../../../qxkit/list/paging';
 import { checkAuth } from '../../../qxkit/rights/rights';
@@ -76,9 +76,6 @@ export interface GoodsAddOps {
 
 const given = (v: unknown) => v !== undefined && v !== null && v !== '';
 
-const listOf = <T>(v: T[] | null | undefined): T[] =>
-  Array.isArray(v) ? v : [];
-
 /** A tree of copies: the flat lists stay as they arrived, for mapping a stored SPU. */
 const treeOf = <T extends object>(list: T[], id: string, parent: string) =>
   treeFormatter(
@@ -139,9 +136,20 @@ function goodsAddOps(ctx: StoreContext<typeof GoodsAddActor>): GoodsAddOps {
       ctx.dispatch(T.LOAD_STATE, { listsState: 'failed' });
       return 'refused';
     }
-    const [cates, storeCates, brands] = replies.map(r =>
-      listOf(r.context as any[]),
-    ) as Lists;
+    const [cates, storeCates, brands] = [
+      recordsOf<PlatformCate>(replies[0].context, {
+        key: 'cateId',
+        what: 'platform categories',
+      }),
+      recordsOf<StoreCateNode>(replies[1].context, {
+        key: 'storeCateId',
+        what: 'store categories',
+      }),
+      recordsOf<GoodsBrand>(replies[2].context, {
+        key: 'brandId',
+        what: 'brands',
+      }),
+    ];
     ctx.transaction(() => {
       ctx.dispatch(
         T.SET_CATE_LIST,

@@ -7,6 +7,7 @@ import {
 } from '../../../platform/store';
 import { msg } from '../../../platform/bus';
 import { config } from '../../../qxkit/config/config';
+import { recordsOf } from '../../../qxkit/fetch';
 import { addressInfo } from '../../../qxkit/find-area/find-area';
 import { failureText } from '../../../qxkit/list/paging';
 import { goBack } from '../../../shell/navigation';
@@ -108,7 +109,10 @@ function logisticsInformationOps(
         });
         return;
       }
-      const rows = Array.isArray(reply.context) ? reply.context : [];
+      const rows = recordsOf<FreightTemplate>(reply.context, {
+        key: 'freightTempId',
+        what: 'freight templates',
+      });
       ctx.transaction(() => {
         ctx.dispatch(T.SET_FREIGHT_LIST, rows);
         ctx.dispatch(T.LIST_STATE, { listState: 'loaded' });

@@ -1,4 +1,4 @@
-import { recordTips } from '../../../../test-utils';
+import { allowConsole, recordTips } from '../../../../test-utils';
 import type { SpuDetail } from '../../goods-records';
 import {
   cateStrQL,
@@ -92,6 +92,19 @@ function storedSpu(): SpuDetail {
 }
 
 describe('a stored SPU as the editor holds it', () => {
+  test('an entry of its lists that is no record costs that entry, not the SPU', () => {
+    const seen = allowConsole('warn', 'left out');
+    const detail = storedSpu();
+    detail.goodsInfos = [null as any, ...detail.goodsInfos!];
+    detail.goodsSpecDetails = [7 as any, ...detail.goodsSpecDetails!];
+    detail.images = [null as any];
+    const held = editInit(detail, CATES, STORE_CATES, BRANDS);
+    expect(held.goodsInfos.map(s => s.goodsInfoId)).toEqual(['S1', 'S2']);
+    expect(held.goodsInfos[0].specDetailNames).toBe('红 大');
+    expect(held.goods.images).toEqual([]);
+    expect(seen).toHaveLength(3);
+  });
+
   test('fields, categories, brand, freight, dimensions and SKUs', () => {
     const held = editInit(storedSpu(), CATES, STORE_CATES, BRANDS);
     expect(held.goods).toEqual({
