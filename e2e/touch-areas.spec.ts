@@ -88,6 +88,58 @@ const CASES: {
     },
     controls: ['tool-edit'],
   },
+  {
+    where: 'the order cards and the sides of the order tab',
+    open: async (page, demo) => {
+      await openLoggedIn(page, demo, ACCOUNTS.supplier);
+      await page.getByTestId('tab-OrderList').click();
+      await expect(page.getByTestId('order-O2405010001-audit')).toBeVisible();
+    },
+    controls: [
+      'order-O2405010001-changePrice',
+      'order-O2405010001-audit',
+      'order-O2405010001-reject',
+      'order-list-side-order',
+      'order-list-side-return',
+    ],
+  },
+  {
+    where: 'the price-change dialog',
+    open: async (page, demo) => {
+      await openLoggedIn(page, demo, ACCOUNTS.supplier);
+      await page.getByTestId('tab-OrderList').click();
+      await page.getByTestId('order-O2405010001-changePrice').click();
+    },
+    controls: ['change-price-amount', 'change-price-freight'],
+  },
+  {
+    where: 'the order filter',
+    open: async (page, demo) => {
+      await openLoggedIn(page, demo, ACCOUNTS.supplier);
+      await page.getByTestId('tab-OrderList').click();
+      await page.getByTestId('order-list-filter').click();
+    },
+    controls: ['order-filter-buyerAccount', 'order-filter-buyerName'],
+  },
+  {
+    where: 'the delivery form',
+    open: async (page, demo) => {
+      await openLoggedIn(page, demo, '13800000007');
+      await page.getByTestId('tab-OrderList').click();
+      await page.getByTestId('order-O2405070001-send').click();
+      await expect(page.getByTestId('screen-OrderDelivery')).toBeVisible();
+    },
+    controls: ['delivery-waybill', 'delivery-goods-A5-check'],
+  },
+  {
+    where: 'the goods batch mode',
+    open: async (page, demo) => {
+      await openLoggedIn(page, demo, ACCOUNTS.supplier);
+      await page.getByTestId('tab-GoodList').click();
+      await page.getByTestId('goods-batch-switch').click();
+    },
+    controls: ['goods-spu-G01-check'],
+  },
 ];
 
 for (const { where, open, controls } of CASES) {
@@ -142,4 +194,23 @@ test('the pages draw with the test font from their first frame, whatever fonts t
   const first = await page.evaluate(() => (window as any).__fontAtFirstDraw);
   expect(first.loaded).toBe(true);
   expect(first.family).toContain('Varnelle Test');
+});
+
+test('a card button keeps its look, and a touch just above it presses it, not the card', async ({
+  page,
+  demo,
+}) => {
+  await openLoggedIn(page, demo, ACCOUNTS.supplier);
+  await page.getByTestId('tab-OrderList').click();
+  const audit = page.getByTestId('order-O2405010002-audit');
+  await expect(audit).toBeVisible();
+  // the button is drawn as before: a 26-point pill
+  const pill = (await audit.locator('div').first().boundingBox())!;
+  expect(pill.height).toBe(26);
+  await demo.clearRequests();
+  await page.mouse.click(pill.x + pill.width / 2, pill.y - 6);
+  await expect
+    .poll(async () => (await demo.requests('/trade/audit')).length)
+    .toBe(1);
+  await expect(page.getByTestId('screen-OrderDetail')).toHaveCount(0);
 });

@@ -4,15 +4,23 @@ import {
   StyleSheet,
   Text,
   TouchableOpacity,
+  View,
 } from 'react-native';
+import { touchArea } from '../config/theme';
 import { BaseButton, BaseButtonProps } from './base-button';
+
+const HEIGHT = 26;
 
 export interface SimpleButtonProps extends BaseButtonProps {
   btnWhite?: boolean;
   btnGrey?: boolean;
 }
 
-/** The small action button of list rows; the press event goes to onClick (menus are placed by it). */
+/**
+ * The small action button of list rows; the press event goes to onClick (menus are placed by it).
+ * It is drawn 26 points tall but takes a touch a finger's size, reaching over what lies above and
+ * below it without moving it.
+ */
 export class SimpleButton extends BaseButton<SimpleButtonProps> {
   private onPress = (event: GestureResponderEvent) => {
     this.basePress(event);
@@ -28,24 +36,28 @@ export class SimpleButton extends BaseButton<SimpleButtonProps> {
         accessibilityState={{ busy: this.state.processing }}
         activeOpacity={0.8}
         onPress={this.onPress}
-        style={[
-          styles.btn,
-          btnGrey && styles.btnGrey,
-          btnWhite && styles.btnWhite,
-          greyed && styles.grey,
-        ]}
+        style={styles.touch}
       >
-        <Text style={styles.text}>{text}</Text>
+        <View
+          style={[
+            styles.btn,
+            btnGrey && styles.btnGrey,
+            btnWhite && styles.btnWhite,
+            greyed && styles.grey,
+          ]}
+        >
+          <Text style={styles.text}>{text}</Text>
+        </View>
       </TouchableOpacity>
     );
   }
 }
 
 const styles = StyleSheet.create({
+  touch: { ...touchArea(HEIGHT), marginLeft: 10 },
   btn: {
-    marginLeft: 10,
     paddingHorizontal: 10,
-    height: 26,
+    height: HEIGHT,
     borderRadius: 13,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#333',

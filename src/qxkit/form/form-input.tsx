@@ -129,7 +129,13 @@ function Row({ props, v2 }: { props: FormInputV2Props; v2: boolean }) {
       : {};
     value = (
       <TextInput
-        style={[styles.field, v2 && styles.fieldV2, textLeft]}
+        // a single line takes the row's whole height, so that the field takes a finger's touch
+        style={[
+          styles.field,
+          !multiline && styles.fieldTall,
+          v2 && styles.fieldV2,
+          textLeft,
+        ]}
         value={text}
         placeholder={placeholder}
         placeholderTextColor="#999"
@@ -196,6 +202,7 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
     marginLeft: 8,
   },
+  fieldTall: { alignSelf: 'stretch' },
   fieldV2: { fontSize: 14 },
   disabledText: {
     flex: 1,

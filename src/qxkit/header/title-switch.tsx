@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { mainColor } from '../config/theme';
+import { mainColor, touchArea } from '../config/theme';
 
 export interface TitleSwitchOption<T> {
   label: string;
@@ -8,7 +8,10 @@ export interface TitleSwitchOption<T> {
   testID: string;
 }
 
-/** Two or more sides of a list, switched in the title bar: the side shown is filled. */
+/**
+ * Two or more sides of a list, switched in the title bar: the side shown is filled. Each segment
+ * takes a touch a finger's height; the frame is drawn around the segments as one.
+ */
 export function TitleSwitch<T>({
   options,
   value,
@@ -20,8 +23,10 @@ export function TitleSwitch<T>({
 }) {
   return (
     <View style={styles.switch}>
-      {options.map(option => {
+      {options.map((option, index) => {
         const on = option.value === value;
+        const first = index === 0;
+        const last = index === options.length - 1;
         return (
           <TouchableOpacity
             key={option.testID}
@@ -30,11 +35,22 @@ export function TitleSwitch<T>({
             aria-selected={on}
             activeOpacity={0.8}
             onPress={() => onChange(option.value)}
-            style={[styles.segment, on && styles.segmentOn]}
+            style={styles.touch}
           >
-            <Text style={[styles.segmentText, on && styles.segmentTextOn]}>
-              {option.label}
-            </Text>
+            <View
+              style={[
+                styles.segment,
+                // the frame's own lines at the ends come on top of the segment's width
+                { width: SEGMENT_WIDTH + (first ? 1 : 0) + (last ? 1 : 0) },
+                first && styles.first,
+                last && styles.last,
+                on && styles.segmentOn,
+              ]}
+            >
+              <Text style={[styles.segmentText, on && styles.segmentTextOn]}>
+                {option.label}
+              </Text>
+            </View>
           </TouchableOpacity>
         );
       })}
@@ -42,21 +58,32 @@ export function TitleSwitch<T>({
   );
 }
 
+const SEGMENT_WIDTH = 72;
+const SEGMENT_HEIGHT = 28;
+const RADIUS = 4;
+
 const styles = StyleSheet.create({
-  switch: {
-    flexDirection: 'row',
-    alignSelf: 'center',
-    borderWidth: 1,
-    borderColor: mainColor,
-    borderRadius: 4,
-    overflow: 'hidden',
-  },
+  switch: { flexDirection: 'row', alignSelf: 'center' },
+  // the frame's line above and below the segment is part of what it draws
+  touch: touchArea(SEGMENT_HEIGHT + 2),
   segment: {
-    width: 72,
-    height: 28,
+    height: SEGMENT_HEIGHT + 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: '#fff',
+    borderColor: mainColor,
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+  },
+  first: {
+    borderLeftWidth: 1,
+    borderTopLeftRadius: RADIUS,
+    borderBottomLeftRadius: RADIUS,
+  },
+  last: {
+    borderRightWidth: 1,
+    borderTopRightRadius: RADIUS,
+    borderBottomRightRadius: RADIUS,
   },
   segmentOn: { backgroundColor: mainColor },
   segmentText: { fontSize: 14, color: mainColor },

@@ -56,6 +56,16 @@ function styleOf(testID: string) {
   return StyleSheet.flatten(screen.getByTestId(testID).props.style);
 }
 
+/** The style of what a button draws: the touchable's own, or the box inside its touch area. */
+function faceOf(testID: string) {
+  const touchable = screen.getByTestId(testID);
+  const own = StyleSheet.flatten(touchable.props.style);
+  if (own.backgroundColor !== undefined || own.borderWidth !== undefined) {
+    return own;
+  }
+  return StyleSheet.flatten((touchable.children[0] as any).props.style);
+}
+
 let dismiss: jest.SpyInstance;
 beforeEach(() => {
   dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {});
@@ -128,7 +138,7 @@ describe('press handling shared by the buttons', () => {
       fireEvent.press(screen.getByTestId('btn'));
       expect(onClick).not.toHaveBeenCalled();
       expect(dismiss).toHaveBeenCalledTimes(1);
-      expect(styleOf('btn').backgroundColor).toBe(
+      expect(faceOf('btn').backgroundColor).toBe(
         Member === Submit ? '#e1e1e1' : '#999',
       );
     },
