@@ -14,6 +14,8 @@ type Row = Record<string, any>;
 
 interface OrderEntryData {
   settings: Record<string, Row>;
+  invoiceProjects: Record<string, Row[]>;
+  invoiceInfos: Record<string, Record<string, Row>>;
   addresses: Record<string, Record<string, Row[]>>;
   /** the orders created here, by merchant, with what was sent for them */
   created: Record<string, Row[]>;
@@ -324,6 +326,8 @@ export default function register(app: DemoApp): void {
   app.seed(a => {
     a.db.orderEntry = {
       settings: JSON.parse(JSON.stringify(seed.settings)),
+      invoiceProjects: JSON.parse(JSON.stringify(seed.invoiceProjects)),
+      invoiceInfos: JSON.parse(JSON.stringify(seed.invoiceInfos)),
       addresses: JSON.parse(JSON.stringify(seed.addresses)),
       created: {},
     } satisfies OrderEntryData;
@@ -359,6 +363,28 @@ export default function register(app: DemoApp): void {
     );
     return ok(found ?? null);
   });
+
+  app.get(`${BFF}/customer/addressList/:id`, ctx => {
+    const account = accountOf(ctx);
+    if (!customerOf(app, account, ctx.params.id)) {
+      return fail('K-010002', '客户不存在');
+    }
+    return ok(addressesOf(app, account, ctx.params.id));
+  });
+
+  app.get(`${BFF}/customer/invoiceInfos/:id`, ctx => {
+    const account = accountOf(ctx);
+    if (!customerOf(app, account, ctx.params.id)) {
+      return fail('K-010002', '客户不存在');
+    }
+    // a customer without VAT details may not receive VAT invoices
+    const info = dataOf(app).invoiceInfos[account]?.[ctx.params.id];
+    return ok(info ?? { flag: false, customerInvoiceResponse: {} });
+  });
+
+  app.get(`${BFF}/account/invoiceProjects`, ctx =>
+    ok(dataOf(app).invoiceProjects[accountOf(ctx)] ?? []),
+  );
 
   app.post(`${BFF}/trade/getFreight`, ctx => {
     const body: Row = ctx.body ?? {};

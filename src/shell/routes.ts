@@ -280,10 +280,16 @@ export const routes: RouteEntry[] = [
   { name: 'CateSort', component: placeholder('CateSort') },
   // order entry for customers
   { name: 'OrderConfirm', component: orderConfirm(m => m.OrderConfirm) },
-  { name: 'UserReceiveAddress', component: placeholder('UserReceiveAddress') },
-  { name: 'UserAddressEdit', component: placeholder('UserAddressEdit') },
+  {
+    name: 'UserReceiveAddress',
+    component: orderConfirm(m => m.UserReceiveAddress),
+  },
+  {
+    name: 'UserAddressEdit',
+    component: orderConfirm(m => m.UserAddressEdit),
+  },
   { name: 'PayDelivery', component: orderConfirm(m => m.PayDelivery) },
-  { name: 'OrderInvoice', component: placeholder('OrderInvoice') },
+  { name: 'OrderInvoice', component: orderConfirm(m => m.OrderInvoice) },
   { name: 'OrderSuccess', component: orderConfirm(m => m.OrderSuccess) },
 ];
 

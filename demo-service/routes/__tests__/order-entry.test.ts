@@ -84,7 +84,87 @@ describe('addresses and freight', () => {
   });
 });
 
+describe('the address list and the invoice data', () => {
+  test.each([
+    ['C1001', ['A1001-2', 'A1001-1', 'A1001-3']],
+    ['C1009', ['A1009-1', 'A1009-2']],
+    ['C1003', []],
+  ])('the addresses of %s, as stored', async (id, ids) => {
+    const reply = await call('GET', `/customer/addressList/${id}`);
+    expect(reply.context.map((a: any) => a.deliveryAddressId)).toEqual(ids);
+  });
+
+  test.each([
+    ['C1001', true, 'CI1001'],
+    ['C1002', false, undefined],
+    ['C1003', false, undefined],
+  ])('the invoice data of %s: VAT allowed %p', async (id, flag, record) => {
+    const reply = await call('GET', `/customer/invoiceInfos/${id}`);
+    expect(reply.context.flag).toBe(flag);
+    expect(reply.context.customerInvoiceResponse.customerInvoiceId).toBe(
+      record,
+    );
+  });
+
+  test("another merchant's customer is refused; the projects are the merchant's", async () => {
+    expect((await call('GET', '/customer/addressList/C8001')).code).toBe(
+      'K-010002',
+    );
+    expect((await call('GET', '/customer/invoiceInfos/C8001')).code).toBe(
+      'K-010002',
+    );
+    const projects = await call('GET', '/account/invoiceProjects');
+    expect(projects.context.map((p: any) => p.projectName)).toEqual([
+      '食品',
+      '饮料',
+      '日用百货',
+      '办公用品',
+    ]);
+  });
+});
+
 describe('creating an order', () => {
+  test('a typed address and its invoice stay with the created order', async () => {
+    const typed = {
+      consigneeName: '张三',
+      consigneeNumber: '13800138000',
+      provinceId: '110000',
+      cityId: '110100',
+      areaId: '110101',
+      deliveryAddress: '东长安街1号',
+    };
+    const consignee = {
+      ...typed,
+      name: '张三',
+      phone: '13800138000',
+      address: '东长安街1号',
+    };
+    const invoice = {
+      type: '0',
+      generalInvoice: { flag: '0' },
+      sperator: false,
+    };
+    const reply = await call(
+      'PUT',
+      '/trade/manager/create',
+      order({
+        consignee,
+        consigneeId: undefined,
+        invoice,
+        invoiceConsignee: consignee,
+      }),
+    );
+    expect(reply.code).toBe('K-000000');
+    const list = await call('POST', '/trade', { pageNum: 0, pageSize: 10 });
+    const rows: any[] = list.context.content ?? list.context;
+    const created = rows.find(r => r.id === reply.context.tid);
+    expect(created).toMatchObject({
+      consignee: { name: '张三', phone: '13800138000', provinceId: '110000' },
+      invoice,
+      invoiceConsignee: consignee,
+    });
+  });
+
   test('a created order joins the orders at its tier price, with the freight', async () => {
     const reply = await call('PUT', '/trade/manager/create', order());
     expect(reply.code).toBe('K-000000');

@@ -2,3 +2,6 @@
 export { OrderConfirm } from './order-confirm-page';
 export { PayDelivery } from './pay-delivery';
 export { OrderSuccess } from './order-success';
+export { UserReceiveAddress } from './address/receive-address';
+export { UserAddressEdit } from './address/address-edit';
+export { OrderInvoice } from './invoice';
