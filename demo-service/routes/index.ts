@@ -22,6 +22,7 @@ import replenishment from './replenishment';
 import returns from './returns';
 import registration from './registration';
 import standardGoods from './standard-goods';
+import storeProfile from './store-profile';
 import upload from './upload';
 
 const modules: Array<(app: DemoApp) => void> = [
@@ -55,6 +56,7 @@ const modules: Array<(app: DemoApp) => void> = [
   registration,
   // after goods and customers: lines are the merchant's SKUs, orders its customers'
   orderEntry,
+  storeProfile,
 ];
 
 export function registerAll(app: DemoApp): void {

@@ -50,6 +50,7 @@ import type { Employee } from '../apps/employee-search/employee-types';
 import type { Id as GoodsRecordId } from '../apps/goods-add/goods-records';
 import type { LogisticsInformationParams } from '../apps/goods-add/freight/store';
 import type { HandOver } from '../apps/user-password/store';
+import type { BankAccount } from '../apps/shop/store-profile-types';
 import type { ImmutableOf } from '../platform/store';
 import type { Map } from 'immutable';
 
@@ -80,12 +81,6 @@ type NotBuiltYet =
   | 'OutgoingAdd'
   | 'OutgoingShopSelect'
   | 'CameraScan'
-  | 'BasicInformation'
-  | 'BusinessInformation'
-  | 'ContractClassification'
-  | 'ContractBrand'
-  | 'FinancialInformation'
-  | 'AddBankAccount'
   | 'CustomLevel'
   | 'LogisticsSettings'
   | 'PrintSettings'
@@ -109,7 +104,6 @@ type NotBuiltYet =
   | 'StoreCate'
   | 'CateSort'
   | 'MyCabinet'
-  | 'Store'
   | 'WithdrawEntry';
 
 export interface RouteParams extends Record<NotBuiltYet, LooseParams> {
@@ -244,6 +238,26 @@ export interface RouteParams extends Record<NotBuiltYet, LooseParams> {
   /** `params`: the device address, type and door count */
   CabinetDoorConfig: CabinetDoorConfigRouteParams;
   Register: undefined;
+  /** the Store tab opens it approved and read-only; the workbench tool without parameters */
+  BasicInformation: { isPass?: boolean; isEdit?: boolean } | undefined;
+  BusinessInformation: { isEdit?: boolean } | undefined;
+  ContractClassification: { isEdit?: boolean } | undefined;
+  ContractBrand: { isEdit?: boolean } | undefined;
+  /** the account editor hands back `bankAccount` with a fresh `uuid` */
+  FinancialInformation:
+    | {
+        isEdit?: boolean;
+        bankAccount?: ImmutableOf<BankAccount>;
+        uuid?: string;
+      }
+    | undefined;
+  /** the account to edit (an empty map to add one) and every listed account */
+  AddBankAccount: {
+    bankAccount: ImmutableOf<BankAccount>;
+    accountList: ImmutableOf<BankAccount[]>;
+  };
+  /** the store-profile pages hand back `isRefresh` with a fresh `uuid`: the tab loads again */
+  Store: { isRefresh?: boolean; uuid?: string } | undefined;
   /** "enter": the entry agreement to accept; "register": the registration agreement to read */
   Agreement: { agreement?: string } | undefined;
   DamagedList: undefined;

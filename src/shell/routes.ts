@@ -61,6 +61,7 @@ const register = screenGroup(() => import('../apps/signup/register'));
 const agreement = screenGroup(() => import('../apps/signup/agreement'));
 const damagedList = screenGroup(() => import('../apps/damaged-list'));
 const goodsAdd = screenGroup(() => import('../apps/goods-add'));
+const shop = screenGroup(() => import('../apps/shop'));
 
 // The order list screen is both the "OrderList" tab and the stacked "orderListCustomer".
 const OrderList = orderList(m => m.OrderList);
@@ -233,7 +234,7 @@ export const routes: RouteEntry[] = [
   { name: 'CameraScan', component: placeholder('CameraScan') },
   // store opening, profile and settings
   { name: 'Register', component: register(m => m.Register) },
-  { name: 'BasicInformation', component: placeholder('BasicInformation') },
+  { name: 'BasicInformation', component: shop(m => m.BasicInformation) },
   {
     name: 'BusinessInformation',
     component: placeholder('BusinessInformation'),

@@ -85,13 +85,6 @@ export function kindCount(
   return new Set(lines.map(line => line?.skuId)).size;
 }
 
-/** The list turned so that it starts at `index`: from there to the end, then those before it. */
-export function rotateFrom<T>(list: readonly T[], index: number): T[] {
-  const at =
-    Number.isInteger(index) && index > 0 && index < list.length ? index : 0;
-  return [...list.slice(at), ...list.slice(0, at)];
-}
-
 /** The attachment addresses of `encloses`, in stored order; none for an empty or missing text. */
 export function enclosureList(encloses: unknown): string[] {
   return typeof encloses === 'string' && encloses !== ''

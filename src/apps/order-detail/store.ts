@@ -9,7 +9,8 @@ import type { ReplyEnvelope } from '../../qxkit/fetch/fetch';
 import { SimpleTip } from '../../qxkit/fetch/simple-tip';
 import type { Trade } from '../order-list/trade-types';
 import { OrderDetailActor, type DetailDialog } from './actor';
-import { detailShipment, enclosureList, rotateFrom } from './detail-rules';
+import { rotateFrom } from '../../qxkit/utils/lists';
+import { detailShipment, enclosureList } from './detail-rules';
 import * as webapi from './webapi';
 
 /** The route parameters of "OrderDetail", first and handed back. */

@@ -80,6 +80,33 @@ export async function applyLogin(
   }
 }
 
+/**
+ * Changes fields of the stored login (a store's new logo and name): the record is read, written
+ * back with the changes through the login record's own write (so the token stays in the secure
+ * store) and the copy screens read follows. Nothing is written when no login is stored. Never
+ * rejects; what could not be written stays as it was.
+ */
+export async function updateLoginRecord(
+  changes: Partial<LoginFields>,
+): Promise<void> {
+  try {
+    const record = await readLoginRecord();
+    if (!record) {
+      return;
+    }
+    const next: LoginRecord = { ...record, ...changes };
+    await saveLoginRecord(next);
+    if (current && current.token === LoginState.token) {
+      remember(next);
+    }
+  } catch (e) {
+    // the reason only: the record holds the merchant's data
+    console.warn(
+      `login record not rewritten: ${e instanceof Error ? e.name : typeof e}`,
+    );
+  }
+}
+
 export interface ClearOptions {
   /** The service ended the login (Fetch's forced logout): the empty text stays under the
    * record's key instead of the key being removed. */

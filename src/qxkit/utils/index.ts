@@ -24,5 +24,5 @@ export {
   isHuaweiPhone,
   isWeixin,
 } from './device';
-export { treeFormatter, distinct, isEmptyObject } from './lists';
+export { treeFormatter, distinct, isEmptyObject, rotateFrom } from './lists';
 export { uuid } from './id';

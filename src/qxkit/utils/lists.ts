@@ -65,3 +65,13 @@ export function isEmptyObject(value: unknown): boolean {
     Object.keys(value as object).length === 0
   );
 }
+
+/**
+ * The list turned so that it starts at `index`: from there to the end, then those before it (a
+ * picture preview opened at the picture tapped). An index outside the list starts at the first.
+ */
+export function rotateFrom<T>(list: readonly T[], index: number): T[] {
+  const at =
+    Number.isInteger(index) && index > 0 && index < list.length ? index : 0;
+  return [...list.slice(at), ...list.slice(0, at)];
+}

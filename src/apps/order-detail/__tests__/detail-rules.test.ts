@@ -1,10 +1,10 @@
 import { fakeLine, fakeOrder, fakePickupOrder } from '../../../test-utils';
+import { rotateFrom } from '../../../qxkit/utils/lists';
 import type { Trade } from '../../order-list/trade-types';
 import {
   detailButtons,
   detailShipment,
   kindCount,
-  rotateFrom,
   type DetailButton,
 } from '../detail-rules';
 

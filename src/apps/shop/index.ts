@@ -1,0 +1,2 @@
+// The store-profile pages; each makes its own instance of the store-profile page store.
+export { BasicInformation } from './basic-information';

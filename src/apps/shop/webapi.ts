@@ -1,0 +1,77 @@
+// The store profile's service functions. The records hold personal data (contact phone and
+// e-mail, identity documents, bank accounts): they are sent and received here, never logged.
+import { Fetch, post, put, type ReplyEnvelope } from '../../qxkit/fetch';
+import type {
+  AccountSaveBody,
+  BankAccount,
+  BrandRecord,
+  BrandSaveBody,
+  CateSaveBody,
+  CateTreeNode,
+  CompanyInfo,
+  ContractBrandWire,
+  ContractCateWire,
+  StoreInfo,
+} from './store-profile-types';
+
+export function fetchStoreInfo(): Promise<ReplyEnvelope<StoreInfo>> {
+  return Fetch('/store/storeInfo');
+}
+
+export function editStoreInfo(
+  record: StoreInfo,
+): Promise<ReplyEnvelope<unknown>> {
+  return put('/store/storeInfo', record);
+}
+
+export function findOne(): Promise<ReplyEnvelope<CompanyInfo>> {
+  return Fetch('/company');
+}
+
+export function saveCompanyInfo(
+  record: CompanyInfo,
+): Promise<ReplyEnvelope<unknown>> {
+  return put('/company', record);
+}
+
+export function getCateList(): Promise<ReplyEnvelope<ContractCateWire[]>> {
+  return Fetch('/contract/cate/list');
+}
+
+/** The platform's category tree: its first-level nodes. */
+export function fetchAllCates(): Promise<ReplyEnvelope<CateTreeNode[]>> {
+  return Fetch('/goods/goodsCatesTree');
+}
+
+export function saveSignCate(
+  body: CateSaveBody,
+): Promise<ReplyEnvelope<unknown>> {
+  return post('/contract/renewal', body);
+}
+
+export function getBrandList(): Promise<ReplyEnvelope<ContractBrandWire[]>> {
+  return Fetch('/contract/brand/list');
+}
+
+/** The platform's brands whose name holds `name` (the empty name: all of them). */
+export function getAllBrands(name = ''): Promise<ReplyEnvelope<BrandRecord[]>> {
+  return Fetch(
+    `/goods/allGoodsBrands?likeBrandName=${encodeURIComponent(name)}`,
+  );
+}
+
+export function saveSignBrand(
+  body: BrandSaveBody,
+): Promise<ReplyEnvelope<unknown>> {
+  return post('/contract/renewal', body);
+}
+
+export function fetchAccountList(): Promise<ReplyEnvelope<BankAccount[]>> {
+  return Fetch('/account/list');
+}
+
+export function updateAccounts(
+  body: AccountSaveBody,
+): Promise<ReplyEnvelope<unknown>> {
+  return post('/account/renewal', body);
+}
