@@ -5,6 +5,7 @@ import {
   toImmutable,
   type TopicOf,
 } from '../../platform/store';
+import { recordsOf } from '../../qxkit/fetch/records';
 import { rotateFrom } from '../../qxkit/utils/lists';
 import {
   brandEntries,
@@ -12,6 +13,7 @@ import {
   mergeBrands,
   mergeCates,
   sameId,
+  treeLevel,
 } from './profile-rules';
 import type {
   BankAccount,
@@ -213,7 +215,7 @@ export const StoreProfileActor = defineActor(
       ),
     [T.ALL_CATE_INIT]: (state, tree: CateTreeNode[]) =>
       state
-        .set('allCateList', toImmutable(Array.isArray(tree) ? tree : []))
+        .set('allCateList', toImmutable(treeLevel(tree)))
         .set('checkedCateIds', ids(entries(state.get('cateList')), 'cateId')),
     [T.SET_CHECKED_CATE_ID]: (state, cateId: ProfileId) =>
       state.set('checkedCateIds', toggled(state.get('checkedCateIds'), cateId)),
@@ -239,7 +241,12 @@ export const StoreProfileActor = defineActor(
     },
     [T.ALL_BRAND_INIT]: (state, brands: BrandRecord[]) =>
       state
-        .set('allBrandList', toImmutable(Array.isArray(brands) ? brands : []))
+        .set(
+          'allBrandList',
+          toImmutable(
+            recordsOf<BrandRecord>(brands, { key: 'brandId', what: 'brands' }),
+          ),
+        )
         .set(
           'checkedBrandIds',
           ids(entries(state.get('brandList')), 'brandId'),
@@ -288,7 +295,10 @@ export const StoreProfileActor = defineActor(
     },
 
     [T.ACCOUNT_LIST_INIT]: (state, rows: BankAccount[]) =>
-      state.set('accountList', toImmutable(Array.isArray(rows) ? rows : [])),
+      state.set(
+        'accountList',
+        toImmutable(recordsOf<BankAccount>(rows, { what: 'bank accounts' })),
+      ),
     [T.SET_TITLE_FLAG]: (
       state,
       { flag, index }: { flag: boolean; index?: number },

@@ -1,5 +1,6 @@
 // The rules of the store profile that need no screen: the page flags by audit state, pictures on
 // the wire, the category and brand merges and save bodies, and the account checks.
+import { isRecord, recordsOf } from '../../qxkit/fetch/records';
 import type { FieldRules } from '../../qxkit/valid/form-regex-util';
 import type {
   BankAccount,
@@ -69,21 +70,20 @@ export const sameId = (a: unknown, b: unknown): boolean =>
   a !== undefined && a !== null && String(a) === String(b);
 
 /** The signed categories of the list reply, their pictures split. */
-export function cateEntries(
-  rows: readonly ContractCateWire[] | null | undefined,
-): ContractCateEntry[] {
-  return (Array.isArray(rows) ? rows : []).map(row => ({
+export function cateEntries(rows: unknown): ContractCateEntry[] {
+  return recordsOf<ContractCateWire>(rows, {
+    key: 'cateId',
+    what: 'contract categories',
+  }).map(row => ({
     ...row,
     qualificationPics: pictureList(row.qualificationPics),
   }));
 }
 
 /** The signed brands of the list reply: each row's brand record with its contract; rows without one are left out. */
-export function brandEntries(
-  rows: readonly ContractBrandWire[] | null | undefined,
-): ContractBrandEntry[] {
-  return (Array.isArray(rows) ? rows : [])
-    .filter(row => row && row.goodsBrand)
+export function brandEntries(rows: unknown): ContractBrandEntry[] {
+  return recordsOf<ContractBrandWire>(rows, { what: 'contract brands' })
+    .filter(row => isRecord(row.goodsBrand, 'brandId'))
     .map(row => ({
       ...(row.goodsBrand as BrandRecord),
       contractBrandId: row.contractBrandId,
@@ -92,12 +92,17 @@ export function brandEntries(
 }
 
 /** The nodes that can be signed: the children of the children of the first-level nodes. */
-export function thirdLevelNodes(
-  tree: readonly CateTreeNode[] | null | undefined,
-): CateTreeNode[] {
-  return (tree ?? []).flatMap(first =>
-    (first.goodsCateList ?? []).flatMap(second => second.goodsCateList ?? []),
+export function thirdLevelNodes(tree: unknown): CateTreeNode[] {
+  return treeLevel(tree).flatMap(first =>
+    treeLevel(first.goodsCateList).flatMap(second =>
+      treeLevel(second.goodsCateList),
+    ),
   );
+}
+
+/** One level of the category tree: its nodes that carry an id. */
+export function treeLevel(nodes: unknown): CateTreeNode[] {
+  return recordsOf<CateTreeNode>(nodes, { key: 'cateId', what: 'categories' });
 }
 
 /**

@@ -71,8 +71,8 @@ export interface CompanyInfo {
   [field: string]: unknown;
 }
 
-/** A signed contract category as the pages hold it. */
-export interface ContractCateEntry {
+/** The fields of a signed contract category, on the wire and in the pages alike. */
+interface ContractCateFields {
   cateId: ProfileId;
   cateName?: string | null;
   /** the category's rate in percent */
@@ -81,15 +81,19 @@ export interface ContractCateEntry {
   platformCateRate?: number | string | null;
   /** the contract entry's id; the empty string for a category added in the app */
   contractCateId?: ProfileId | null;
-  /** picture addresses of the qualification */
-  qualificationPics: string[];
   [field: string]: unknown;
 }
 
+/** A signed contract category as the pages hold it. */
+export interface ContractCateEntry extends ContractCateFields {
+  /** picture addresses of the qualification */
+  qualificationPics: string[];
+}
+
 /** A contract category on the wire: its pictures joined with ",", "" for none. */
-export type ContractCateWire = Omit<ContractCateEntry, 'qualificationPics'> & {
+export interface ContractCateWire extends ContractCateFields {
   qualificationPics?: string | null;
-};
+}
 
 /** A node of the platform's three-level category tree; only third-level nodes are signed. */
 export interface CateTreeNode {

@@ -8,6 +8,7 @@ import {
   loginAs,
   ok,
   press,
+  pressBackKey,
   recordTips,
   recordTopics,
   refused,
@@ -15,17 +16,6 @@ import {
 } from '../../../test-utils';
 import { BasicInformation } from '..';
 import { fakeStoreInfo } from './fixtures';
-
-// the screen's back-key listener, pressed as the Android key would press it
-let backKey: (() => boolean) | null = null;
-jest.mock('../../../platform/back-key', () => ({
-  onBackKey: (handler: () => boolean) => {
-    backKey = handler;
-    return () => {
-      backKey = null;
-    };
-  },
-}));
 
 const service = fakeService({
   'GET /store/storeInfo': ok(fakeStoreInfo()),
@@ -196,7 +186,7 @@ describe('leaving', () => {
   test('the back arrow and the back key hand isRefresh back, each with its own marker', async () => {
     await open(1, { isPass: true, isEdit: false });
     await press('header-back');
-    expect(backKey!()).toBe(true);
+    expect(pressBackKey()).toBe(true);
     const [arrow, key] = topics.of('router: pop') as Array<{
       isRefresh: boolean;
       uuid: string;

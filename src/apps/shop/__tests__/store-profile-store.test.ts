@@ -3,6 +3,7 @@ import { secureStore } from '../../../platform/secure-store';
 import { storage } from '../../../platform/storage';
 import { currentLogin } from '../../../qxkit/login-state/session';
 import {
+  allowConsole,
   deferred,
   fakeService,
   flush,
@@ -358,6 +359,23 @@ describe('contract categories', () => {
       [21, 'CC21', ['c.png']],
     ]);
     expect(js(store, 'checkedCateIds')).toEqual([11, 12, 21]);
+  });
+
+  test('odd entries of the list and the tree cost only themselves', async () => {
+    allowConsole('warn', 'not records');
+    const tree = cateTree([11, 22]);
+    (tree[0].goodsCateList![0].goodsCateList as unknown[]).push(null, {
+      cateName: '无编号',
+    });
+    const store = await categories(
+      [null, cateRow(11), { cateName: '无编号' }, 7] as never,
+      ok(tree),
+    );
+    expect(listed(store)).toEqual([[11, 'CC11', []]]);
+    store.ops.changeClassModalShow();
+    tick(store, 22);
+    store.ops.onConfirmCate();
+    expect(listed(store).map((e: any) => e[0])).toEqual([11, 22]);
   });
 
   test('kept entries in the order of the ticks, then the new ones; an unknown id is left out', async () => {
