@@ -5,6 +5,7 @@ export {
   SimpleTip,
   LoadingTip,
   del,
+  get,
   post,
   put,
   request,

@@ -1,5 +1,5 @@
 // The workbench's requests, one function per endpoint.
-import { Fetch, type ReplyEnvelope } from '../../qxkit/fetch/fetch';
+import { get, type ReplyEnvelope } from '../../qxkit/fetch';
 import { post } from '../../qxkit/fetch/request';
 
 // the same two configuration requests as the privacy consent's
@@ -62,15 +62,15 @@ export interface UpgradeInfo {
 }
 
 export function getFund(): Promise<ReplyEnvelope<SettlementRow[]>> {
-  return Fetch('/finance/settlement/queryToTalSettlement');
+  return get('/finance/settlement/queryToTalSettlement');
 }
 
 export function todoTrade(): Promise<ReplyEnvelope<TradeTodo>> {
-  return Fetch('/todo/trade');
+  return get('/todo/trade');
 }
 
 export function todoReturn(): Promise<ReplyEnvelope<ReturnTodo>> {
-  return Fetch('/todo/return');
+  return get('/todo/return');
 }
 
 export function tradeOView(): Promise<ReplyEnvelope<TradeOverview>> {
@@ -89,7 +89,7 @@ export function specialTradeOView(
 }
 
 export function queryStoreState(): Promise<ReplyEnvelope<StoreState | null>> {
-  return Fetch('/employee/store/state');
+  return get('/employee/store/state');
 }
 
 export function queryUnreadMsgCount(): Promise<ReplyEnvelope<number>> {
@@ -97,5 +97,5 @@ export function queryUnreadMsgCount(): Promise<ReplyEnvelope<number>> {
 }
 
 export function fetchUpgradeInfo(): Promise<ReplyEnvelope<UpgradeInfo | null>> {
-  return Fetch('/mobile-setting/get-app-upgrade-setting');
+  return get('/mobile-setting/get-app-upgrade-setting');
 }

@@ -1,23 +1,17 @@
-import {
-  Fetch,
-  put,
-  post,
-  segment,
-  type ReplyEnvelope,
-} from '../../qxkit/fetch';
+import { get, put, post, segment, type ReplyEnvelope } from '../../qxkit/fetch';
 import type { CustomerInfo, StoreLevel } from '../my-custom/customer-types';
 import type { CustomerFormRecord } from './form-rules';
 
 export function getAllCustomerLevel(): Promise<
   ReplyEnvelope<{ storeLevelVOList?: StoreLevel[] | null }>
 > {
-  return Fetch('/store/storeLevel/list');
+  return get('/store/storeLevel/list');
 }
 
 export async function getCustomerInfo(
   customerId: string,
 ): Promise<ReplyEnvelope<CustomerInfo>> {
-  return Fetch(`/customer/bySupplier/${segment(customerId)}`);
+  return get(`/customer/bySupplier/${segment(customerId)}`);
 }
 
 /** Creates the customer; the reply's context is the new customer's id. */

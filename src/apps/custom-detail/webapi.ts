@@ -1,4 +1,4 @@
-import { Fetch, post, segment, type ReplyEnvelope } from '../../qxkit/fetch';
+import { get, post, segment, type ReplyEnvelope } from '../../qxkit/fetch';
 import type { CustomerInfo } from '../my-custom/customer-types';
 import type { Trade } from '../order-list/trade-types';
 import type { StatsRow } from './detail-rules';
@@ -6,7 +6,7 @@ import type { StatsRow } from './detail-rules';
 export async function getCustomerInfo(
   customerId: string,
 ): Promise<ReplyEnvelope<CustomerInfo>> {
-  return Fetch(`/customer/bySupplier/${segment(customerId)}`);
+  return get(`/customer/bySupplier/${segment(customerId)}`);
 }
 
 /** The customer's order statistics of one period: the field `type` holds `value`. */

@@ -1,5 +1,5 @@
 // Service functions of the breakage report list and detail.
-import { Fetch, post, segment } from '../../qxkit';
+import { get, post, segment } from '../../qxkit';
 import type { ReplyEnvelope } from '../../qxkit/fetch';
 import type { BreakageOrder, BreakagePage } from './breakage-types';
 import type { CabinetOrderFilterForm } from './cabinet-order-filter';
@@ -18,5 +18,5 @@ export function fetchDamaged(
 export async function fetchDetail(
   id: string,
 ): Promise<ReplyEnvelope<BreakageOrder>> {
-  return Fetch(`/breakageorder/${segment(id)}`);
+  return get(`/breakageorder/${segment(id)}`);
 }

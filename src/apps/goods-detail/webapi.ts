@@ -1,6 +1,6 @@
 // The SKU detail's one service function.
 import type { ReplyEnvelope } from '../../qxkit/fetch/fetch';
-import { Fetch } from '../../qxkit/fetch/fetch';
+import { get } from '../../qxkit/fetch';
 import { segment } from '../../qxkit/fetch/path';
 import type {
   Goods,
@@ -27,5 +27,5 @@ export interface SkuDetail {
 export async function getSkuDetail(
   skuId: GoodsId,
 ): Promise<ReplyEnvelope<SkuDetail | null>> {
-  return Fetch(`/goods/sku/${segment(String(skuId))}`);
+  return get(`/goods/sku/${segment(String(skuId))}`);
 }

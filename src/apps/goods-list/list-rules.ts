@@ -117,11 +117,11 @@ export function handedBackSearch(
 
 /**
  * What a rejected request leaves to say. Fetch has shown the message of a service's rejection
- * already; its own failures (no network, no answer in time) it leaves to the caller.
+ * already, and the service helpers that of a failed connection or a time-out.
  */
 export function rejectionTip(why: unknown): string | null {
   if (isClientFailure(why)) {
-    return why.message;
+    return null;
   }
   const message = (why as { message?: unknown } | null | undefined)?.message;
   const fromService =

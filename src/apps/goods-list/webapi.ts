@@ -1,7 +1,7 @@
 // Service functions of the goods tab, one per endpoint. Id lists go out as JSON arrays.
 import type { StoreCateNode } from '../../biz/store-cate-picker/types';
 import type { ReplyEnvelope } from '../../qxkit/fetch/fetch';
-import { Fetch } from '../../qxkit/fetch/fetch';
+import { get } from '../../qxkit/fetch';
 import { del, post, put } from '../../qxkit/fetch/request';
 import type {
   Goods,
@@ -36,10 +36,10 @@ export interface SpuListContext {
 
 type Reply<T = unknown> = Promise<ReplyEnvelope<T>>;
 
-export const getCateList = (): Reply<StoreCateNode[]> => Fetch('/storeCate');
+export const getCateList = (): Reply<StoreCateNode[]> => get('/storeCate');
 
 export const getBrandList = (): Reply<GoodsBrand[]> =>
-  Fetch('/contract/goods/brand/list');
+  get('/contract/goods/brand/list');
 
 export const getSkuList = (body: GoodsListRequest): Reply<SkuListContext> =>
   post('/goods/list/sku', body);

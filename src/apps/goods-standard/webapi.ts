@@ -1,5 +1,5 @@
 // Service functions of the standard goods library, one per endpoint.
-import { Fetch, post, type ReplyEnvelope } from '../../qxkit/fetch';
+import { get, post, type ReplyEnvelope } from '../../qxkit/fetch';
 import type {
   GoodsBrand,
   GoodsId,
@@ -23,11 +23,11 @@ export function goodsList(
 }
 
 export function getCateList(): Promise<ReplyEnvelope<PlatformCate[]>> {
-  return Fetch('/contract/goods/cate/list');
+  return get('/contract/goods/cate/list');
 }
 
 export function getBrandList(): Promise<ReplyEnvelope<GoodsBrand[]>> {
-  return Fetch('/contract/goods/brand/list');
+  return get('/contract/goods/brand/list');
 }
 
 /** Copies library goods into the merchant's own goods. */

@@ -1,4 +1,4 @@
-import { Fetch, post, type ReplyEnvelope } from '../../qxkit/fetch';
+import { get, post, type ReplyEnvelope } from '../../qxkit/fetch';
 import type { LoginRecord } from '../../qxkit/login-state/login-record';
 
 /** Logs in with the account and password, both already encoded. */
@@ -11,5 +11,5 @@ export function login(
 
 /** The logo list: its context is JSON text of an array of { url }. */
 export function fetchBaseConfig(): Promise<ReplyEnvelope<string>> {
-  return Fetch('/bosslogo');
+  return get('/bosslogo');
 }

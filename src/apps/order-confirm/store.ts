@@ -95,14 +95,17 @@ function tell(why: unknown): void {
   SimpleTip(failureText(why));
 }
 
-/** The reply of a call, or undefined after a rejection (told unless Fetch has told it). */
+/**
+ * The reply of a call, or undefined after a rejection: told unless Fetch or the service helper
+ * has told it (a rejected reply, a failed connection).
+ */
 async function replyOf<T>(
   call: () => Promise<ReplyEnvelope<T>>,
 ): Promise<ReplyEnvelope<T> | undefined> {
   try {
     return await call();
   } catch (e) {
-    if (isClientFailure(e) || !(e as ReplyEnvelope)?.code) {
+    if (!isClientFailure(e) && !(e as ReplyEnvelope)?.code) {
       tell(e);
     }
     return undefined;

@@ -1,7 +1,7 @@
 // Service functions of order entry, one per endpoint.
-import { Fetch, type ReplyEnvelope } from '../../qxkit/fetch/fetch';
+import type { ReplyEnvelope } from '../../qxkit/fetch/fetch';
 import { segment } from '../../qxkit/fetch/path';
-import { post, put } from '../../qxkit/fetch/request';
+import { get, post, put } from '../../qxkit/fetch/request';
 import type { GoodsInfo, GoodsIntervalPrice } from '../goods-list/goods-types';
 import type { CustomerAddress } from './address/address-types';
 import type { freightRequest, orderRequest } from './order-rules';
@@ -31,7 +31,7 @@ export interface CreatedOrder {
 export async function getCustomerInfo(
   customerId: string,
 ): Promise<ReplyEnvelope<CustomerInfo>> {
-  return Fetch(`/customer/bySupplier/${segment(customerId)}`);
+  return get(`/customer/bySupplier/${segment(customerId)}`);
 }
 
 export const fetchCustomerDefaultAddr = (
@@ -40,11 +40,11 @@ export const fetchCustomerDefaultAddr = (
   post('/customer/addressinfo', { customerId });
 
 export const fetchInvoiceSwitch = (): Promise<ReplyEnvelope<InvoiceSwitch>> =>
-  Fetch('/account/invoice/switch');
+  get('/account/invoice/switch');
 
 export const getOfflinePaySetting = (): Promise<
   ReplyEnvelope<{ status?: number | null }>
-> => Fetch('/sysconfig/paysetting/get-offline-pay-setting');
+> => get('/sysconfig/paysetting/get-offline-pay-setting');
 
 export const fetchFreight = (
   body: ReturnType<typeof freightRequest>,

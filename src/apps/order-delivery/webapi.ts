@@ -1,5 +1,5 @@
 // Service functions of the ship form, one per endpoint.
-import { Fetch, type ReplyEnvelope } from '../../qxkit/fetch/fetch';
+import { get, type ReplyEnvelope } from '../../qxkit/fetch';
 import { segment } from '../../qxkit/fetch/path';
 import { put } from '../../qxkit/fetch/request';
 import type { Trade } from '../order-list/trade-types';
@@ -8,12 +8,12 @@ import type { DeliveryBody, StoreExpressRow } from './delivery-rules';
 export async function fetchOrderDetail(
   id: string,
 ): Promise<ReplyEnvelope<Trade>> {
-  return Fetch<Trade>(`/trade/${segment(id)}`);
+  return get<Trade>(`/trade/${segment(id)}`);
 }
 
 /** The express companies the store has chosen. */
 export function fetchLogistics(): Promise<ReplyEnvelope<StoreExpressRow[]>> {
-  return Fetch<StoreExpressRow[]>('/store/expressCompany');
+  return get<StoreExpressRow[]>('/store/expressCompany');
 }
 
 /** Ships lines of an order that is the merchant's throughout. */

@@ -1,7 +1,7 @@
 // Service functions of the order detail page and its record pages. Audit, write-off without a
 // code and shipping are the order tab's own requests.
 import type { ReplyEnvelope } from '../../qxkit/fetch/fetch';
-import { Fetch } from '../../qxkit/fetch/fetch';
+import { get } from '../../qxkit/fetch';
 import { segment } from '../../qxkit/fetch/path';
 import { post } from '../../qxkit/fetch/request';
 import {
@@ -17,7 +17,7 @@ export { deliver, deliverProvider, verifyOrder };
 export async function fetchOrderDetail(
   id: string,
 ): Promise<ReplyEnvelope<Trade>> {
-  return Fetch<Trade>(`/trade/${segment(id)}`);
+  return get<Trade>(`/trade/${segment(id)}`);
 }
 
 export function auditOrder(id: string): Promise<ReplyEnvelope> {

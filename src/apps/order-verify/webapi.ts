@@ -1,6 +1,6 @@
 // Service function of the write-off page.
 import type { ReplyEnvelope } from '../../qxkit/fetch/fetch';
-import { Fetch } from '../../qxkit/fetch/fetch';
+import { get } from '../../qxkit/fetch';
 import { segment } from '../../qxkit/fetch/path';
 
 /** The order a pick-up code belongs to; only its id is read. */
@@ -8,5 +8,5 @@ export async function verifyCode(
   code: string,
 ): Promise<ReplyEnvelope<{ id?: string } | null>> {
   // the code is one path segment, percent-encoded whatever it holds
-  return Fetch(`/trade/pickup/details/${segment(code)}`);
+  return get(`/trade/pickup/details/${segment(code)}`);
 }

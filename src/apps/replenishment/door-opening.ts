@@ -98,7 +98,8 @@ export const STOP = 1;
 
 /**
  * The toast of a rejected report: Fetch has shown the message of every rejection but its own
- * network failures, so only those are shown here, a lost connection as an opening that timed out.
+ * network failures, which the reports leave to this page (see the service functions), so only
+ * those are shown here, a lost connection as an opening that timed out.
  */
 function rejectionText(why: unknown): string | null {
   if (!isClientFailure(why)) {
@@ -208,10 +209,7 @@ export function doorOpening(
       let reply;
       try {
         reply = await webapi.deleteRestocked(id);
-      } catch (why) {
-        if (isClientFailure(why)) {
-          SimpleTip(why.message);
-        }
+      } catch {
         return STOP;
       }
       if (reply.code !== config.SUCCESS_CODE) {

@@ -2,7 +2,8 @@
 // share them. Body fields go out in the order the service documents them.
 import {
   type CabinetDoor,
-  Fetch,
+  del,
+  get,
   OPEN_TYPE,
   post,
   put,
@@ -14,6 +15,9 @@ import type { ProcurementOrder, ProcurementPage } from './procurement-types';
 
 export const PROCUREMENT_PAGE_URL = '/procurementorder/page';
 export const PROCUREMENT_URL = '/procurementorder';
+
+// The door pages tell a lost connection of an opening's report in their own words ("开柜超时~").
+const OWN_FAILURE_TEXT = { showsOwnFailure: true };
 export const DELETE_RESTOCKED_URL = '/procurementorder/delete-restocked';
 export const REOPEN_DOOR_URL = '/procurementorder/reOpenDoor';
 export const REOPEN_DOOR_V2_URL = '/procurementorder/v2/reOpenDoor';
@@ -39,7 +43,7 @@ export function fetchReplenishList(
 export async function fetchDetail(
   id: string,
 ): Promise<ReplyEnvelope<ProcurementOrder>> {
-  return Fetch(`${PROCUREMENT_URL}/${segment(id)}`);
+  return get(`${PROCUREMENT_URL}/${segment(id)}`);
 }
 
 /** A door of the cabinet, with whether it belongs to a replenishment order already. */
@@ -71,7 +75,11 @@ export function openDoor(id: string): Promise<
     failureCodes?: unknown[] | null;
   } | null>
 > {
-  return put(REOPEN_DOOR_URL, { id, openType: OPEN_TYPE.PROCUREMENT });
+  return put(
+    REOPEN_DOOR_URL,
+    { id, openType: OPEN_TYPE.PROCUREMENT },
+    OWN_FAILURE_TEXT,
+  );
 }
 
 /** The report of an opening made by the app. */
@@ -80,12 +88,16 @@ export function openDoorV2(body: {
   successIds: DoorId[];
   failureIds: DoorId[];
 }): Promise<ReplyEnvelope<unknown>> {
-  return put(REOPEN_DOOR_V2_URL, {
-    id: body.id,
-    openType: OPEN_TYPE.PROCUREMENT,
-    successIds: body.successIds,
-    failureIds: body.failureIds,
-  });
+  return put(
+    REOPEN_DOOR_V2_URL,
+    {
+      id: body.id,
+      openType: OPEN_TYPE.PROCUREMENT,
+      successIds: body.successIds,
+      failureIds: body.failureIds,
+    },
+    OWN_FAILURE_TEXT,
+  );
 }
 
 export interface ProcurementRequestRow {
@@ -101,12 +113,16 @@ export function replenishmentV2(body: {
   procurementOrderDetailProcurementRequests: ProcurementRequestRow[];
   containerStoreId?: string;
 }): Promise<ReplyEnvelope<unknown>> {
-  return put(PROCUREMENT_V2_URL, {
-    id: body.id,
-    procurementOrderDetailProcurementRequests:
-      body.procurementOrderDetailProcurementRequests,
-    containerStoreId: body.containerStoreId,
-  });
+  return put(
+    PROCUREMENT_V2_URL,
+    {
+      id: body.id,
+      procurementOrderDetailProcurementRequests:
+        body.procurementOrderDetailProcurementRequests,
+      containerStoreId: body.containerStoreId,
+    },
+    OWN_FAILURE_TEXT,
+  );
 }
 
 /** Deletes a detail row whose door did not open. */
@@ -114,11 +130,8 @@ export function deleteGoodsx(body: {
   id: string;
   procurementOrderId: string;
 }): Promise<ReplyEnvelope<unknown>> {
-  return Fetch(DELETE_DETAIL_URL, {
-    method: 'DELETE',
-    body: JSON.stringify({
-      id: body.id,
-      procurementOrderId: body.procurementOrderId,
-    }),
+  return del(DELETE_DETAIL_URL, {
+    id: body.id,
+    procurementOrderId: body.procurementOrderId,
   });
 }

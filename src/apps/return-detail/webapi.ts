@@ -1,5 +1,5 @@
 // Service functions of the return detail page, one per endpoint.
-import { Fetch, type ReplyEnvelope } from '../../qxkit/fetch/fetch';
+import { get, type ReplyEnvelope } from '../../qxkit/fetch';
 import { segment } from '../../qxkit/fetch/path';
 import { post } from '../../qxkit/fetch/request';
 import type { RefundOrder, ReturnOrder } from '../order-list/return-types';
@@ -7,14 +7,14 @@ import type { RefundOrder, ReturnOrder } from '../order-list/return-types';
 export async function fetchReturnDetail(
   rid: string,
 ): Promise<ReplyEnvelope<ReturnOrder>> {
-  return Fetch<ReturnOrder>(`/return/${segment(rid)}`);
+  return get<ReturnOrder>(`/return/${segment(rid)}`);
 }
 
 /** The refund order the account service keeps for the return. */
 export async function fetchRefundOrderList(
   rid: string,
 ): Promise<ReplyEnvelope<RefundOrder>> {
-  return Fetch<RefundOrder>(`/account/refundOrders/${segment(rid)}`);
+  return get<RefundOrder>(`/account/refundOrders/${segment(rid)}`);
 }
 
 export function auditReturnOrders(rids: string[]): Promise<ReplyEnvelope> {

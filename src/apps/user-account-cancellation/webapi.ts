@@ -1,10 +1,10 @@
 // Service functions of the account cancellation.
-import { Fetch, post, type ReplyEnvelope } from '../../qxkit/fetch';
+import { get, post, type ReplyEnvelope } from '../../qxkit/fetch';
 
 export function getCustomer(): Promise<
   ReplyEnvelope<{ customerAccount?: string }>
 > {
-  return Fetch('/customer/customerBase');
+  return get('/customer/customerBase');
 }
 
 export function logoff(): Promise<ReplyEnvelope<unknown>> {

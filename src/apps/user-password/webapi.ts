@@ -1,11 +1,11 @@
 // Service functions of the password change and reset.
-import { Fetch, post, segment, type ReplyEnvelope } from '../../qxkit/fetch';
+import { get, post, segment, type ReplyEnvelope } from '../../qxkit/fetch';
 
 /** The phone of the logged-in employee, as `employeeMobile` of the reply's context. */
 export function findCustomerMobile(): Promise<
   ReplyEnvelope<{ employeeMobile?: string }>
 > {
-  return Fetch('/customer/employeesMobile');
+  return get('/customer/employeesMobile');
 }
 
 /** Asks the service to send an SMS code to the phone. */

@@ -1,4 +1,4 @@
-import { Fetch, type ReplyEnvelope } from '../../qxkit/fetch/fetch';
+import { get, type ReplyEnvelope } from '../../qxkit/fetch';
 
 export interface InviteBaseConfig {
   mobileWebsite?: string | null;
@@ -10,11 +10,11 @@ export interface InviteBaseConfig {
 export function getBaseConfig(): Promise<
   ReplyEnvelope<InviteBaseConfig | null>
 > {
-  return Fetch('/baseConfig');
+  return get('/baseConfig');
 }
 
 export function getCompanyInfo(): Promise<
   ReplyEnvelope<{ companyName?: string | null } | null>
 > {
-  return Fetch('/getCompanyInfo');
+  return get('/getCompanyInfo');
 }

@@ -1,7 +1,7 @@
-import { Fetch, type ReplyEnvelope } from '../../qxkit/fetch/fetch';
+import { get, type ReplyEnvelope } from '../../qxkit/fetch';
 import type { StoreCateNode } from './types';
 
 /** The store's own goods categories, as a flat list. */
 export function getStoreCateList(): Promise<ReplyEnvelope<StoreCateNode[]>> {
-  return Fetch('/storeCate');
+  return get('/storeCate');
 }

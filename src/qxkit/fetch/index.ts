@@ -1,4 +1,9 @@
-export { Fetch, NETWORK_ERROR, NETWORK_TIMEOUT } from './fetch';
+export {
+  Fetch,
+  isClientFailure,
+  NETWORK_ERROR,
+  NETWORK_TIMEOUT,
+} from './fetch';
 export type {
   ClientFailure,
   FetchOptions,
@@ -7,6 +12,6 @@ export type {
 } from './fetch';
 export { PathSegmentError, segment } from './path';
 export { isRecord, recordsOf } from './records';
-export { del, post, put, request } from './request';
-export type { RequestOptions } from './request';
+export { del, get, post, put, request } from './request';
+export type { GetOptions, RequestOptions, SendOptions } from './request';
 export { LoadingTip, SimpleTip } from './simple-tip';

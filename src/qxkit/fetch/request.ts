@@ -1,7 +1,57 @@
-// The shapes a service module and a store use Fetch in: a JSON body sent with POST or PUT, and a
-// request whose outcome is only "the context, or nothing".
+// The shapes a service module and a store use Fetch in: a request sent with GET, POST, PUT or
+// DELETE (a JSON body where there is one), and a request whose outcome is only "the context, or
+// nothing".
+//
+// Fetch itself says nothing when the connection fails or the time runs out. These helpers do, once:
+// a request that ends so shows the failure's own message ("网络错误", "网络超时"), unless the
+// caller shows its own words for it and says so with `showsOwnFailure`. So a tap that changes
+// nothing always says why, on every screen, and no screen writes that toast itself.
 import { config } from '../config/config';
-import { Fetch, type ReplyEnvelope } from './fetch';
+import {
+  Fetch,
+  isClientFailure,
+  type FetchOptions,
+  type ReplyEnvelope,
+} from './fetch';
+import { SimpleTip } from './simple-tip';
+
+export interface SendOptions {
+  /**
+   * The caller shows its own message for a failed connection or a time-out (such as "开柜超时~"):
+   * the helper then shows none.
+   */
+  showsOwnFailure?: boolean;
+}
+
+export interface GetOptions extends SendOptions {
+  /** another base address than the service's (the mobile base of the privacy texts) */
+  base?: string;
+}
+
+function told<T>(
+  sent: Promise<ReplyEnvelope<T>>,
+  options: SendOptions | undefined,
+): Promise<ReplyEnvelope<T>> {
+  return sent.catch(why => {
+    if (isClientFailure(why) && !options?.showsOwnFailure) {
+      SimpleTip(why.message);
+    }
+    throw why;
+  });
+}
+
+function send<T>(
+  path: string,
+  init: FetchOptions,
+  options: GetOptions | undefined,
+): Promise<ReplyEnvelope<T>> {
+  return told(
+    options?.base === undefined
+      ? Fetch<T>(path, init)
+      : Fetch<T>(path, init, options.base),
+    options,
+  );
+}
 
 function withJson(method: 'POST' | 'PUT' | 'DELETE', body: unknown) {
   return body === undefined
@@ -9,28 +59,39 @@ function withJson(method: 'POST' | 'PUT' | 'DELETE', body: unknown) {
     : { method, body: JSON.stringify(body) };
 }
 
+/** GET of a service path. */
+export function get<T>(
+  path: string,
+  options?: GetOptions,
+): Promise<ReplyEnvelope<T>> {
+  return send<T>(path, { method: 'GET' }, options);
+}
+
 /** POST to a service path; a body is sent as JSON, none when it is absent. */
 export function post<T>(
   path: string,
   body?: unknown,
+  options?: SendOptions,
 ): Promise<ReplyEnvelope<T>> {
-  return Fetch<T>(path, withJson('POST', body));
+  return send<T>(path, withJson('POST', body), options);
 }
 
 /** PUT to a service path; a body is sent as JSON, none when it is absent. */
 export function put<T>(
   path: string,
   body?: unknown,
+  options?: SendOptions,
 ): Promise<ReplyEnvelope<T>> {
-  return Fetch<T>(path, withJson('PUT', body));
+  return send<T>(path, withJson('PUT', body), options);
 }
 
 /** DELETE of a service path; a body is sent as JSON (the service reads the ids from it). */
 export function del<T>(
   path: string,
   body?: unknown,
+  options?: SendOptions,
 ): Promise<ReplyEnvelope<T>> {
-  return Fetch<T>(path, withJson('DELETE', body));
+  return send<T>(path, withJson('DELETE', body), options);
 }
 
 export interface RequestOptions<T> {
@@ -43,8 +104,8 @@ export interface RequestOptions<T> {
 /**
  * Runs one service call. Resolves with the reply's `context` on success (null when a successful
  * reply carries none) and with undefined otherwise: a reply with another code, a rejected request
- * (whose message Fetch has shown where its rules show one), or a call that threw, such as a path
- * refused by `segment`. Never rejects.
+ * (whose message Fetch or the helper that sent it has shown), or a call that threw, such as a
+ * path refused by `segment`. Never rejects.
  */
 export async function request<T>(
   call: () => Promise<ReplyEnvelope<T>>,

@@ -1,5 +1,9 @@
 import { fromJS, is } from 'immutable';
-import type { FetchRejection, ReplyEnvelope } from '../fetch/fetch';
+import {
+  isClientFailure,
+  type FetchRejection,
+  type ReplyEnvelope,
+} from '../fetch/fetch';
 
 /** The rows of a reply at a dot-separated path from its top; none when the path holds no list. */
 export function rowsAt(reply: unknown, path: string): any[] {
@@ -61,8 +65,14 @@ export function cancelable(request: Promise<ReplyEnvelope>): PendingRequest {
   };
 }
 
-/** What a list shows for a page that failed: the service's message, else a line of its own. */
+/**
+ * What a page shows for a load that failed: the service's refusal in its own words, else
+ * "加载失败". A failed connection or a time-out the service helper has told already.
+ */
 export function failureText(error: unknown): string {
+  if (isClientFailure(error)) {
+    return '加载失败';
+  }
   const message = (error as FetchRejection | undefined)?.message;
   return typeof message === 'string' && message ? message : '加载失败';
 }

@@ -1,6 +1,7 @@
 import React from 'react';
 import {
   FlatList,
+  StyleSheet,
   type FlatListProps,
   ListRenderItemInfo,
   NativeScrollEvent,
@@ -9,6 +10,8 @@ import {
 import { pullRefreshControl } from '../../platform/pull-refresh';
 import { mainColor } from '../config/theme';
 import { isRecord, recordsOf } from '../fetch/records';
+import { ErrorInfo } from '../empty/error-info';
+import { LoadFailed } from '../empty/load-failed';
 import { noop } from '../noop';
 import { Loading } from './loading';
 import { NoMore } from './no-more';
@@ -27,6 +30,14 @@ export interface QxFlatListProps<Row = any> {
    * filtered out of a full page); without it the list ends on fewer rows than its pages hold.
    */
   hasMore?: boolean;
+  /**
+   * What the caller's last page request failed with ("加载失败" or the service's refusal); null
+   * or absent while none has. Without rows the error view stands in place of the list, its
+   * "重新加载" asking for page 0 as a pull does; with rows they stay, the text shows under them,
+   * and the end of the list asks for the failed page again. The caller clears it when it asks
+   * for a page.
+   */
+  failure?: string | null;
   /** asks the caller for the page of the given index */
   onEndReached?: (page: number) => void;
   /** asks the caller to reload from page 0 */
@@ -155,6 +166,11 @@ export class QxFlatList<Row = any> extends React.Component<
     if (props.isLoading) {
       onEndFlag = false;
     }
+    // the page asked for failed: the end of the list may ask for it again, a pull has ended
+    if (props.failure && props.failure !== state.prevProps.failure) {
+      onEndFlag = false;
+      refreshing = false;
+    }
     if (refreshing && pageNum === 0) {
       refreshing = false;
       noMore = false;
@@ -207,6 +223,9 @@ export class QxFlatList<Row = any> extends React.Component<
     (this.props.onRefresh ?? noop)();
   };
 
+  /** The error view's "重新加载": page 0 again, its button busy while the caller's promise runs. */
+  private retry = () => (this.props.onRefresh ?? noop)();
+
   /** The records among the caller's rows; the others are left out of the drawing only. */
   private drawnRows(): Row[] {
     const { dataSource = EMPTY, keyProps } = this.props;
@@ -242,6 +261,7 @@ export class QxFlatList<Row = any> extends React.Component<
   render() {
     const {
       isLoading,
+      failure,
       renderEmpty,
       onScrollBeginDrag,
       windowSize,
@@ -256,8 +276,16 @@ export class QxFlatList<Row = any> extends React.Component<
     }
     const dataSource = this.drawnRows();
     let empty: React.ReactElement | null = null;
-    if (dataSource.length === 0 && !refreshing && !onEndFlag) {
+    if (dataSource.length === 0 && failure) {
+      empty = <LoadFailed text={failure} onRetry={this.retry} />;
+    } else if (dataSource.length === 0 && !refreshing && !onEndFlag) {
       empty = renderEmpty ? renderEmpty() : <NoMore text="暂无数据" />;
+    }
+    let footer: React.ReactElement | null = null;
+    if (dataSource.length > 0 && failure) {
+      footer = <ErrorInfo errorMsg={failure} item={styles.failure} />;
+    } else if (dataSource.length > 0 && noMore) {
+      footer = <NoMore text="没有更多了..." />;
     }
     return (
       <FlatList
@@ -283,13 +311,13 @@ export class QxFlatList<Row = any> extends React.Component<
         windowSize={windowSize}
         initialNumToRender={initialNumToRender}
         maxToRenderPerBatch={maxToRenderPerBatch}
-        ListFooterComponent={
-          noMore && dataSource.length > 0 ? (
-            <NoMore text="没有更多了..." />
-          ) : null
-        }
+        ListFooterComponent={footer}
         ListEmptyComponent={empty}
       />
     );
   }
 }
+
+const styles = StyleSheet.create({
+  failure: { alignItems: 'center', paddingBottom: 7 },
+});

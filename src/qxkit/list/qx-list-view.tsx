@@ -8,6 +8,7 @@ import {
   ViewStyle,
 } from 'react-native';
 import { ErrorInfo } from '../empty';
+import { LoadFailed } from '../empty/load-failed';
 import type { ReplyEnvelope } from '../fetch/fetch';
 import { recordsOf } from '../fetch/records';
 import { post } from '../fetch/request';
@@ -47,6 +48,11 @@ export interface QxListViewProps<Row = any> {
   searchEmptyString?: string;
   /** called with the whole reply once a page's rows are on screen */
   onDataReached?: (reply: ReplyEnvelope) => void;
+  /**
+   * called with what a first page failed with, once the list shows the error view: whatever
+   * the caller took from the rows before (a count) belongs to them no more
+   */
+  onLoadFailed?: (why: unknown) => void;
   renderHeader?: () => React.ReactElement | null;
   numColumns?: number;
   columnWrapperStyle?: StyleProp<ViewStyle>;
@@ -74,6 +80,8 @@ interface State<Row> {
   noMore: boolean;
   /** the message of the last failed page, until a page arrives */
   failure: string | null;
+  /** the failure was of a first page: the error view stands in place of the rows */
+  firstPageFailed: boolean;
 }
 
 const EMPTY_RECORD = Object.freeze({});
@@ -119,6 +127,7 @@ export class QxListView<
       refreshing: false,
       noMore: false,
       failure: null,
+      firstPageFailed: false,
     };
   }
 
@@ -160,17 +169,18 @@ export class QxListView<
     return request;
   }
 
-  protected loadFirstPage = (): void => {
+  /** Loads page 0; resolves once it has been taken in or has failed (a retry's button waits). */
+  protected loadFirstPage = (): Promise<void> => {
     this.outstanding?.cancel();
     this.outstanding = null;
     this.busy = true;
     this.pageIndex = 0;
     this.setState({ noMore: false, refreshing: true });
     if (!this.props.url) {
-      return;
+      return Promise.resolve();
     }
     const request = this.post(0);
-    request.promise.then(
+    return request.promise.then(
       reply => {
         if (this.unmounted || request !== this.outstanding) {
           return;
@@ -188,6 +198,7 @@ export class QxListView<
             dataSource: this.records(rows),
             noMore: rows.length < (this.props.pageSize ?? 10),
             failure: null,
+            firstPageFailed: false,
           },
           () => (this.props.onDataReached ?? noop)(reply),
         );
@@ -201,13 +212,19 @@ export class QxListView<
           return;
         }
         this.outstanding = null;
-        // Paging stays stopped: the rows still shown may be older pages or another filter's, so
-        // only a new page 0 (a pull or a new filter) goes on from here.
-        this.setState({
-          isFirstLoading: false,
-          refreshing: false,
-          failure: failureText(error),
-        });
+        // The rows shown may be older pages or another filter's: they go, and the error view
+        // says what happened, with a way to ask again. Paging stays stopped until a page 0 comes.
+        this.setState(
+          {
+            isFirstLoading: false,
+            refreshing: false,
+            dataSource: [],
+            noMore: false,
+            failure: failureText(error),
+            firstPageFailed: true,
+          },
+          () => this.props.onLoadFailed?.(error),
+        );
       },
     );
   };
@@ -293,7 +310,10 @@ export class QxListView<
 
   private renderEmpty = () => {
     const { renderEmpty, isSearchMode, searchEmptyString } = this.props;
-    const { failure } = this.state;
+    const { failure, firstPageFailed } = this.state;
+    if (firstPageFailed) {
+      return <LoadFailed text={failure} onRetry={this.loadFirstPage} />;
+    }
     let empty: React.ReactElement | null;
     if (renderEmpty) {
       empty = renderEmpty();

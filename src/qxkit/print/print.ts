@@ -1,6 +1,5 @@
 import { printModule } from '../../platform/native-modules';
-import { Fetch } from '../fetch/fetch';
-import { request } from '../fetch/request';
+import { get, request } from '../fetch/request';
 
 /** The order record; passed on whole, none of its fields is read here. */
 export type TradeRecord = Record<string, unknown>;
@@ -24,7 +23,7 @@ async function printNote(
   deliveryId?: string,
 ): Promise<void> {
   const tradeJson = JSON.stringify(trade);
-  const reply = await request(() => Fetch<PrintSetting>('/print/setting'));
+  const reply = await request(() => get<PrintSetting>('/print/setting'));
   if (reply === undefined) {
     // Fetch has shown its own message; nothing is printed
     return;

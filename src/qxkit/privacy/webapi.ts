@@ -1,5 +1,5 @@
 import { mobileBase } from '../config/config';
-import { Fetch, type ReplyEnvelope } from '../fetch';
+import { get, type ReplyEnvelope } from '../fetch';
 
 export interface PrivacyPolicyConfig {
   privacyPolicyPop?: string | null;
@@ -15,13 +15,9 @@ export interface BaseConfig {
 export function fetchPrivacyPolicyConfig(): Promise<
   ReplyEnvelope<PrivacyPolicyConfig>
 > {
-  return Fetch(
-    '/privacypolicy/queryPrivacyPolicy',
-    { method: 'GET' },
-    mobileBase(),
-  );
+  return get('/privacypolicy/queryPrivacyPolicy', { base: mobileBase() });
 }
 
 export function fetchBaseConfig(): Promise<ReplyEnvelope<BaseConfig>> {
-  return Fetch('/system/baseConfig', { method: 'GET' }, mobileBase());
+  return get('/system/baseConfig', { base: mobileBase() });
 }

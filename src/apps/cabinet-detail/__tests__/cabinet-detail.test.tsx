@@ -113,7 +113,8 @@ describe('loading', () => {
       refused('K-110001', '货柜不存在或不属于当前商家'),
       '货柜不存在或不属于当前商家',
     ],
-    ['failed', networkError(), '网络错误'],
+    // the failed connection's own message came as a toast
+    ['failed', networkError(), '加载失败'],
     ['answered without the cabinet', ok(null), '加载失败'],
   ])(
     'a detail %s leaves the spinner for the empty view with the reason under the header',

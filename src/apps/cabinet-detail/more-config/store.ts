@@ -12,7 +12,7 @@ import {
   doorFlowState,
   plainCabinet,
 } from '../../../qxkit';
-import { LoadingTip, SimpleTip } from '../../../qxkit/fetch';
+import { isClientFailure, LoadingTip, SimpleTip } from '../../../qxkit/fetch';
 import { getCabinetConfigs, getCabinetDetail, readVjson } from '../webapi';
 import { MoreConfigActor, type MoreConfigChange } from './actor';
 import {
@@ -168,7 +168,10 @@ function moreConfigOps(ctx: Context): MoreConfigOps {
         notice.remove();
         // what the device holds was not read: sending the form would overwrite it with defaults
         set({ f: 'loadFailed', v: true });
-        SimpleTip(messageOf(why) || '查询失败');
+        // a lost connection the service helper has told already
+        if (!isClientFailure(why)) {
+          SimpleTip(messageOf(why) || '查询失败');
+        }
       } finally {
         if (!ctx.disposed) {
           set({ f: 'loading', v: false });

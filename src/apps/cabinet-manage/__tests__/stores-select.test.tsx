@@ -200,7 +200,8 @@ describe('a first page that fails', () => {
       () => httpReply(500, { code: 'K-999999', message: '门店服务繁忙' }),
       '门店服务繁忙',
     ],
-    ['no network', networkError, '网络错误'],
+    // the failed connection's own message came as a toast
+    ['no network', networkError, '加载失败'],
   ])(
     '%s leaves the loading view and can be pulled again',
     async (_case, reply, text) => {

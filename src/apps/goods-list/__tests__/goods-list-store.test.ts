@@ -358,9 +358,9 @@ describe('single sale changes', () => {
   } as const;
 
   // a refusal with a message, one without, a rejection the service sent (Fetch shows its
-  // message itself) and no network at all (Fetch shows nothing)
+  // message itself) and no network at all (the service helper shows its message, once)
   test.each([
-    ['onSaleSku', [], [], ['系统繁忙'], []],
+    ['onSaleSku', [], [], ['系统繁忙'], ['网络错误']],
     ['offSaleSku', [], [], ['系统繁忙'], ['网络错误']],
     ['onSaleSpu', ['不能上架'], ['操作失败'], ['系统繁忙'], ['网络错误']],
     ['offSaleSpu', ['不能上架'], ['操作失败'], ['系统繁忙'], ['网络错误']],

@@ -282,12 +282,9 @@ describe('a hand-back of the pickers', () => {
 
 describe('what a rejected request leaves to say', () => {
   test.each([
-    ['no network', { code: 'S-000001', message: '网络错误' }, '网络错误'],
-    [
-      'no answer in time',
-      { code: 'S-000002', message: '网络超时' },
-      '网络超时',
-    ],
+    // the service helpers have shown these
+    ['no network', { code: 'S-000001', message: '网络错误' }, null],
+    ['no answer in time', { code: 'S-000002', message: '网络超时' }, null],
     [
       'a service rejection Fetch has shown',
       { code: 'K-999998', message: '系统繁忙' },

@@ -41,6 +41,8 @@ export interface ReturnStockRecord {
   stock: number;
 }
 
+/** The dialog shows every failure in its own error line, a lost connection too. */
 export const returnStock = (
   record: ReturnStockRecord,
-): Promise<ReplyEnvelope> => post('/goods/stock/return/record/save', record);
+): Promise<ReplyEnvelope> =>
+  post('/goods/stock/return/record/save', record, { showsOwnFailure: true });

@@ -260,7 +260,7 @@ describe('pages', () => {
     expect(toolbar()).toBe('零食（\u00a01\u00a0）');
   });
 
-  test('a refused page shows its message and leaves the rows; a failed one leaves them quietly', async () => {
+  test('a refused page shows its message and leaves the rows; a failed connection is told once and leaves them too', async () => {
     await open();
     service.answer(SPUS, refused('K-030300', '商品库维护中'));
     fireEvent(screen.getByTestId('standard-list'), 'onRefresh');
@@ -272,7 +272,7 @@ describe('pages', () => {
     fireEvent(screen.getByTestId('standard-list'), 'onRefresh');
     await flush();
     expect(rowIds()).toEqual(['G1', 'G2']);
-    expect(tips).toEqual(['商品库维护中']);
+    expect(tips).toEqual(['商品库维护中', '网络错误']);
     expect(screen.queryByTestId('qx-loading')).toBeNull();
   });
 });

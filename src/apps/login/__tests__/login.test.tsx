@@ -405,12 +405,12 @@ describe('failures of the login request', () => {
     expect(LoginState.token).toBeUndefined();
   });
 
-  test('a rejected request only hides the spinner', async () => {
+  test('a request that finds no connection hides the spinner and says so once', async () => {
     answer('/employee/login', new Error('offline'));
     await openLogin();
     await logIn('13800000001', 'Demo@2024');
     expect(topics.map(([t]) => t)).toEqual(['spinner: show', 'spinner: hide']);
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual(['网络错误']);
   });
 });
 
@@ -443,30 +443,39 @@ describe('logo list', () => {
     expect(screen.getByTestId('login-password').props.value).toBe('pa');
   });
 
+  // only a failed connection is told (once), as every request's is
   test.each([
-    ['a failure code', { code: 'K-999999', message: 'x' } as Reply],
-    ['a rejected request', new Error('offline')],
-    ['an empty list', { code: 'K-000000', context: '[]' } as Reply],
+    ['a failure code', { code: 'K-999999', message: 'x' } as Reply, []],
+    ['a rejected request', new Error('offline'), ['网络错误']],
+    ['an empty list', { code: 'K-000000', context: '[]' } as Reply, []],
     [
       'an entry without url',
       { code: 'K-000000', context: '[{"name":"x"}]' } as Reply,
+      [],
     ],
-    ['text that is no JSON', { code: 'K-000000', context: '<html>' } as Reply],
-    ['no context', { code: 'K-000000', context: null } as Reply],
-  ])('%s leaves the band empty and the form usable', async (_name, reply) => {
-    answer('/bosslogo', reply);
-    await openLogin();
-    expect(screen.queryByTestId('login-logo')).toBeNull();
-    expect(toasts()).toEqual([]);
-    answer('/employee/login', {
-      code: 'K-000000',
-      context: record({ auditState: 0 }),
-    });
-    await logIn('a', 'b');
-    expect(navigation()).toEqual([
-      ['router: to', { routeName: 'StoreAuditing' }],
-    ]);
-  });
+    [
+      'text that is no JSON',
+      { code: 'K-000000', context: '<html>' } as Reply,
+      [],
+    ],
+    ['no context', { code: 'K-000000', context: null } as Reply, []],
+  ])(
+    '%s leaves the band empty and the form usable',
+    async (_name, reply, told) => {
+      answer('/bosslogo', reply);
+      await openLogin();
+      expect(screen.queryByTestId('login-logo')).toBeNull();
+      expect(toasts()).toEqual(told);
+      answer('/employee/login', {
+        code: 'K-000000',
+        context: record({ auditState: 0 }),
+      });
+      await logIn('a', 'b');
+      expect(navigation()).toEqual([
+        ['router: to', { routeName: 'StoreAuditing' }],
+      ]);
+    },
+  );
 
   test.each([
     [

@@ -1,7 +1,7 @@
 // Service functions of the SKU picker: the start-up lookups. The SKU pages are posted by the
 // kit's paged list itself, to SKU_LIST_URL.
 import type { StoreCateNode } from '../../../biz/store-cate-picker/types';
-import { Fetch, type ReplyEnvelope } from '../../../qxkit/fetch/fetch';
+import { get, type ReplyEnvelope } from '../../../qxkit/fetch';
 import type {
   GoodsBrand,
   GoodsInfo,
@@ -12,10 +12,10 @@ import type {
 export const SKU_LIST_URL = '/goods/list/sku';
 
 export const getCateList = (): Promise<ReplyEnvelope<StoreCateNode[]>> =>
-  Fetch('/storeCate');
+  get('/storeCate');
 
 export const getBrandList = (): Promise<ReplyEnvelope<GoodsBrand[]>> =>
-  Fetch('/contract/goods/brand/list');
+  get('/contract/goods/brand/list');
 
 /** A page of SKU_LIST_URL as the list is answered with it. */
 export interface SkuPageContext {

@@ -1,6 +1,6 @@
 // Service functions of direct replenishment and its goods search. Body fields go out in the
 // order the service documents them.
-import { CabinetWebApi, Fetch, post } from '../../../qxkit';
+import { CabinetWebApi, get, post } from '../../../qxkit';
 import type { ReplyEnvelope } from '../../../qxkit/fetch';
 import type { StoreCateNode } from '../../goods-list/goods-types';
 import type { GoodsId, SaleType, SkusContext } from './direct-types';
@@ -26,7 +26,7 @@ export interface GoodsSearchRequest
 /** The merchant's store categories, as one flat list. */
 export const getShopCategoryList = (): Promise<
   ReplyEnvelope<StoreCateNode[]>
-> => Fetch(CabinetWebApi.queryShopCategoryUrl);
+> => get(CabinetWebApi.queryShopCategoryUrl);
 
 /** A page of the goods of a cabinet store, of one sale type and maybe one category. */
 export const getSpuList = (
@@ -56,6 +56,8 @@ export const getSpuListByName = (
   });
 
 /** Records the goods put into the chosen doors or lanes. */
+/** The page tells every failure itself, after its loading toast has gone. */
 export const replenish = (
   body: ReplenishBody,
-): Promise<ReplyEnvelope<unknown>> => post(CabinetWebApi.replenishUrl, body);
+): Promise<ReplyEnvelope<unknown>> =>
+  post(CabinetWebApi.replenishUrl, body, { showsOwnFailure: true });

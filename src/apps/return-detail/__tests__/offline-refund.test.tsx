@@ -240,7 +240,11 @@ describe('the refund', () => {
       refused('K-050350', '退款金额不能大于应退金额'),
       ['退款金额不能大于应退金额'],
     ],
-    ['a rejected request shows only what the kit shows', networkError(), []],
+    [
+      'a request that finds no connection says so once',
+      networkError(),
+      ['网络错误'],
+    ],
   ])('%s and the form stays to be sent again', async (_, answer, shown) => {
     service.answer('POST /return/refund/R1/offline', answer);
     const view = await open();
@@ -284,7 +288,7 @@ describe('the customer’s accounts', () => {
   });
 
   test.each([
-    ['a rejected request', networkError(), []],
+    ['a request that finds no connection', networkError(), ['网络错误']],
     [
       'an envelope with its message',
       refused('K-010001', '客户不存在'),

@@ -1,5 +1,5 @@
 // Service functions of the offline refund form.
-import { Fetch, type ReplyEnvelope } from '../../../qxkit/fetch/fetch';
+import { get, type ReplyEnvelope } from '../../../qxkit/fetch';
 import { segment } from '../../../qxkit/fetch/path';
 import { post } from '../../../qxkit/fetch/request';
 
@@ -28,7 +28,7 @@ export interface OfflineRefundBody {
 export async function fetchCustomerAccounts(
   customerId: string,
 ): Promise<CustomerAccountRow[] | ReplyEnvelope> {
-  return Fetch(`/customer/accountList/${segment(customerId)}`) as Promise<
+  return get(`/customer/accountList/${segment(customerId)}`) as Promise<
     CustomerAccountRow[] | ReplyEnvelope
   >;
 }

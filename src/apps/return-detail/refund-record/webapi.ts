@@ -1,5 +1,5 @@
 // Service functions of the refund record page.
-import { Fetch, type ReplyEnvelope } from '../../../qxkit/fetch/fetch';
+import { get, type ReplyEnvelope } from '../../../qxkit/fetch';
 import { segment } from '../../../qxkit/fetch/path';
 import { post } from '../../../qxkit/fetch/request';
 import type { ReturnOrder } from '../../order-list/return-types';
@@ -24,7 +24,7 @@ export interface RefundOrderResponse {
 export async function fetchAllRefundRecords(
   rid: string,
 ): Promise<ReplyEnvelope<{ refundOrderResponseList?: RefundOrderResponse[] }>> {
-  return Fetch(`/return/refundOrder/${segment(rid)}`);
+  return get(`/return/refundOrder/${segment(rid)}`);
 }
 
 /** The return itself; this endpoint is asked with POST and no body. */

@@ -1,4 +1,4 @@
-import { Fetch, type ReplyEnvelope } from '../../../qxkit/fetch';
+import { get, type ReplyEnvelope } from '../../../qxkit/fetch';
 
 /** The business configuration; the agreements are two of its HTML texts. */
 export interface AgreementConfig {
@@ -10,5 +10,5 @@ export interface AgreementConfig {
 }
 
 export function getAgreement(): Promise<ReplyEnvelope<AgreementConfig>> {
-  return Fetch('/business/config');
+  return get('/business/config');
 }

@@ -5,7 +5,6 @@ import {
 } from '../../../platform/store';
 import { config } from '../../../qxkit/config/config';
 import { request, SimpleTip, type ReplyEnvelope } from '../../../qxkit/fetch';
-import { isClientFailure } from '../../../qxkit/fetch/fetch';
 import { QXkit } from '../../../qxkit/login-state/qxkit';
 import { applyLogin } from '../../../qxkit/login-state/session';
 import * as ui from '../../../qxkit/ui/ui';
@@ -34,15 +33,10 @@ export interface RegisterOps {
 
 const ignore = () => undefined;
 
-// Fetch shows the message of a rejected reply itself, but nothing when the network failed or the
-// time ran out: that text is then the only message the merchant gets.
+// Fetch shows the message of a rejected reply itself, and the service helpers that of a failed
+// connection or a time-out: a refusal in a successful reply is left to say.
 const tellFailure = {
   refused: (reply: ReplyEnvelope<unknown>) => SimpleTip(reply.message),
-  failed: (why: unknown) => {
-    if (isClientFailure(why)) {
-      SimpleTip(why.message);
-    }
-  },
 };
 
 function registerOps(ctx: StoreContext<typeof RegisterActor>): RegisterOps {

@@ -216,10 +216,10 @@ describe('the statistics screen', () => {
       'a store list that times out',
       () => {
         service.answerOnce(STORES, () => new Promise(() => {}));
-        // no answer until Fetch gives up
+        // no answer until Fetch gives up; its own message comes as a toast
         return 60000;
       },
-      '网络超时',
+      '加载失败',
     ],
     [
       'a rejection without a message',
@@ -267,7 +267,7 @@ describe('the statistics screen', () => {
     later[0].answer(networkError());
     await flush();
     expect(screen.getByTestId('load-failed-text').props.children).toBe(
-      '网络错误',
+      '加载失败',
     );
     expect(storeRequests()).toHaveLength(2);
   });

@@ -156,7 +156,7 @@ describe('sending the code', () => {
     },
   );
 
-  test('a rejected request counts down to the end', async () => {
+  test('a request that finds no connection says so once and counts down to the end', async () => {
     answer({ '/password/sms/13800000001': new Error('offline') });
     await openStepOne();
     type('password-mobile', '13800000001');
@@ -169,7 +169,7 @@ describe('sending the code', () => {
       jest.advanceTimersByTime(1000);
     });
     expect(screen.getByText('发送验证码')).toBeTruthy();
-    expect(tip).not.toHaveBeenCalled();
+    expect(tip.mock.calls).toEqual([['网络错误']]);
   });
 });
 

@@ -28,11 +28,14 @@ export interface DoorCheckQuery {
   type?: IntLike;
 }
 
-/** Answers the command's message id in `msgId` of `context`. */
+/**
+ * Answers the command's message id in `msgId` of `context`. The door dialog names a failed
+ * connection of a batch itself.
+ */
 export function openDoors(
   body: OpenDoorBody,
 ): Promise<ReplyEnvelope<{ msgId?: string | null; mac?: string } | null>> {
-  return post(CabinetWebApi.openDoorUrl, body);
+  return post(CabinetWebApi.openDoorUrl, body, { showsOwnFailure: true });
 }
 
 export function queryOpenDoorState(

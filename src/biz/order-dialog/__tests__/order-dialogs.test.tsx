@@ -249,7 +249,8 @@ describe('ChangePriceModel replies', () => {
     openChangePrice();
     fireEvent.changeText(amountField(), '￥19.9');
     await confirm();
-    expect(events).toEqual([]);
+    // the failure is told once, and nothing is called
+    expect(events).toEqual(['toast 网络错误']);
     expect(screen.getByText('订单改价')).toBeTruthy();
     expect(amountField().props.value).toBe('￥19.9');
   });
@@ -357,7 +358,8 @@ describe('RejectedModel', () => {
     const box = openRejected();
     fireEvent.changeText(box(), '缺货');
     await confirm();
-    expect(events).toEqual([]);
+    // the failure is told once, and nothing is called
+    expect(events).toEqual(['toast 网络错误']);
     expect(box().props.value).toBe('缺货');
   });
 });

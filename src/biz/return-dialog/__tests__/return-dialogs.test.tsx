@@ -133,7 +133,8 @@ describe.each(refusals)(
       const box = open();
       fireEvent.changeText(box(), REASON);
       await confirm();
-      expect(events).toEqual([]);
+      // the failure is told once, and nothing is called
+      expect(events).toEqual(['toast 网络错误']);
       expect(screen.getByText(title)).toBeTruthy();
       expect(box().props.value).toBe(REASON);
     });
@@ -284,7 +285,8 @@ describe('RefundOnlineReturnOrderModel', () => {
     const box = open();
     fireEvent.changeText(box(), '运费');
     await confirm();
-    expect(events).toEqual([]);
+    // the failure is told once, and nothing is called
+    expect(events).toEqual(['toast 网络错误']);
     expect(box().props.value).toBe('运费');
   });
 });

@@ -1,10 +1,83 @@
 import { Fetch, type ReplyEnvelope } from '../fetch';
-import { del, post, put, request } from '../request';
+import { del, get, post, put, request } from '../request';
+import { SimpleTip } from '../simple-tip';
 
-jest.mock('../fetch', () => ({ Fetch: jest.fn() }));
+jest.mock('../fetch', () => ({
+  ...jest.requireActual('../fetch'),
+  Fetch: jest.fn(),
+}));
+jest.mock('../simple-tip', () => ({ SimpleTip: jest.fn() }));
 
 const fetched = jest.mocked(Fetch);
-beforeEach(() => fetched.mockReset().mockResolvedValue({ code: 'K-000000' }));
+const tip = jest.mocked(SimpleTip);
+beforeEach(() => {
+  fetched.mockReset().mockResolvedValue({ code: 'K-000000' });
+  tip.mockReset();
+});
+
+const OFFLINE = { code: 'S-000001', message: '网络错误' };
+const TIMED_OUT = { code: 'S-000002', message: '网络超时' };
+// Fetch has toasted this one itself
+const REJECTED = { code: 'K-999998', message: '系统繁忙' };
+
+describe('a failure the helpers tell', () => {
+  const helpers = [
+    ['get', (o?: object) => get('/x', o)],
+    ['post', (o?: object) => post('/x', { a: 1 }, o)],
+    ['put', (o?: object) => put('/x', undefined, o)],
+    ['del', (o?: object) => del('/x', { ids: [1] }, o)],
+  ] as const;
+
+  test.each(
+    helpers.flatMap(([name, send]) => [
+      [name, 'no connection', send, OFFLINE, ['网络错误']],
+      [name, 'no answer in time', send, TIMED_OUT, ['网络超时']],
+      [name, 'a rejected reply', send, REJECTED, []],
+    ]),
+  )(
+    '%s meeting %s shows %j once and rejects with it unchanged',
+    async (_name, _what, send, why, told) => {
+      fetched.mockRejectedValue(why);
+      await expect(send()).rejects.toBe(why);
+      expect(tip.mock.calls).toEqual(told.map(text => [text]));
+    },
+  );
+
+  test.each(helpers)(
+    '%s for a caller that shows its own words shows nothing',
+    async (_name, send) => {
+      fetched.mockRejectedValue(TIMED_OUT);
+      await expect(send({ showsOwnFailure: true })).rejects.toBe(TIMED_OUT);
+      expect(tip).not.toHaveBeenCalled();
+    },
+  );
+
+  test('a reply with another code resolves and is left to the caller', async () => {
+    fetched.mockResolvedValue({ code: 'K-040026', message: '不存在' });
+    await expect(post('/x')).resolves.toEqual({
+      code: 'K-040026',
+      message: '不存在',
+    });
+    expect(tip).not.toHaveBeenCalled();
+  });
+
+  test('request() over a helper tells a failed connection once, not twice', async () => {
+    fetched.mockRejectedValue(OFFLINE);
+    const failed = jest.fn();
+    expect(await request(() => post('/x'), { failed })).toBeUndefined();
+    expect(tip.mock.calls).toEqual([['网络错误']]);
+    expect(failed).toHaveBeenCalledWith(OFFLINE);
+  });
+
+  test('get goes to another base when given one', async () => {
+    await get('/system/baseConfig', { base: 'https://m.example/mbff' });
+    expect(fetched).toHaveBeenCalledWith(
+      '/system/baseConfig',
+      { method: 'GET' },
+      'https://m.example/mbff',
+    );
+  });
+});
 
 describe('post, put and del', () => {
   test.each([

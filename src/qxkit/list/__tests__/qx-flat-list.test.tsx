@@ -63,6 +63,48 @@ describe('QxFlatList and rows that are not records', () => {
   });
 });
 
+describe("QxFlatList and the caller's failures", () => {
+  test('a first page that failed: the error view in place of the empty one, and 重新加载 asks for page 0', () => {
+    const { onRefresh } = setup({
+      dataSource: [],
+      failure: '加载失败',
+      renderEmpty: () => <Text>没有搜到任何订单</Text>,
+    });
+    expect(screen.getByTestId('load-failed-text')).toHaveTextContent(
+      '加载失败',
+    );
+    expect(screen.queryByText('没有搜到任何订单')).toBeNull();
+    fireEvent.press(screen.getByTestId('load-failed-retry'));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  test('a later page that failed: the rows stay with the reason under them, and the end asks for it again', () => {
+    const { onEndReached, redraw } = setup({ dataSource: rows(10) });
+    scrollToEnd();
+    redraw({ dataSource: rows(10), failure: '系统繁忙' });
+    expect(screen.getByText('行1')).toBeTruthy();
+    expect(screen.getByText('系统繁忙')).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    scrollToEnd();
+    expect(onEndReached.mock.calls).toEqual([[1], [1]]);
+    // the caller clears the failure as it asks, and the page arrives
+    redraw({ dataSource: rows(10), failure: null });
+    redraw({ dataSource: rows(20), pageNum: 1, failure: null });
+    expect(screen.queryByText('系统繁忙')).toBeNull();
+    scrollToEnd();
+    expect(onEndReached.mock.calls).toEqual([[1], [1], [2]]);
+  });
+
+  test('a pull that fails ends its indicator', () => {
+    const { redraw } = setup({ dataSource: rows(10) });
+    pull();
+    expect(screen.getByTestId('list').props.refreshing).toBe(true);
+    redraw({ dataSource: [], failure: '加载失败' });
+    expect(screen.getByTestId('list').props.refreshing).toBe(false);
+    expect(screen.getByTestId('load-failed')).toBeTruthy();
+  });
+});
+
 describe('QxFlatList asking for pages', () => {
   test.each([
     ['7 rows of page 0', true, rows(7), 0],

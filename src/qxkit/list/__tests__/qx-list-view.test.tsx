@@ -17,7 +17,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const service = fakeService();
-recordTips();
+const tips = recordTips();
 
 // every list request waits until the test answers it
 let held: HeldRequest[];
@@ -239,50 +239,79 @@ describe('QxListView and rows that are not records', () => {
 });
 
 describe('QxListView failures', () => {
-  test('a failed first page leaves the loading view, shows the empty view and the message, and a pull tries again', async () => {
-    render(<QxListView testID="list" url="/l" renderRow={renderRow} />);
+  test.each([
+    ['no connection', 'network', '加载失败', ['网络错误']],
+    ['no answer in time', 'timeout', '加载失败', ['网络超时']],
+    ['a refusal', 'refused', '系统繁忙', ['系统繁忙']],
+  ] as const)(
+    'a first page that meets %s shows the error view, told once, and 重新加载 asks again',
+    async (_what, failure, text, toasts) => {
+      const failed = jest.fn();
+      render(
+        <QxListView
+          testID="list"
+          url="/l"
+          renderRow={renderRow}
+          onLoadFailed={failed}
+        />,
+      );
+      await fail(failure);
+      expect(screen.queryByTestId('qx-loading')).toBeNull();
+      expect(screen.getByTestId('load-failed-text')).toHaveTextContent(text);
+      expect(screen.queryByText('暂无数据')).toBeNull();
+      expect(tips).toEqual(toasts);
+      expect(failed).toHaveBeenCalledTimes(1);
+      // no next page after a failed page 0
+      scrollToEnd();
+      expect(sent()).toHaveLength(1);
+
+      fireEvent.press(screen.getByTestId('load-failed-retry'));
+      expect(sent()[1].body.pageNum).toBe(0);
+      await answer(page(rows(1, 10)));
+      expect(shownNames()).toHaveLength(10);
+      expect(screen.queryByTestId('load-failed')).toBeNull();
+      scrollToEnd();
+      expect(sent()[2].body.pageNum).toBe(1);
+    },
+  );
+
+  test('a first page of new params that fails drops the rows of the old ones', async () => {
+    const view = render(
+      <QxListView
+        testID="list"
+        url="/l"
+        params={{ keyword: '' }}
+        renderRow={renderRow}
+      />,
+    );
+    await answer(page(rows(1, 10)));
+    view.rerender(
+      <QxListView
+        testID="list"
+        url="/l"
+        params={{ keyword: '超市' }}
+        renderRow={renderRow}
+      />,
+    );
     await fail('network');
-    expect(screen.queryByTestId('qx-loading')).toBeNull();
-    expect(screen.getByText('暂无数据')).toBeTruthy();
-    expect(screen.getByText('网络错误')).toBeTruthy();
-    expect(screen.getByTestId('list').props.refreshing).toBe(false);
-    // No next page after a failed page 0.
-    scrollToEnd();
-    expect(sent()).toHaveLength(1);
-    pull();
-    expect(sent()[1].body.pageNum).toBe(0);
-    await answer(page(rows(1, 10)));
-    expect(shownNames()).toHaveLength(10);
-    expect(screen.queryByText('网络错误')).toBeNull();
-    scrollToEnd();
-    expect(sent()[2].body.pageNum).toBe(1);
+    expect(shownNames()).toEqual([]);
+    expect(screen.getByTestId('load-failed')).toBeTruthy();
   });
 
-  test('a failed reload keeps the rows and stops the refresh indicator', async () => {
-    render(<QxListView testID="list" url="/l" renderRow={renderRow} />);
-    await answer(page(rows(1, 10)));
-    pull();
-    expect(screen.getByTestId('list').props.refreshing).toBe(true);
-    await fail('refused');
-    expect(screen.getByTestId('list').props.refreshing).toBe(false);
-    expect(shownNames()).toHaveLength(10);
-    expect(screen.getByText('系统繁忙')).toBeTruthy();
-    pull();
-    expect(sent()).toHaveLength(3);
-  });
-
-  test('a failed later page is asked for again at the next scroll', async () => {
+  test('a failed later page keeps the rows, says why under them and is asked for again at the next scroll', async () => {
     render(<QxListView testID="list" url="/l" renderRow={renderRow} />);
     await answer(page(rows(1, 10)));
     scrollToEnd();
     await fail('timeout');
-    expect(screen.getByText('网络超时')).toBeTruthy();
+    expect(tips).toEqual(['网络超时']);
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
     expect(shownNames()).toHaveLength(10);
     scrollToEnd();
     expect(sent().map(s => s.body.pageNum)).toEqual([0, 1, 1]);
     await answer(page(rows(11, 10), 1));
     expect(shownNames()).toHaveLength(20);
-    expect(screen.queryByText('网络超时')).toBeNull();
+    expect(screen.queryByText('加载失败')).toBeNull();
     scrollToEnd();
     expect(sent()[3].body.pageNum).toBe(2);
   });

@@ -68,16 +68,23 @@ describe('the entry agreement', () => {
     ]);
   });
 
+  // the refusal in the view (and in Fetch's toast), a failed connection told once by its toast
   test.each([
-    ['a refusal', refused('K-000001', '配置读取失败'), '配置读取失败'],
-    ['a failed connection', networkError(), '网络错误'],
+    [
+      'a refusal',
+      refused('K-000001', '配置读取失败'),
+      '配置读取失败',
+      ['配置读取失败'],
+    ],
+    ['a failed connection', networkError(), '加载失败', ['网络错误']],
   ])(
     'after %s the title bar and its back arrow stay, with why and a retry',
-    async (_label, reply, why) => {
+    async (_label, reply, why, toasts) => {
       service.answerOnce('GET /business/config', reply);
       await open('enter');
       expect(title()).toBe('申请开店');
       expect(screen.getByTestId('load-failed-text').props.children).toBe(why);
+      expect(tips).toEqual(toasts);
       expect(screen.queryByTestId('agreement-next')).toBeNull();
       expect(screen.queryByTestId('agreement-consent')).toBeNull();
       await press('header-back');
