@@ -70,9 +70,19 @@ test('an order ships one line in part, then the rest whole; its deliveries and t
   await expect(quantity).toHaveValue('3');
   await quantity.fill('4');
   await expect(noodles.getByText('最多可发3')).toBeVisible();
-  // held back without a word while the line is wrong
+  await demo.clearRequests();
+  // held back, with the line's error, while the line is wrong
   await page.getByTestId('delivery-partial').click();
+  await expect(page.getByText('最多可发3').last()).toBeVisible();
   await expect(page.getByTestId('screen-OrderDelivery')).toBeVisible();
+  // no digit of a half or of a sign is taken: the text stays as typed
+  for (const typed of ['0.5', '-3']) {
+    await quantity.fill(typed);
+    await expect(noodles.getByText('数量只能为整数')).toBeVisible();
+    await page.getByTestId('delivery-partial').click();
+    await expect(quantity).toHaveValue(typed);
+  }
+  expect(await demo.requests(`/trade/deliver/${ORDER}`)).toEqual([]);
   await quantity.fill('2');
   await expect(noodles.getByText('最多可发3')).toHaveCount(0);
   await demo.clearRequests();

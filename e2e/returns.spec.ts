@@ -141,7 +141,12 @@ test('an offline refund to a listed account goes back to the list, which reloads
   expect(await demo.requests('/offline')).toEqual([]);
 
   await form.getByTestId('offline-refund-price').fill('12');
-  await form.getByTestId('offline-refund-remark').fill('扣除包装费');
+  // a remark pasted in beyond its 100 characters keeps its first 100
+  const remark = '扣除包装费'.padEnd(120, '。');
+  await form.getByTestId('offline-refund-remark').fill(remark);
+  await expect(form.getByTestId('offline-refund-remark')).toHaveValue(
+    remark.slice(0, 100),
+  );
   await demo.clearRequests();
   await form.getByTestId('offline-refund-submit').click();
   await expect(page.getByText('操作成功').last()).toBeVisible();
@@ -157,7 +162,7 @@ test('an offline refund to a listed account goes back to the list, which reloads
       customerId: 'C1002',
       customerAccountId: 7003,
       actualReturnPrice: '12',
-      refundComment: '扣除包装费',
+      refundComment: remark.slice(0, 100),
     },
   });
   expect((await listRequests(demo)).map(r => r.body)).toEqual([

@@ -94,24 +94,47 @@ export function deliveryTarget(
 export interface QuantityEntry {
   /** empty when the quantity may be shipped */
   errorMsg: string;
+  /** the whole number typed; the text as typed while it is no whole number */
   itemNum: number | string;
 }
 
-/** A typed quantity against what is left of the line; anything but digits is dropped. */
+export const QUANTITY_TEXT = Object.freeze({
+  EMPTY: '数量不可为空',
+  ZERO: '数量不可为0',
+  NOT_WHOLE: '数量只能为整数',
+});
+
+/** A whole number written in the digits 0-9 only, blanks around it aside. */
+const WHOLE = /^[0-9]+$/;
+
+/**
+ * A typed quantity against what is left of the line. Only a whole number typed as such is taken:
+ * a sign, a point, letters, other scripts' digits or anything else is refused, and the field
+ * keeps the text as typed so that nothing entered is lost.
+ */
 export function quantityEntry(text: string, remaining: number): QuantityEntry {
-  if (text.trim() === '') {
-    return { errorMsg: '数量不可为空', itemNum: text };
+  const trimmed = text.trim();
+  if (trimmed === '') {
+    return { errorMsg: QUANTITY_TEXT.EMPTY, itemNum: text };
   }
-  const digits = text.replace(/\D/g, '');
-  const n = digits === '' ? 0 : Number(digits);
+  if (!WHOLE.test(trimmed)) {
+    return { errorMsg: QUANTITY_TEXT.NOT_WHOLE, itemNum: text };
+  }
+  const n = Number(trimmed);
   if (n === 0) {
-    return { errorMsg: '数量不可为0', itemNum: n };
+    return { errorMsg: QUANTITY_TEXT.ZERO, itemNum: n };
   }
   if (n > remaining) {
     return { errorMsg: `最多可发${remaining}`, itemNum: n };
   }
   return { errorMsg: '', itemNum: n };
 }
+
+/** Whether a line's quantity may go out: a whole number above 0. */
+const shippable = (entry: DeliveryLine) =>
+  typeof entry.itemNum === 'number' &&
+  Number.isInteger(entry.itemNum) &&
+  entry.itemNum > 0;
 
 /** Ticking a line appends it with all that is left of it; ticking it again takes it off. */
 export function toggleLine(
@@ -198,7 +221,8 @@ export type PartialPlan =
 
 /**
  * The body of "分批发货": the ticked lines in the order they were ticked. A line still showing a
- * quantity error holds the delivery back without a message of its own: its error line says why.
+ * quantity error holds the delivery back, with that error as the message (its error line may be
+ * out of sight); a quantity that is no whole number above 0 is never sent.
  */
 export function partialDelivery(
   base: DeliveryBody,
@@ -210,8 +234,12 @@ export function partialDelivery(
     return { send: false, message: '请选择需要发货的商品' };
   }
   const lines = [...(trade?.tradeItems ?? []), ...(trade?.gifts ?? [])];
-  if (lines.some(line => given(line?.errorMsg))) {
-    return { send: false };
+  const error = lines.find(line => given(line?.errorMsg))?.errorMsg;
+  if (error) {
+    return { send: false, message: error };
+  }
+  if (![...shippingList, ...giftList].every(shippable)) {
+    return { send: false, message: QUANTITY_TEXT.NOT_WHOLE };
   }
   return {
     send: true,

@@ -94,16 +94,39 @@ describe('whose lines the merchant ships', () => {
 });
 
 describe('a typed quantity, with 3 left of the line', () => {
+  const long = '1'.repeat(1000);
   test.each([
     ['blank', '', '数量不可为空', ''],
     ['blanks only: kept as typed', '  ', '数量不可为空', '  '],
     ['zero', '0', '数量不可为0', 0],
-    ['no digit at all', 'abc', '数量不可为0', 0],
     ['more than is left', '4', '最多可发3', 4],
-    ['digits among letters', '3a', '', 3],
     ['a leading zero', '02', '', 2],
-    ['a sign and a point are dropped', '-1.5', '最多可发3', 15],
+    ['blanks around a whole number', ' 2 ', '', 2],
     ['all that is left', '3', '', 3],
+    ['a thousand digits', long, '最多可发3', Number(long)],
+    // anything but a whole number typed as such is refused and kept as typed
+    ['a half', '0.5', '数量只能为整数', '0.5'],
+    ['a decimal', '1.2', '数量只能为整数', '1.2'],
+    ['a minus sign', '-3', '数量只能为整数', '-3'],
+    ['a plus sign', '+2', '数量只能为整数', '+2'],
+    ['digits among letters', '3a', '数量只能为整数', '3a'],
+    ['no digit at all', 'abc', '数量只能为整数', 'abc'],
+    [
+      'a script',
+      '<script>alert(1)</script>',
+      '数量只能为整数',
+      '<script>alert(1)</script>',
+    ],
+    ['an emoji', '😀', '数量只能为整数', '😀'],
+    ['an Arabic-Indic digit', '٣', '数量只能为整数', '٣'],
+    ['a full-width digit', '２', '数量只能为整数', '２'],
+    [
+      'a thousand letters',
+      'x'.repeat(1000),
+      '数量只能为整数',
+      'x'.repeat(1000),
+    ],
+    ['an exponent', '1e2', '数量只能为整数', '1e2'],
   ])('%s', (_case, text, errorMsg, itemNum) => {
     expect(quantityEntry(text, 3)).toEqual({ errorMsg, itemNum });
   });
@@ -222,13 +245,13 @@ describe('the bodies', () => {
       { send: false, message: '请选择需要发货的商品' },
     ],
     [
-      'a line with a quantity error holds it back without a message',
+      'a line with a quantity error holds it back with that error',
       fakeOrder({
         tradeItems: [{ ...fakeLine('A', 2, 0), errorMsg: '最多可发2' } as any],
       }),
       ticked,
       [],
-      { send: false },
+      { send: false, message: '最多可发2' },
     ],
     [
       'a gift with an error holds it back too',
@@ -237,7 +260,14 @@ describe('the bodies', () => {
       }),
       [],
       [{ skuId: 'G', skuNo: 'NO-G', itemNum: 0 }],
-      { send: false },
+      { send: false, message: '数量不可为0' },
+    ],
+    [
+      'a quantity that is no whole number is never sent, error line or not',
+      fakeOrder({ tradeItems: [fakeLine('B', 3, 0)] }),
+      [{ skuId: 'B', skuNo: 'NO-B', itemNum: '0.5' }],
+      [],
+      { send: false, message: '数量只能为整数' },
     ],
     [
       'the ticked lines in ticking order',

@@ -273,7 +273,7 @@ describe('quantities', () => {
       ? screen.getByTestId(`${row(sku)}-error`)
       : null;
 
-  test('a tick starts from all that is left; typed text is judged and shown as digits', async () => {
+  test('a tick starts from all that is left; typed text is judged and kept as typed', async () => {
     await open();
     tick('A');
     expect(field('A')).toMatchObject({ value: '3', editable: true });
@@ -281,8 +281,9 @@ describe('quantities', () => {
       ['4', '4', '最多可发3'],
       ['', '', '数量不可为空'],
       ['0', '0', '数量不可为0'],
-      ['abc', '0', '数量不可为0'],
-      ['2a', '2', null],
+      ['abc', 'abc', '数量只能为整数'],
+      ['0.5', '0.5', '数量只能为整数'],
+      ['2', '2', null],
     ] as const) {
       typeNum('A', typed);
       expect(field('A').value).toBe(shown);
@@ -377,15 +378,26 @@ describe('partial delivery', () => {
     expect(pop.param).toBeLessThan(1);
   });
 
-  test('a line with a quantity error holds it back without a word', async () => {
-    await fillIn();
-    tick('A');
-    typeNum('A', '4');
-    tips.length = 0;
-    await press('delivery-partial');
-    expect(tips).toEqual([]);
-    expect(deliveries()).toEqual([]);
-  });
+  test.each([
+    ['more than is left', '4', '最多可发3'],
+    ['a half', '0.5', '数量只能为整数'],
+    ['a negative number', '-3', '数量只能为整数'],
+    ['a script', '<script>alert(1)</script>', '数量只能为整数'],
+    ['an emoji', '😀', '数量只能为整数'],
+    ['an empty field', '', '数量不可为空'],
+  ])(
+    'a quantity that is %s holds the delivery back with its message, the text kept',
+    async (_case, typed, message) => {
+      await fillIn();
+      tick('A');
+      typeNum('A', typed);
+      tips.length = 0;
+      await press('delivery-partial');
+      expect(tips).toEqual([message]);
+      expect(deliveries()).toEqual([]);
+      expect(field('A').value).toBe(typed);
+    },
+  );
 
   test("a mixed order ships the merchant's sub-order by its id, which goes back too", async () => {
     await fillIn(MIXED);

@@ -151,14 +151,22 @@ describe('the remark', () => {
     expect(refunds()[0].refundComment).toBe('');
   });
 
-  test('a remark of 101 characters is not taken: the one before goes', async () => {
-    const view = await open();
-    await pick(view, { customerAccountId: 7001 });
-    type('remark', '  扣除包装费 ');
-    type('remark', '长'.repeat(101));
-    await submit();
-    expect(refunds()[0].refundComment).toBe('扣除包装费');
-  });
+  test.each([
+    ['typed after a shorter one', ['  扣除包装费 ', '长'.repeat(101)]],
+    ['pasted into the empty field', ['长'.repeat(150)]],
+  ])(
+    'a remark longer than 100 characters, %s, goes capped at 100, never emptied',
+    async (_name, typed) => {
+      const view = await open();
+      await pick(view, { customerAccountId: 7001 });
+      typed.forEach(text => type('remark', text));
+      expect(screen.getByTestId('offline-refund-remark').props.maxLength).toBe(
+        100,
+      );
+      await submit();
+      expect(refunds()[0].refundComment).toBe('长'.repeat(100));
+    },
+  );
 });
 
 describe('the account chosen on the picker', () => {

@@ -70,13 +70,9 @@ function RefundForm() {
         label="备注"
         placeholder="点此输入退款备注（100字以内）"
         defaultValue={msg}
-        onChange={text => {
-          // a longer remark is not taken: the last one that fits stays
-          const trimmed = text.trim();
-          if (trimmed.length <= REMARK_MAX) {
-            ops.setMsg(trimmed);
-          }
-        }}
+        maxLength={REMARK_MAX}
+        // capped as the other remarks are: a longer text pasted in keeps its first 100
+        onChange={text => ops.setMsg(text.trim().slice(0, REMARK_MAX))}
       />
       <View style={styles.notes}>
         {NOTES.map(note => (
