@@ -163,7 +163,7 @@ test('the invitation page: the card and its code, the overlay, and two saves to 
     const download = page.waitForEvent('download');
     await page.getByText('保存到相册').click();
     const file = await download;
-    expect(file.suggestedFilename()).toBe('employee-qrcode.png');
+    expect(file.suggestedFilename()).toBe('employee-qrcode.jpg');
     const bytes = readFileSync((await file.path())!);
     // the snapshot is a JPEG picture
     expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
@@ -174,7 +174,7 @@ test('the invitation page: the card and its code, the overlay, and two saves to 
   }
 });
 
-test('a website address without a final "/" is joined with "register/" as it stands', async ({
+test('a website address without a final "/" is joined with "register/" by one "/"', async ({
   page,
   demo,
 }) => {
@@ -184,8 +184,33 @@ test('a website address without a final "/" is joined with "register/" as it sta
   ).toBeVisible();
   const { employeeId } = await demo.session(OWN_WEBSITE);
   expect(await decodeQr(page)).toBe(
-    `https://m.beian-foods.exampleregister/${employeeId}`,
+    `https://m.beian-foods.example/register/${employeeId}`,
   );
+});
+
+test('a website that is not https draws no code, says why, and saves nothing', async ({
+  page,
+  demo,
+}) => {
+  const res = await fetch(`${demo.url}/__control/invite`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      account: OWN_WEBSITE,
+      mobileWebsite: 'http://m.beian-foods.example/',
+    }),
+  });
+  expect((await res.json()).ok).toBe(true);
+  await openByName(page, demo, OWN_WEBSITE, 'CustomInvite');
+  await expect(page.getByTestId('invite-qr-refused')).toHaveText(
+    '商城地址不是安全的https地址，无法生成邀请二维码',
+  );
+  await expect(page.getByTestId('invite-qr').locator('svg')).toHaveCount(0);
+  let downloads = 0;
+  page.on('download', () => (downloads += 1));
+  await page.getByText('保存到相册').click();
+  await page.waitForTimeout(1000);
+  expect(downloads).toBe(0);
 });
 
 /** What the drawn QR code holds: its picture drawn in the page, its pixels decoded here. */

@@ -56,6 +56,17 @@ export default function register(app: DemoApp): void {
     });
   });
 
+  // tests give a merchant another mobile website: POST /__control/invite {account, mobileWebsite}
+  app.control('POST', '/__control/invite', (body, a) => {
+    const account = String(body?.account ?? '');
+    if (!a.db.accounts[account] || typeof body?.mobileWebsite !== 'string') {
+      return { ok: false, error: 'an account and a mobileWebsite text' };
+    }
+    a.db.bench.inviteConfig.accountWebsites[ownerOf(account)] =
+      body.mobileWebsite;
+    return { ok: true };
+  });
+
   app.get(`${BFF}/getCompanyInfo`, ctx =>
     ok({ companyName: dataOf(ctx).companyName }),
   );

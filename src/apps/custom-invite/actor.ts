@@ -19,7 +19,8 @@ export const EMPTY_EMPLOYEE_INFO: EmployeeInfo = {
 export const CustomInviteActor = defineActor(
   {
     showInfo: false,
-    mobileWebsite: '',
+    /** null until the service has answered; empty when it names none */
+    mobileWebsite: null as string | null,
     employeeInfo: EMPTY_EMPLOYEE_INFO,
   },
   {

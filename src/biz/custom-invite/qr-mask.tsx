@@ -64,7 +64,8 @@ async function saveCard(area: React.RefObject<View | null>): Promise<void> {
 
 export function QRMask({ onClose = noop }: QRMaskProps) {
   const [employeeId] = useState(() => String(currentLogin()?.employeeId ?? ''));
-  const [mobileWebsite, setMobileWebsite] = useState('');
+  // null until the service has answered
+  const [mobileWebsite, setMobileWebsite] = useState<string | null>(null);
   const [pcLogo, setPcLogo] = useState('');
   const [companyName, setCompanyName] = useState('');
   const area = useRef<View>(null);
@@ -90,8 +91,12 @@ export function QRMask({ onClose = noop }: QRMaskProps) {
     };
   }, []);
 
+  // a website or id that could lead elsewhere draws no code, and says why
+  const address =
+    mobileWebsite === null ? null : inviteLink(mobileWebsite, employeeId);
+
   const save = () => {
-    if (saving.current) {
+    if (saving.current || !address?.ok) {
       return;
     }
     saving.current = true;
@@ -136,14 +141,18 @@ export function QRMask({ onClose = noop }: QRMaskProps) {
               >
                 欢迎扫码加入{companyName}
               </Text>
-              {mobileWebsite ? (
+              {address?.ok ? (
                 <View style={styles.qr}>
                   <QRCode
-                    value={inviteLink(mobileWebsite, employeeId)}
+                    value={address.address}
                     size={188}
                     testID="qr-mask-code"
                   />
                 </View>
+              ) : address ? (
+                <Text style={styles.refused} testID="qr-mask-refused">
+                  {address.why}
+                </Text>
               ) : null}
             </View>
             <Image
@@ -210,6 +219,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   qr: { marginTop: 16, width: 188, height: 188 },
+  refused: {
+    marginTop: 16,
+    marginHorizontal: 24,
+    fontSize: 14,
+    lineHeight: 20,
+    color: '#999',
+    textAlign: 'center',
+  },
   strip: { width: cardWidth, height: (cardWidth * 24) / 600 },
   bar: {
     height: 52,

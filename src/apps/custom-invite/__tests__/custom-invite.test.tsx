@@ -87,11 +87,43 @@ describe('the card', () => {
     ).toEqual([]);
   });
 
-  test('a website without a final "/" is joined as it stands', async () => {
+  test('a website without a final "/" is joined to "register/" by one "/"', async () => {
     service.answer(BASE, ok({ mobileWebsite: 'https://m.example.com' }));
     await open();
-    expect(qrText()).toBe('https://m.example.comregister/42');
+    expect(qrText()).toBe('https://m.example.com/register/42');
   });
+
+  test.each([
+    [
+      'a website of plain http',
+      { mobileWebsite: 'http://m.example.com/' },
+      '42',
+      '商城地址不是安全的https地址，无法生成邀请二维码',
+    ],
+    [
+      'no website at all',
+      {},
+      '42',
+      '商城地址不是安全的https地址，无法生成邀请二维码',
+    ],
+    [
+      'a stored id of ".."',
+      { mobileWebsite: 'https://m.example.com/' },
+      '..',
+      '员工编号有误，无法生成邀请二维码',
+    ],
+  ])(
+    '%s: no code, why under its place, and nothing to save',
+    async (_case, config, employeeId, why) => {
+      service.answer(BASE, ok(config));
+      await loginAs('employee', { fields: { employeeId } });
+      await open();
+      expect(screen.queryByTestId('invite-qr-code')).toBeNull();
+      expect(text('invite-qr-refused')).toBe(why);
+      await save();
+      expect(capture).not.toHaveBeenCalled();
+    },
+  );
 
   test.each([
     ['company first', [COMPANY, BASE] as const],
@@ -175,12 +207,12 @@ describe('saving', () => {
     });
     expect(readFile.mock.calls[0]).toEqual(['/tmp/snapshot.jpg', 'base64']);
     expect(writeFile.mock.calls).toEqual([
-      ['/cache/employee-qrcode.png', '/9j/PICTURE', 'base64'],
-      ['/cache/employee-qrcode.png', '/9j/PICTURE', 'base64'],
+      ['/cache/employee-qrcode.jpg', '/9j/PICTURE', 'base64'],
+      ['/cache/employee-qrcode.jpg', '/9j/PICTURE', 'base64'],
     ]);
     expect(saveAsset.mock.calls).toEqual([
-      ['file:///cache/employee-qrcode.png', { type: 'photo' }],
-      ['file:///cache/employee-qrcode.png', { type: 'photo' }],
+      ['file:///cache/employee-qrcode.jpg', { type: 'photo' }],
+      ['file:///cache/employee-qrcode.jpg', { type: 'photo' }],
     ]);
     expect(tips).toEqual(['保存成功 !!', '保存成功 !!']);
   });

@@ -11,7 +11,7 @@ import {
 import { QRCode } from '../../../platform/qr-code';
 import { Touch } from '../../../qxkit/button/touch';
 import { mainColor, screenWidth, textColor } from '../../../qxkit/config/theme';
-import { inviteText } from '../invite-rules';
+import { inviteText } from '../../../biz/custom-invite/invite-content';
 import { saveInviteCard } from '../invite-save';
 import { useRelax } from '../store';
 
@@ -28,8 +28,13 @@ export function InviteCard({
   ]);
   const area = useRef<View>(null);
   const logo = employeeInfo.get('pcLogo');
-  // without the website the code would lead nowhere: it waits for the address, and so does a save
-  const ready = mobileWebsite !== '';
+  // the code waits for the website, and so does a save; a website or id that could lead
+  // elsewhere draws no code but says why
+  const address =
+    mobileWebsite === null
+      ? null
+      : inviteText(mobileWebsite, employeeInfo.get('employeeId'));
+  const ready = address?.ok === true;
   return (
     <View style={styles.card} onLayout={onLayout} testID="invite-card">
       <View
@@ -55,12 +60,16 @@ export function InviteCard({
           欢迎扫码加入{employeeInfo.get('companyName')}
         </Text>
         <View style={styles.qr} testID="invite-qr">
-          {ready ? (
+          {address?.ok ? (
             <QRCode
-              value={inviteText(mobileWebsite, employeeInfo.get('employeeId'))}
+              value={address.address}
               size={QR_SIZE}
               testID="invite-qr-code"
             />
+          ) : address ? (
+            <Text style={styles.refused} testID="invite-qr-refused">
+              {address.why}
+            </Text>
           ) : null}
         </View>
       </View>
@@ -106,7 +115,20 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingHorizontal: 12,
   },
-  qr: { marginTop: 16, width: QR_SIZE, height: QR_SIZE },
+  qr: {
+    marginTop: 16,
+    width: QR_SIZE,
+    height: QR_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  refused: {
+    fontSize: 14,
+    lineHeight: 20,
+    color: '#999',
+    textAlign: 'center',
+    paddingHorizontal: 24,
+  },
   save: {
     height: 48,
     alignItems: 'center',

@@ -85,13 +85,23 @@ describe('what the card shows', () => {
     expect(screen.getByText('欢迎扫码加入晓明食品')).toBeTruthy();
   });
 
-  test('the employee id is encoded into the address', async () => {
-    await applyLogin({ token: 'T', employeeId: 'E 1&2' });
-    await open();
-    expect(qrValue()).toBe(
-      'https://m.example.com/pages/package-A/login/register/index?employeeId=E%201%262',
-    );
-  });
+  test.each([
+    ['blanks and an ampersand', 'E 1&2', 'E%201%262'],
+    [
+      'a query and a fragment of its own',
+      'E1001?role=admin#x',
+      'E1001%3Frole%3Dadmin%23x',
+    ],
+  ])(
+    'an employee id with %s is encoded into the address',
+    async (_case, id, encoded) => {
+      await applyLogin({ token: 'T', employeeId: id });
+      await open();
+      expect(qrValue()).toBe(
+        `https://m.example.com/pages/package-A/login/register/index?employeeId=${encoded}`,
+      );
+    },
+  );
 
   test.each([
     ['not JSON', '{broken'],
@@ -142,6 +152,40 @@ describe('what the card shows', () => {
     await open();
     expect(screen.queryByTestId('qr-mask-code')).toBeNull();
   });
+
+  test.each([
+    [
+      'a script website',
+      // eslint-disable-next-line no-script-url -- a hostile address under test
+      'javascript:alert(1)//',
+      'E1001',
+      '商城地址不是安全的https地址，无法生成邀请二维码',
+    ],
+    [
+      'a website of plain http',
+      'http://m.example.com',
+      'E1001',
+      '商城地址不是安全的https地址，无法生成邀请二维码',
+    ],
+    [
+      'an empty stored id',
+      'https://m.example.com',
+      '',
+      '员工编号有误，无法生成邀请二维码',
+    ],
+  ])(
+    '%s: no code, why in its place, and "保存到相册" saves nothing',
+    async (_case, website, employeeId, why) => {
+      answerBaseConfig(ok({ mobileWebsite: website, pcLogo: LOGO }));
+      await applyLogin({ token: 'T', employeeId });
+      await open();
+      expect(screen.queryByTestId('qr-mask-code')).toBeNull();
+      expect(screen.getByTestId('qr-mask-refused')).toHaveTextContent(why);
+      fireEvent.press(screen.getByText('保存到相册'));
+      await act(async () => {});
+      expect(SimpleTip).not.toHaveBeenCalledWith('保存成功 !!');
+    },
+  );
 
   test.each([
     [
