@@ -1,6 +1,6 @@
 // The store profile's service functions. The records hold personal data (contact phone and
 // e-mail, identity documents, bank accounts): they are sent and received here, never logged.
-import { Fetch, post, put, type ReplyEnvelope } from '../../qxkit/fetch';
+import { get, post, put, type ReplyEnvelope } from '../../qxkit/fetch';
 import type {
   AccountSaveBody,
   BankAccount,
@@ -15,7 +15,7 @@ import type {
 } from './store-profile-types';
 
 export function fetchStoreInfo(): Promise<ReplyEnvelope<StoreInfo>> {
-  return Fetch('/store/storeInfo');
+  return get('/store/storeInfo');
 }
 
 export function editStoreInfo(
@@ -25,7 +25,7 @@ export function editStoreInfo(
 }
 
 export function findOne(): Promise<ReplyEnvelope<CompanyInfo>> {
-  return Fetch('/company');
+  return get('/company');
 }
 
 export function saveCompanyInfo(
@@ -35,12 +35,12 @@ export function saveCompanyInfo(
 }
 
 export function getCateList(): Promise<ReplyEnvelope<ContractCateWire[]>> {
-  return Fetch('/contract/cate/list');
+  return get('/contract/cate/list');
 }
 
 /** The platform's category tree: its first-level nodes. */
 export function fetchAllCates(): Promise<ReplyEnvelope<CateTreeNode[]>> {
-  return Fetch('/goods/goodsCatesTree');
+  return get('/goods/goodsCatesTree');
 }
 
 export function saveSignCate(
@@ -50,14 +50,12 @@ export function saveSignCate(
 }
 
 export function getBrandList(): Promise<ReplyEnvelope<ContractBrandWire[]>> {
-  return Fetch('/contract/brand/list');
+  return get('/contract/brand/list');
 }
 
 /** The platform's brands whose name holds `name` (the empty name: all of them). */
 export function getAllBrands(name = ''): Promise<ReplyEnvelope<BrandRecord[]>> {
-  return Fetch(
-    `/goods/allGoodsBrands?likeBrandName=${encodeURIComponent(name)}`,
-  );
+  return get(`/goods/allGoodsBrands?likeBrandName=${encodeURIComponent(name)}`);
 }
 
 export function saveSignBrand(
@@ -67,7 +65,7 @@ export function saveSignBrand(
 }
 
 export function fetchAccountList(): Promise<ReplyEnvelope<BankAccount[]>> {
-  return Fetch('/account/list');
+  return get('/account/list');
 }
 
 export function updateAccounts(

@@ -1,6 +1,6 @@
 // The goods editor's service functions ("GoodsAddWebApi").
 import {
-  Fetch,
+  get,
   post,
   put,
   segment,
@@ -16,21 +16,21 @@ import type {
 } from '../goods-records';
 
 export function getCateList(): Promise<ReplyEnvelope<PlatformCate[]>> {
-  return Fetch('/contract/goods/cate/list');
+  return get('/contract/goods/cate/list');
 }
 
 export function getStoreCateList(): Promise<ReplyEnvelope<StoreCateNode[]>> {
-  return Fetch('/storeCate');
+  return get('/storeCate');
 }
 
 export function getBrandList(): Promise<ReplyEnvelope<GoodsBrand[]>> {
-  return Fetch('/contract/goods/brand/list');
+  return get('/contract/goods/brand/list');
 }
 
 export async function getGoodsDetail(
   goodsId: Id,
 ): Promise<ReplyEnvelope<SpuDetail>> {
-  return Fetch(`/goods/spu/${segment(goodsId)}`);
+  return get(`/goods/spu/${segment(goodsId)}`);
 }
 
 /** Creates the SPU with its prices (right "f_goods_add_2"). */

@@ -1,5 +1,5 @@
 // The freight page's service functions ("LogisticsInformationWebApi").
-import { Fetch, segment, type ReplyEnvelope } from '../../../qxkit/fetch';
+import { get, segment, type ReplyEnvelope } from '../../../qxkit/fetch';
 import type { Id } from '../goods-records';
 import type {
   FreightExpress,
@@ -8,21 +8,19 @@ import type {
 } from './freight-rules';
 
 export function freightList(): Promise<ReplyEnvelope<FreightTemplate[]>> {
-  return Fetch('/freightTemplate/freightTemplateGoods');
+  return get('/freightTemplate/freightTemplateGoods');
 }
 
 export async function goodsFreight(
   freightTempId: Id,
 ): Promise<ReplyEnvelope<FreightPlace>> {
-  return Fetch(
-    `/freightTemplate/freightTemplateGoods/${segment(freightTempId)}`,
-  );
+  return get(`/freightTemplate/freightTemplateGoods/${segment(freightTempId)}`);
 }
 
 export async function goodsFreightExpress(
   freightTempId: Id,
 ): Promise<ReplyEnvelope<FreightExpress>> {
-  return Fetch(
+  return get(
     `/freightTemplate/freightTemplateExpress/${segment(freightTempId)}`,
   );
 }

@@ -17,7 +17,7 @@ import {
   type StoreContext,
 } from '../../../platform/store';
 import { Empty, LoadFailed } from '../../../qxkit/empty';
-import { Fetch, type ReplyEnvelope } from '../../../qxkit/fetch/fetch';
+import { get, type ReplyEnvelope } from '../../../qxkit/fetch';
 import { segment } from '../../../qxkit/fetch/path';
 import { request } from '../../../qxkit/fetch/request';
 import { FindArea } from '../../../qxkit/find-area';
@@ -33,7 +33,7 @@ import type { AddressValue, CustomerAddress } from './address-types';
 export async function fetchAddresses(
   customerId: string,
 ): Promise<ReplyEnvelope<CustomerAddress[] | null>> {
-  return Fetch(`/customer/addressList/${segment(customerId)}`);
+  return get(`/customer/addressList/${segment(customerId)}`);
 }
 
 export const UserReceiveAddressActor = defineActor(

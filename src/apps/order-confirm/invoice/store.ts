@@ -8,7 +8,7 @@ import {
   toImmutable,
   type StoreContext,
 } from '../../../platform/store';
-import { Fetch, type ReplyEnvelope } from '../../../qxkit/fetch/fetch';
+import { get, isClientFailure, type ReplyEnvelope } from '../../../qxkit/fetch';
 import { segment } from '../../../qxkit/fetch/path';
 import { request } from '../../../qxkit/fetch/request';
 import { SimpleTip } from '../../../qxkit/fetch/simple-tip';
@@ -34,11 +34,11 @@ export async function fetchVATInvoice(
 ): Promise<
   ReplyEnvelope<{ flag?: boolean; customerInvoiceResponse?: VatInvoice | null }>
 > {
-  return Fetch(`/customer/invoiceInfos/${segment(customerId)}`);
+  return get(`/customer/invoiceInfos/${segment(customerId)}`);
 }
 
 export const fetchProjects = (): Promise<ReplyEnvelope<InvoiceProject[]>> =>
-  Fetch('/account/invoiceProjects');
+  get('/account/invoiceProjects');
 
 const STATE = {
   /** set only once both loads have succeeded */
@@ -137,8 +137,12 @@ function orderInvoiceOps(
           isValueAddedTaxInvoice,
         });
       });
+      // one message for the two loads; a failed connection the service helper has told
       let told = false;
       const failed = (why: unknown) => {
+        if (isClientFailure(why)) {
+          told = true;
+        }
         if (!told && !ctx.disposed) {
           told = true;
           SimpleTip(failureText(why));

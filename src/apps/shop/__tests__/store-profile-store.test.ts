@@ -83,12 +83,13 @@ describe('the page flags follow the store record once it has loaded', () => {
     },
   );
 
+  // a failed connection is told by its own toast; the page keeps "加载失败"
   test.each([
-    ['a refusal', refused('K-999999', '读取失败'), '读取失败'],
-    ['a failed connection', networkError(), '网络错误'],
+    ['a refusal', refused('K-999999', '读取失败'), '读取失败', []],
+    ['a failed connection', networkError(), '加载失败', ['网络错误']],
   ])(
     'after %s the route flags and the empty record stay, and why is kept for the page',
-    async (_label, reply, why) => {
+    async (_label, reply, why, told) => {
       service.answer('GET /store/storeInfo', reply);
       const store = createStoreProfileStore();
       await store.ops.init(false, true);
@@ -96,7 +97,7 @@ describe('the page flags follow the store record once it has loaded', () => {
       expect(js(store, 'storeInfo').supplierName).toBe('');
       expect(store.get('loadFailure')).toBe(why);
       // no message of its own beyond the page's
-      expect(tips).toEqual([]);
+      expect(tips).toEqual(told);
     },
   );
 });
@@ -494,6 +495,8 @@ describe('contract categories', () => {
     service.answer('GET /contract/cate/list', networkError());
     await createStoreProfileStore().ops.initClassInfo(true);
     expect(service.calls()).toEqual(['GET /contract/cate/list']);
+    expect(tips).toEqual(['网络错误']);
+    tips.length = 0;
     service.forget();
     service.answer(
       'GET /contract/cate/list',

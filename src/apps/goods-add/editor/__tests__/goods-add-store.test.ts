@@ -425,7 +425,8 @@ describe('saving', () => {
 
   test.each([
     ['refused', refused('K-030106', 'SPU编码已存在'), ['SPU编码已存在']],
-    ['failed', networkError(), []],
+    // the service helper tells a failed connection, once
+    ['failed', networkError(), ['网络错误']],
   ])(
     'a save %s keeps everything entered, for another try',
     async (_case, reply, shown) => {
