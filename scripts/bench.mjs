@@ -13,6 +13,7 @@ import { build } from 'vite';
 import reactNativeWeb from 'vite-plugin-react-native-web';
 import { chromium } from '@playwright/test';
 import { benchChooseGoods, benchGoodsList } from './bench-goods.mjs';
+import { benchOrderConfirm } from './bench-order.mjs';
 import { benchOrderList } from './bench-orders.mjs';
 import { findChromium } from './find-chromium.mjs';
 
@@ -185,6 +186,12 @@ const pickerService = await startDemoService({
 });
 const picker = await benchChooseGoods(browser, pickerService);
 await pickerService.close();
+const orderService = await startDemoService({
+  webRoot: 'dist/bench-app',
+  testMode: true,
+});
+const orderEntry = await benchOrderConfirm(browser, orderService);
+await orderService.close();
 await browser.close();
 await bare.close();
 
@@ -298,6 +305,33 @@ printLongList(
     limit: 3 * picker.rowsPerScreen,
     target: 'three screens',
   },
+);
+console.log(
+  `order entry with ${orderEntry.lines} lines, one quantity typed, CPU throttled 4x:`,
+);
+console.log(
+  `  main-thread time of the keystroke and its drawing: median ${orderEntry.medianTypedMs.toFixed(
+    0,
+  )} ms, longest ${orderEntry.longestTypedMs.toFixed(0)} ms, ${check(
+    orderEntry.medianTypedMs < 50,
+    '50 ms in the median',
+  )}`,
+);
+console.log(
+  `  lines whose drawing changed:    at most ${
+    orderEntry.mostLinesChanged
+  }, ${check(orderEntry.mostLinesChanged <= 1, 'the typed line alone')}`,
+);
+console.log(
+  `  freight requests: ${
+    orderEntry.burstFreights
+  } for ten keystrokes within 800 ms (${check(
+    orderEntry.burstFreights === 1,
+    'exactly one',
+  )}), ${orderEntry.afterClose} after the screen closed (${check(
+    orderEntry.afterClose === 0,
+    'none',
+  )})`,
 );
 console.log('browser build, gzip:');
 console.log(
