@@ -1,4 +1,5 @@
-// Breakage reports of the cabinet business: the list with its filter (ten a page), a report by its
+// Breakage reports of the cabinet business: the report limit of the configuration, a cabinet's
+// selling doors with their pieces and goods, the list with its filter (ten a page), a report by its
 // number, and a new report, which writes its doors off: a door becomes empty, a spring-coil lane
 // loses the pieces reported. A report keeps the goods, area and store of its cabinet as they were.
 import type { DemoApp, RequestContext } from '../app';
@@ -19,6 +20,7 @@ const SELLING = 2;
 const REASONS = ['0', '1', '2', '3'];
 const LANE_TYPES = [20, 21, 2014];
 const MAX_PHOTOS = 9;
+const OPEN_DOOR_LIMIT = 3;
 
 type Row = Record<string, any>;
 
@@ -30,6 +32,21 @@ interface DemoReport {
 
 const given = (v: unknown) => v !== undefined && v !== null && v !== '';
 const same = (a: unknown, b: unknown) => String(a) === String(b);
+
+interface CabinetRows {
+  info: Row;
+  doors: Row[];
+}
+
+function cabinetOf(
+  app: DemoApp,
+  account: string,
+  containerId: unknown,
+): CabinetRows | undefined {
+  return ((app.db.cabinets?.[account] ?? []) as CabinetRows[]).find(
+    c => given(containerId) && c.info.containerId === containerId,
+  );
+}
 
 function storesOf(account: string): Row[] {
   return (
@@ -120,7 +137,7 @@ type Checked = { error: string } | { lines: Row[]; apply: () => void };
 function checkLines(
   app: DemoApp,
   account: string,
-  cabinet: { info: Row; doors: Row[] },
+  cabinet: CabinetRows,
   requests: unknown,
 ): Checked {
   if (!Array.isArray(requests) || requests.length === 0) {
@@ -173,10 +190,46 @@ function checkLines(
   return { lines, apply: () => writeOffs.forEach(w => w()) };
 }
 
+/** A selling door as the door list sends it: its pieces and its goods written out. */
+function doorRecord(app: DemoApp, account: string, lanes: boolean, door: Row) {
+  // a door cabinet's door holds one piece while it is full
+  const inventory = lanes
+    ? Number(door.inventory) || 0
+    : Number(door.stockState) === 1
+    ? 1
+    : 0;
+  const goods = given(door.goodsInfoId)
+    ? lineOf(app, account, door.goodsInfoId, door.code)
+    : {};
+  return { ...door, ...goods, inventory };
+}
+
 export default function register(app: DemoApp): void {
   app.seed(a => {
     a.db.breakage = seeded(a);
     a.db.breakageSeq = 0;
+  });
+
+  app.get(`${BFF}/smartcabinet/config`, () =>
+    ok({ openDoorLimit: OPEN_DOOR_LIMIT }),
+  );
+
+  // The selling doors and lanes of a cabinet, each with its pieces and goods.
+  app.post(`${BFF}/container/info/containerDoorList`, ctx => {
+    const body = ctx.body ?? {};
+    const account = ownerOf(ctx.session!.account);
+    const cabinet = cabinetOf(app, account, body.containerId);
+    if (!cabinet) {
+      return fail('K-110001', NOT_YOURS);
+    }
+    const lanes = LANE_TYPES.includes(cabinet.info.type);
+    return ok({
+      containerDoorList: cabinet.doors
+        .filter(
+          d => d.type === (given(body.doorType) ? body.doorType : SELLING),
+        )
+        .map(d => doorRecord(app, account, lanes, d)),
+    });
   });
 
   app.post(`${BFF}/breakageorder/page`, ctx => {
@@ -209,12 +262,8 @@ export default function register(app: DemoApp): void {
     if (!store) {
       return fail('K-130002', STORE_NOT_YOURS);
     }
-    const cabinet = (app.db.cabinets?.[account] ?? []).find(
-      (c: { info: Row }) =>
-        c.info.containerId === body.containerId &&
-        c.info.containerStoreId === store.id,
-    );
-    if (!cabinet) {
+    const cabinet = cabinetOf(app, account, body.containerId);
+    if (!cabinet || cabinet.info.containerStoreId !== store.id) {
       return fail('K-110001', NOT_YOURS);
     }
     if (!REASONS.includes(body.breakageReason)) {

@@ -183,6 +183,7 @@ function listed(cabinet: DemoCabinet, body: Record<string, any>): boolean {
     return false;
   }
   return (
+    holds(c.name, body.name) &&
     holds(c.storeName, body.storeName) &&
     (holds(c.address, body.location) || holds(c.location, body.location)) &&
     // the area letter and number together, as the cards show them ("A1")
@@ -311,6 +312,7 @@ export default function register(app: DemoApp): void {
     return ok({
       containerPages: {
         ...page,
+        total: rows.length,
         totalElements: rows.length,
         totalPages: Math.ceil(rows.length / page.size),
       },

@@ -114,6 +114,7 @@ export {
   openDoorsWithDialog,
   dismissIndicatorDoor,
   cabinetPictures,
+  cabinetSearchPictures,
   cabinetFamilyPicture,
   BaseModal,
   popupMode,

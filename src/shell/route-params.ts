@@ -51,6 +51,11 @@ import type { Id as GoodsRecordId } from '../apps/goods-add/goods-records';
 import type { LogisticsInformationParams } from '../apps/goods-add/freight/store';
 import type { HandOver } from '../apps/user-password/store';
 import type { BankAccount } from '../apps/shop/store-profile-types';
+import type {
+  BreakageChoice,
+  ChooseKey,
+  DamagedAddChooseParams,
+} from '../apps/damaged-add/choice-types';
 import type { ImmutableOf } from '../platform/store';
 import type { Map } from 'immutable';
 
@@ -60,9 +65,6 @@ export type LooseParams = Record<string, unknown> | undefined;
 /** Screens that are placeholders for now. */
 type NotBuiltYet =
   | 'CabinetManage'
-  | 'DamagedAdd'
-  | 'DamagedAddChoose'
-  | 'DamagedAddSearch'
   | 'CabinetRecord'
   | 'BreakageDetail'
   | 'CabinetStoOrder'
@@ -267,6 +269,10 @@ export interface RouteParams extends Record<NotBuiltYet, LooseParams> {
   GoodsAdd: { goodsId?: GoodsRecordId } | undefined;
   /** the goods editor's freight data */
   LogisticsInformation: LogisticsInformationParams;
+  /** opened empty; the pickers hand back `choose`, a new object each time */
+  DamagedAdd: { choose?: BreakageChoice } | undefined;
+  DamagedAddChoose: DamagedAddChooseParams;
+  DamagedAddSearch: { key: ChooseKey };
 }
 
 export type RouteName = keyof RouteParams;

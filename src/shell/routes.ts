@@ -62,6 +62,7 @@ const agreement = screenGroup(() => import('../apps/signup/agreement'));
 const damagedList = screenGroup(() => import('../apps/damaged-list'));
 const goodsAdd = screenGroup(() => import('../apps/goods-add'));
 const shop = screenGroup(() => import('../apps/shop'));
+const damagedAdd = screenGroup(() => import('../apps/damaged-add'));
 
 // The order list screen is both the "OrderList" tab and the stacked "orderListCustomer".
 const OrderList = orderList(m => m.OrderList);
@@ -195,9 +196,15 @@ export const routes: RouteEntry[] = [
   // breakage, under-shelving and records
   { name: 'DamagedList', component: damagedList(m => m.DamagedList) },
   { name: 'DamagedDetail', component: damagedList(m => m.DamagedDetail) },
-  { name: 'DamagedAdd', component: placeholder('DamagedAdd') },
-  { name: 'DamagedAddChoose', component: placeholder('DamagedAddChoose') },
-  { name: 'DamagedAddSearch', component: placeholder('DamagedAddSearch') },
+  { name: 'DamagedAdd', component: damagedAdd(m => m.DamagedAdd) },
+  {
+    name: 'DamagedAddChoose',
+    component: damagedAdd(m => m.DamagedAddChoose),
+  },
+  {
+    name: 'DamagedAddSearch',
+    component: damagedAdd(m => m.DamagedAddSearch, { header: false }),
+  },
   { name: 'CabinetRecord', component: placeholder('CabinetRecord') },
   { name: 'BreakageDetail', component: placeholder('BreakageDetail') },
   { name: 'CabinetStoOrder', component: placeholder('CabinetStoOrder') },

@@ -72,3 +72,13 @@ export interface BreakagePage {
   size?: number;
   [field: string]: unknown;
 }
+
+/** The function codes of the breakage screens. */
+export const BREAKAGE_RIGHTS = Object.freeze({
+  LIST: 'f_replenishCargo_1',
+  DETAIL: 'f_replenishCargo_detail',
+  /** a new report, and the pickers of its store and cabinet */
+  ADD: 'f_damage_add',
+});
+
+export const NO_RIGHT = '暂无访问权限';

@@ -16,3 +16,5 @@ export { cabinetFamilyPicture } from './cabinet-family';
 export { getCabinetDetail, getStores } from './webapi';
 export type { ContainerStorePage } from './webapi';
 export { cabinetPictures } from './pictures';
+// the magnifier and the arrow of the cabinet search bar, also the pickers' search icon
+export { img as cabinetSearchPictures } from './const/img';

@@ -1,4 +1,5 @@
 import { defineActor, toImmutable } from '../../../platform/store';
+import { recordsOf } from '../../../qxkit/fetch/records';
 import type { BreakageOrder, BreakageOrderLine } from '../breakage-types';
 
 export const DamagedDetailActor = defineActor(
@@ -15,7 +16,9 @@ export const DamagedDetailActor = defineActor(
         .set(
           'dataList',
           toImmutable(
-            Array.isArray(breakageOrderDetailVOS) ? breakageOrderDetailVOS : [],
+            recordsOf<BreakageOrderLine>(breakageOrderDetailVOS, {
+              what: 'the breakage lines',
+            }),
           ),
         )
         .set('detail', toImmutable({ ...state.get('detail').toJS(), ...rest }));

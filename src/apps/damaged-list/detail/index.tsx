@@ -1,17 +1,12 @@
 // "报损详情": one breakage report as the service keeps it, with its photos and goods lines.
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import {
-  AuthWrapper,
-  DoorGoodsLine,
-  Header,
-  ImgGrid,
-  ZoomViewer,
-} from '../../../qxkit';
+import { AuthWrapper, DoorGoodsLine, Header, ImgGrid } from '../../../qxkit';
 import { textColor } from '../../../qxkit/config/theme';
 import { definePage } from '../../../shell/page';
+import { BreakageViewer } from '../breakage-image';
 import type { BreakageOrder, BreakageOrderLine } from '../breakage-types';
-import { DETAIL_RIGHT } from '../rights';
+import { BREAKAGE_RIGHTS } from '../breakage-types';
 import { doorLabel, INFO_ROWS } from './detail-rules';
 import { createDamagedDetailStore, useOps, useRelax } from './store';
 
@@ -60,33 +55,16 @@ function GoodsPanel() {
   );
 }
 
-function Viewer() {
-  const { showZoomViewer, breakagePics, previewIndex } = useRelax([
-    'showZoomViewer',
-    'breakagePics',
-    'previewIndex',
-  ]);
-  const ops = useOps();
-  return (
-    <ZoomViewer
-      show={showZoomViewer}
-      images={breakagePics}
-      index={previewIndex}
-      onDismiss={() => ops.setShowZoomViewer(false, 0)}
-    />
-  );
-}
-
 function DamagedDetailBody() {
   return (
     <>
       <Header title="报损详情" />
-      <AuthWrapper functionName={DETAIL_RIGHT}>
+      <AuthWrapper functionName={BREAKAGE_RIGHTS.DETAIL}>
         <ScrollView style={styles.body}>
           <InfoPanel />
           <GoodsPanel />
         </ScrollView>
-        <Viewer />
+        <BreakageViewer />
       </AuthWrapper>
     </>
   );

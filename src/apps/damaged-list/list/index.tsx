@@ -16,7 +16,7 @@ import { FilterButton } from '../../../qxkit/header';
 import { navigate } from '../../../shell/navigation';
 import { definePage } from '../../../shell/page';
 import type { BreakageOrder } from '../breakage-types';
-import { ADD_RIGHT, LIST_RIGHT, NO_RIGHT } from '../rights';
+import { BREAKAGE_RIGHTS, NO_RIGHT } from '../breakage-types';
 import { BreakageFilterDrawer } from './components/breakage-filter-drawer';
 import { BreakageOrderRow } from './components/breakage-order-row';
 import { createDamagedListStore, useOps, useRelax } from './store';
@@ -70,7 +70,7 @@ function DamagedListBody() {
         )}
       />
       <View style={styles.list}>
-        <AuthWrapper functionName={LIST_RIGHT} isList>
+        <AuthWrapper functionName={BREAKAGE_RIGHTS.LIST} isList>
           <BreakageRows />
         </AuthWrapper>
       </View>
@@ -78,7 +78,7 @@ function DamagedListBody() {
         testID="breakage-add"
         text="新增报损单"
         onClick={() => {
-          if (!checkAuth(ADD_RIGHT)) {
+          if (!checkAuth(BREAKAGE_RIGHTS.ADD)) {
             SimpleTip(NO_RIGHT);
             return;
           }

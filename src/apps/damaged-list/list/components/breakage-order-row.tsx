@@ -3,7 +3,7 @@ import { checkAuth, SimpleTip } from '../../../../qxkit';
 import { navigate } from '../../../../shell/navigation';
 import type { BreakageOrder } from '../../breakage-types';
 import { CabinetOrderCard } from '../../cabinet-order-card';
-import { DETAIL_RIGHT, NO_RIGHT } from '../../rights';
+import { BREAKAGE_RIGHTS, NO_RIGHT } from '../../breakage-types';
 
 const LINES: ReadonlyArray<[string, keyof BreakageOrder & string]> = [
   ['货柜编号：', 'containerId'],
@@ -28,7 +28,7 @@ export function BreakageOrderRow({ order }: { order: BreakageOrder }) {
         text: `${label}${shown(order[field])}`,
       }))}
       onPress={() => {
-        if (!checkAuth(DETAIL_RIGHT)) {
+        if (!checkAuth(BREAKAGE_RIGHTS.DETAIL)) {
           SimpleTip(NO_RIGHT);
           return;
         }
