@@ -302,7 +302,12 @@ function damagedAddOps(ctx: Ctx) {
         ops.startFetchChildDoorState();
         return;
       }
-      SimpleTip((reply ?? rejection)?.message || SAVE_FAILED);
+      if (reply) {
+        SimpleTip(reply.message || SAVE_FAILED);
+      } else if (!rejection?.message) {
+        // a rejection with a message has been told by the service helpers
+        SimpleTip(SAVE_FAILED);
+      }
     },
 
     /** "报损开柜" of a door cabinet: the chosen doors, ten a request. */

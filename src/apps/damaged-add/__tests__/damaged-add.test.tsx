@@ -11,6 +11,7 @@ import {
   fakeDoors,
   fakeService,
   flush,
+  httpReply,
   loginAs,
   networkError,
   ok,
@@ -472,7 +473,13 @@ describe('saving', () => {
       { code: 'K-130003', message: '', context: null },
       '报损失败，请重试',
     ],
+    // told once, by the service helpers
     ['without a network', networkError(), '网络错误'],
+    [
+      'rejected without a message',
+      httpReply(500, { code: 'E-500' }),
+      '报损失败，请重试',
+    ],
   ])(
     'a save %s is told; the form stays and may be sent again',
     async (_label, reply, tip) => {

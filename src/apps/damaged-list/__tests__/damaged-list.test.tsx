@@ -118,11 +118,11 @@ describe('loading', () => {
   });
 
   test.each([
-    ['refused', refused('K-999999', '系统繁忙')],
-    ['without a network', networkError()],
+    ['refused', refused('K-999999', '系统繁忙'), '系统繁忙'],
+    ['without a network', networkError(), '加载失败'],
   ])(
-    'a first page %s ends the loading view; a pull loads again',
-    async (_label, reply) => {
+    'a first page %s ends the loading view and says why; "重新加载" loads again',
+    async (_label, reply, why) => {
       service.answer(PAGE, reply);
       renderScreen(
         <Provider>
@@ -132,12 +132,21 @@ describe('loading', () => {
       );
       await flush();
       expect(screen.queryByTestId('qx-loading')).toBeNull();
-      expect(screen.getByText('没有搜到任何报损单')).toBeTruthy();
+      expect(screen.getByTestId('load-failed-text')).toHaveTextContent(why);
+      expect(screen.queryByText('没有搜到任何报损单')).toBeNull();
       service.answer(PAGE, page([report('B7')]));
-      await pull();
+      await press('load-failed-retry');
       expect(shownIds()).toEqual(['B7']);
     },
   );
+
+  test('a later page that fails keeps the rows and says why under them', async () => {
+    await open(reports(1, 10));
+    service.answer(PAGE, refused('K-999999', '系统繁忙'));
+    await endReached();
+    expect(shownIds()).toHaveLength(10);
+    expect(screen.getByText('系统繁忙')).toBeTruthy();
+  });
 
   test('a late further page of an older filter is dropped under the new rows', async () => {
     await open(reports(1, 10));

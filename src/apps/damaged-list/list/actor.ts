@@ -16,6 +16,8 @@ export const BreakageListActor = defineActor(
     dataList: [] as BreakageOrder[],
     pageNum: 0,
     pageSize: FIRST_SIZE,
+    /** why the last page asked for did not come; null while none failed */
+    failure: null as string | null,
   },
   {
     // page 0 replaces the rows, a later one is appended; the counters follow the page
@@ -32,6 +34,8 @@ export const BreakageListActor = defineActor(
     },
     'list:isLoading': (state, loading: boolean) =>
       state.set('isLoading', !!loading),
+    'list:failure': (state, failure: string | null) =>
+      state.set('failure', failure),
   },
 );
 

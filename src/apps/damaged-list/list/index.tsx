@@ -24,11 +24,12 @@ import { createDamagedListStore, useOps, useRelax } from './store';
 const renderEmpty = () => <Empty desc="没有搜到任何报损单" />;
 
 function BreakageRows() {
-  const { dataList, pageNum, pageSize, isLoading } = useRelax([
+  const { dataList, pageNum, pageSize, isLoading, failure } = useRelax([
     'dataList',
     'pageNum',
     'pageSize',
     'isLoading',
+    'failure',
   ]);
   const ops = useOps();
   const rows = useMemo(
@@ -46,6 +47,7 @@ function BreakageRows() {
       pageNum={pageNum}
       pageSize={pageSize}
       isLoading={isLoading}
+      failure={failure}
       keyProps="id"
       renderItem={renderItem}
       renderEmpty={renderEmpty}

@@ -5,6 +5,7 @@ import {
   type StoreContext,
 } from '../../../platform/store';
 import { request } from '../../../qxkit';
+import { failureText } from '../../../qxkit/list/paging';
 import {
   cabinetOrderFilterOps,
   type CabinetOrderFilterForm,
@@ -25,15 +26,20 @@ function damagedListOps(ctx: StoreContext<DamagedListActor>) {
     },
 
     async getDamagedList(pageNum = 0): Promise<void> {
-      if (pageNum === 0) {
-        generation += 1;
-        ctx.dispatch('list:isLoading', true);
-      }
+      ctx.transaction(() => {
+        if (pageNum === 0) {
+          generation += 1;
+          ctx.dispatch('list:isLoading', true);
+        }
+        ctx.dispatch('list:failure', null);
+      });
       const mine = generation;
       // typed values count whether the drawer was confirmed or not
       const form = ctx.get('filterForm').toJS() as CabinetOrderFilterForm;
-      const page = await request(() =>
-        webapi.fetchDamaged({ ...filterBody(form), pageNum }),
+      let failure: string | null = null;
+      const page = await request(
+        () => webapi.fetchDamaged({ ...filterBody(form), pageNum }),
+        { failed: why => (failure = failureText(why)) },
       );
       if (ctx.disposed || mine !== generation) {
         return;
@@ -42,7 +48,8 @@ function damagedListOps(ctx: StoreContext<DamagedListActor>) {
         if (page !== undefined) {
           ctx.dispatch('list:init', page);
         }
-        // every outcome ends the loading view: a failed first page can be pulled again
+        // every outcome ends the loading view; a failure is told in the list, which loads again
+        ctx.dispatch('list:failure', failure);
         ctx.dispatch('list:isLoading', false);
       });
     },
