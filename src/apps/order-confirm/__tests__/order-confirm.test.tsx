@@ -23,6 +23,20 @@ import { AttachmentSection } from '../components/sections';
 import { createOrderConfirmStore } from '../store';
 
 jest.mock('../../../platform/system-alert', () => ({ systemAlert: jest.fn() }));
+
+// the pictures drawn, by address: a line's picture is drawn again only when that line is
+const mockDrawn: string[] = [];
+jest.mock('../../../qxkit/image', () => {
+  const actual = jest.requireActual('../../../qxkit/image');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    QXImage: (props: { src?: string }) => {
+      mockDrawn.push(String(props.src));
+      return createElement(actual.QXImage, props);
+    },
+  };
+});
 const alerts = systemAlert as jest.Mock;
 
 const CUSTOMER = {
@@ -310,6 +324,22 @@ describe('lines, freight and amounts', () => {
     });
     expect(text('order-line-S9-price')).toHaveTextContent(/¥ 2\.50\/瓶/);
     expect(amounts()).toEqual(['¥38.00', '¥30.00', '¥8.00']);
+  });
+
+  test('a quantity typed draws that line again, and no other', async () => {
+    const view = await open();
+    handBack(
+      view,
+      { customerId: 'C1001' },
+      ['S1', 'S2', 'S3'].map(id =>
+        orderable(id, { goodsInfoImg: `img-${id}` }),
+      ),
+    );
+    await advance(800);
+    mockDrawn.length = 0;
+    fireEvent.changeText(screen.getByTestId('order-line-S2-num-field'), '7');
+    await advance(800);
+    expect(mockDrawn.filter(src => src.startsWith('img-'))).toEqual(['img-S2']);
   });
 
   test('above the stock: the message under the stepper, the strip, and "提交" held back', async () => {
