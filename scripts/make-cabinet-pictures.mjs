@@ -185,8 +185,9 @@ const modules = {
       ic_m2: singleDoor,
     },
   },
-  'src/apps/cabinet-manage/img/index.ts': {
-    exportName: 'img',
+  'src/apps/widgets/card-pictures/index.ts': {
+    exportName: 'cardPictures',
+    doc: 'The arrows of a cabinet card that opens and closes.',
     drawings: {
       ic_expand: chevron('M12 18l12 12 12-12'),
       ic_expand_un: chevron('M18 12l12 12-12 12'),

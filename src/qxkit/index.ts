@@ -115,6 +115,7 @@ export {
   dismissIndicatorDoor,
   cabinetPictures,
   cabinetSearchPictures,
+  cardPictures,
   cabinetFamilyPicture,
   BaseModal,
   popupMode,
@@ -129,6 +130,11 @@ export {
   DOOR_CHECK_TEXT,
   runDoorCloseCheck,
   DoorGoodsLine,
+  CABINET_PAGE_SIZE,
+  CABINET_ROWS,
+  cabinetListParams,
+  cabinetPlace,
+  hasBindStore,
 } from '../apps/widgets';
 export type {
   Cabinet,
@@ -160,4 +166,5 @@ export type {
   CabinetDoneProps,
   DoorCheckRowProps,
   DoorCheckLine,
+  CabinetListScope,
 } from '../apps/widgets';

@@ -10,11 +10,20 @@ export * from './base-modal';
 export * from './cabinet-more-operations';
 export * from './cabinet-search-bar';
 export * from './cabinet-done';
+export {
+  CABINET_PAGE_SIZE,
+  CABINET_ROWS,
+  cabinetListParams,
+  cabinetPlace,
+  hasBindStore,
+} from './cabinet-list-request';
+export type { CabinetListScope } from './cabinet-list-request';
 export { DoorGoodsLine } from './door-goods-line';
 export type { DoorGoodsLineProps } from './door-goods-line';
 export { cabinetFamilyPicture } from './cabinet-family';
 export { getCabinetDetail, getStores } from './webapi';
 export type { ContainerStorePage } from './webapi';
 export { cabinetPictures } from './pictures';
+export { cardPictures } from './card-pictures';
 // the magnifier and the arrow of the cabinet search bar, also the pickers' search icon
 export { img as cabinetSearchPictures } from './const/img';

@@ -6,10 +6,14 @@ import { StyleSheet } from 'react-native';
 import { useBus } from '../../../platform/store';
 import {
   BaseModal,
+  CABINET_PAGE_SIZE,
+  CABINET_ROWS,
   type Cabinet,
+  cabinetListParams,
   CabinetSearchBar,
   type CabinetSearchFilter,
   Empty,
+  hasBindStore,
   QxListViewV2,
 } from '../../../qxkit';
 import { CabinetWebApi } from '../../../qxkit';
@@ -18,12 +22,6 @@ import { Header } from '../../../qxkit/header';
 import { BaseStatusBar } from '../../../qxkit/viewer';
 import { navigate, useParams } from '../../../shell/navigation';
 import { definePage } from '../../../shell/page';
-import {
-  CABINET_PAGE_SIZE,
-  CABINET_ROWS,
-  cabinetListParams,
-  hasBindStore,
-} from '../cabinet-list-request';
 import { CabinetItem } from '../components/cabinet-item';
 import { showCabinetSheet } from '../components/cabinet-sheet';
 import { createCabinetQueryStore, useOps, useStoreValue } from './store';

@@ -4,7 +4,10 @@
 import React, { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import {
+  CABINET_PAGE_SIZE,
+  CABINET_ROWS,
   type Cabinet,
+  cabinetListParams,
   CabinetSearchBar,
   type CabinetSearchFilter,
   CabinetWebApi,
@@ -15,11 +18,6 @@ import { Header } from '../../../qxkit/header';
 import { BaseStatusBar } from '../../../qxkit/viewer';
 import { useParams } from '../../../shell/navigation';
 import { definePage } from '../../../shell/page';
-import {
-  CABINET_PAGE_SIZE,
-  CABINET_ROWS,
-  cabinetListParams,
-} from '../cabinet-list-request';
 import { CabinetSelectItem } from './components/cabinet-select-item';
 import { listsRow, openDestination, replenishing } from './picking';
 import { createCabinetSelectStore, useOps, useStoreValue } from './store';

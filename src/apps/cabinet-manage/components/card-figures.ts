@@ -3,7 +3,7 @@ import {
   type Cabinet,
   getCountByDoors,
   getMultiDoorGoodsStatus,
-  limitSub,
+  cabinetPlace,
   Matcher,
   type ModelDescriptor,
   toInt,
@@ -26,12 +26,6 @@ export interface CardFigures {
   lines: CardCount[][];
   /** none for spring-coil machines, multi-door cabinets without selling doors and unknown types */
   badge: StockBadge | null;
-}
-
-export function cabinetPlace(cabinet: Cabinet): string {
-  return `${limitSub(cabinet.storeName, 13)}-${cabinet.region ?? ''}${
-    cabinet.regionNumber ?? ''
-  }`;
 }
 
 function badgeOf(

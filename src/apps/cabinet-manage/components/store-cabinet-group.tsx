@@ -2,9 +2,13 @@
 // store's cabinet cards.
 import React, { useReducer } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { type Cabinet, type ContainerStore, limitSub } from '../../../qxkit';
+import {
+  type Cabinet,
+  cardPictures,
+  type ContainerStore,
+  limitSub,
+} from '../../../qxkit';
 import { textColor } from '../../../qxkit/config/theme';
-import { img } from '../img';
 import { CabinetItem } from './cabinet-item';
 
 export interface StoreCabinetGroupProps {
@@ -55,7 +59,7 @@ export function StoreCabinetGroup({
         }个货柜)`}</Text>
         <Image
           testID={expanded ? 'store-arrow-down' : 'store-arrow-right'}
-          source={expanded ? img.ic_expand : img.ic_expand_un}
+          source={expanded ? cardPictures.ic_expand : cardPictures.ic_expand_un}
           style={styles.arrow}
         />
       </TouchableOpacity>

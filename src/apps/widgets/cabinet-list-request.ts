@@ -1,6 +1,10 @@
-// The body of the cabinet list request ("/container/info/page") that the cabinet query and the
-// cabinet picker send through their paged lists, which add the page fields.
-import { CabinetControl, type CabinetSearchFilter } from '../../qxkit';
+// The body of the cabinet list request ("/container/info/page") that the cabinet query, the
+// cabinet picker and the under-shelving list send with their page fields, and the line that
+// places a cabinet on its card.
+import type { Cabinet } from './cabinet-types';
+import type { CabinetSearchFilter } from './cabinet-search-bar';
+import { CabinetControl } from './control';
+import { limitSub } from './door-status';
 
 export const CABINET_PAGE_SIZE = 50;
 
@@ -32,3 +36,10 @@ export function cabinetListParams({
 }
 
 export const hasBindStore = given;
+
+/** Store name (its first 13 characters), "-", area letter and number: line 1 of a cabinet card. */
+export function cabinetPlace(cabinet: Cabinet): string {
+  return `${limitSub(cabinet.storeName, 13)}-${cabinet.region ?? ''}${
+    cabinet.regionNumber ?? ''
+  }`;
+}

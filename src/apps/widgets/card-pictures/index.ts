@@ -3,7 +3,8 @@ import { picture } from '../../../platform/picture';
 import icExpand from './ic_expand.png';
 import icExpandUn from './ic_expand_un.png';
 
-export const img = {
+/** The arrows of a cabinet card that opens and closes. */
+export const cardPictures = {
   ic_expand: picture(icExpand),
   ic_expand_un: picture(icExpandUn),
 };
