@@ -7,6 +7,7 @@ import {
   applyPriceChange,
   applyRejection,
   applyReturnDecision,
+  awaitsAudit,
 } from './orders';
 import { recordRefund } from './returns';
 
@@ -159,6 +160,9 @@ export default function register(app: DemoApp): void {
     if (error) {
       return fail('K-050111', error);
     }
+    if (!awaitsAudit(app, ctx.session!.account, 'trade', ctx.params.tid)) {
+      return fail('K-050121', '订单状态已变更，请刷新后重试');
+    }
     const trades = stateOf(ctx, app).trades;
     trades[ctx.params.tid] = {
       ...trades[ctx.params.tid],
@@ -181,6 +185,9 @@ export default function register(app: DemoApp): void {
     );
     if (error) {
       return fail('K-050301', error);
+    }
+    if (!awaitsAudit(app, ctx.session!.account, 'return', ctx.params.rid)) {
+      return fail('K-050311', '退单状态已变更，请刷新后重试');
     }
     recordReturn(ctx, app, { returnFlowState: 'VOID', reason: reason! });
     return ok(null, '驳回成功');

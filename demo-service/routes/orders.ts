@@ -361,6 +361,24 @@ export function applyPriceChange(
     (goodsFen + freightFen - Math.round(price.oldTotalPrice * 100)) / 100;
 }
 
+/**
+ * Whether a decision at audit may be taken: a stored order or return still awaiting it. One the
+ * store does not hold (the harness pages' own) is left to the dialog's own checks.
+ */
+export function awaitsAudit(
+  app: DemoApp,
+  account: string,
+  kind: 'trade' | 'return',
+  id: string,
+): boolean {
+  if (kind === 'trade') {
+    const trade = findTrade(app, account, id);
+    return !trade || trade.tradeState?.flowState === 'INIT';
+  }
+  const row = findReturn(app, account, id);
+  return !row || row.returnFlowState === 'INIT';
+}
+
 /** Applies a rejection at audit to the stored order. */
 export function applyRejection(
   app: DemoApp,

@@ -2,7 +2,7 @@
 // "router: replace", "router: reset", "router: pop"), which the root turns into navigation; these
 // helpers only check the route name and its parameters against RouteParams.
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useBackKeyWhile } from '../platform/use-back-key';
 import { msg } from '../platform/bus';
 import { chooseTabSet } from './navigator/tab-sets';
@@ -135,4 +135,34 @@ export function useHandBack<
  */
 export function useBackKey(handler: () => boolean): void {
   useBackKeyWhile(true, handler);
+}
+
+/**
+ * Going back from a screen whose actions may have changed what the screen below it shows: the
+ * back key and the returned `leave` (for the title bar's back arrow) hand back what `handBack`
+ * gives at that moment, with the fresh marker it carries, so that the screen below reloads once;
+ * while it gives undefined they go back with nothing.
+ * `const leave = useLeaveHandBack<'OrderList'>(() => ops.leaveHandBack())`.
+ */
+export function useLeaveHandBack<N extends RouteName = never>(
+  handBack: () => HandBackTo<N> | undefined,
+): () => void {
+  const latest = useRef(handBack);
+  latest.current = handBack;
+  const leave = useCallback(() => {
+    const given = latest.current();
+    if (given) {
+      msg.emit('router: pop', given);
+    } else {
+      msg.emit('router: pop');
+    }
+  }, []);
+  useBackKey(() => {
+    if (!latest.current()) {
+      return false;
+    }
+    leave();
+    return true;
+  });
+  return leave;
 }

@@ -59,6 +59,13 @@ import type {
 import type { ImmutableOf } from '../platform/store';
 import type { Map } from 'immutable';
 
+/** The customer tab's and customer management's parameters, first and handed back. */
+interface CustomerListParams {
+  keyWords?: string;
+  isInit?: boolean;
+  param?: unknown;
+}
+
 /** The parameters of a screen not built yet. */
 export type LooseParams = Record<string, unknown> | undefined;
 
@@ -210,9 +217,10 @@ export interface RouteParams extends Record<NotBuiltYet, LooseParams> {
   /** single mode, or multi mode with the caller's selection; the keyword page hands back
    * `keyWords`, the customer form a new `customerId` */
   ChooseCustom: ChooseCustomParams | undefined;
-  /** the keyword page hands back `keyWords`, the text as typed */
-  TKMyCustom: { keyWords?: string } | undefined;
-  CustomManage: { keyWords?: string } | undefined;
+  /** the keyword page hands back `keyWords`, the text as typed; a customer's detail `isInit`
+   * with a fresh `param` once the customer was edited */
+  TKMyCustom: CustomerListParams | undefined;
+  CustomManage: CustomerListParams | undefined;
   /** order entry for a customer; the pickers and sub-pages hand their choices back */
   OrderConfirm: OrderConfirmParams | undefined;
   PayDelivery: PayDeliveryParams;
@@ -229,7 +237,14 @@ export interface RouteParams extends Record<NotBuiltYet, LooseParams> {
   AddCustom:
     | { customerId?: string; backPage?: string; employee?: Employee }
     | undefined;
-  TKCustomDetail: { customerId: string };
+  /** the customer form hands back `isInit` after an edit, the order detail `isInit` with
+   * `isOrder` after an action: each with a fresh `param` */
+  TKCustomDetail: {
+    customerId: string;
+    isInit?: boolean;
+    isOrder?: boolean;
+    param?: unknown;
+  };
   EmployeeSearch: undefined;
   CabinetDetail: CabinetDetailParams;
   /** the doors the detail page holds */

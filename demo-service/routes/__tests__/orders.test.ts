@@ -392,6 +392,34 @@ describe('the decisions of the order and return dialogs', () => {
     expect((await returnRow(rid)).returnFlowState).toBe(state);
   });
 
+  test.each([
+    {
+      kind: 'an order',
+      audit: () => call('POST', '/trade/audit', { ids: ['O2405010001'] }),
+      reject: '/trade/audit/O2405010001',
+      message: '订单状态已变更，请刷新后重试',
+      state: async () => (await trade('O2405010001')).tradeState.flowState,
+    },
+    {
+      kind: 'a return',
+      audit: () => call('POST', '/return/audit', { rids: ['R2405010001'] }),
+      reject: '/return/cancel/R2405010001?reason=' + encodeURIComponent('重复'),
+      message: '退单状态已变更，请刷新后重试',
+      state: async () => (await returnRow('R2405010001')).returnFlowState,
+    },
+  ])(
+    'a rejection at audit of $kind audited meanwhile is refused, changing nothing',
+    async ({ audit, reject, message, state }) => {
+      expect((await audit()).code).toBe('K-000000');
+      const reply = await call('POST', reject, {
+        auditState: 'REJECTED',
+        reason: '缺货',
+      });
+      expect(reply.message).toBe(message);
+      expect(await state()).toBe('AUDIT');
+    },
+  );
+
   test("an employee's decision lands on its merchant's order", async () => {
     loginAs('13800000005');
     await call('POST', '/trade/audit/O2405010003', {

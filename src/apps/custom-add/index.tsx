@@ -7,7 +7,11 @@ import { Header, HeaderAction } from '../../qxkit/header';
 import { Loading } from '../../qxkit/list';
 import { checkAuth } from '../../qxkit/rights/rights';
 import { BaseStatusBar } from '../../qxkit/viewer';
-import { useHandBack, useParams } from '../../shell/navigation';
+import {
+  useHandBack,
+  useLeaveHandBack,
+  useParams,
+} from '../../shell/navigation';
 import { definePage } from '../../shell/page';
 import { CustomerForm } from './components/customer-form';
 import { createAddCustomStore, useOps, useRelax, useStore } from './store';
@@ -67,11 +71,16 @@ function AddCustomBody() {
     }
     store.ops.setEmployee(employee);
   });
+  // the customer's detail below shows the edit saved here
+  const leave = useLeaveHandBack<'TKCustomDetail'>(() =>
+    store.ops.leaveHandBack(),
+  );
   return (
     <>
       <BaseStatusBar />
       <Header
         title={customerId ? '客户资料' : '新增客户'}
+        onLeftMenuPress={leave}
         renderRight={() => <RightButton />}
       />
       <FormArea />

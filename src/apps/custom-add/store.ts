@@ -29,6 +29,8 @@ export interface AddCustomOps {
   checkFormValue(record: CustomerFormRecord, isNew: boolean): boolean;
   /** Saves; resolves when the service has answered (the submit button waits for it). */
   submit(backPage?: string): Promise<void>;
+  /** What going back hands to the customer's detail: a reload, once an edit has been saved. */
+  leaveHandBack(): { isInit: true; param: number } | undefined;
 }
 
 const textOf = (value: unknown) =>
@@ -47,6 +49,9 @@ function addCustomOps(ctx: StoreContext<typeof AddCustomActor>): AddCustomOps {
       });
     }
   };
+
+  // an edit saved here: the detail below shows the customer as it was
+  let edited = false;
 
   const ops: AddCustomOps = {
     async init(customerId) {
@@ -159,6 +164,7 @@ function addCustomOps(ctx: StoreContext<typeof AddCustomActor>): AddCustomOps {
           return;
         }
         SimpleTip('编辑成功');
+        edited = true;
         await ops.init(form.customerId);
         return;
       }
@@ -181,6 +187,10 @@ function addCustomOps(ctx: StoreContext<typeof AddCustomActor>): AddCustomOps {
         // no customer tab in this tab set: back where the form was opened from
         goBack();
       }
+    },
+
+    leaveHandBack() {
+      return edited ? { isInit: true, param: Math.random() } : undefined;
     },
   };
   return ops;

@@ -1,21 +1,29 @@
 // "TKCustomDetail": one customer, its order figures of a chosen period and its recent orders.
-// Loaded once when opened; coming back to it loads nothing again.
+// Loaded when opened; coming back to it loads again only what a page opened from it changed.
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Header } from '../../qxkit/header';
 import { AuthWrapper } from '../../qxkit/rights/auth-wrapper';
 import { BaseStatusBar } from '../../qxkit/viewer';
+import { useHandBack, useLeaveHandBack } from '../../shell/navigation';
 import { definePage } from '../../shell/page';
 import { CustomerInfoCard } from './components/customer-info-card';
 import { CustomerStatsCard } from './components/customer-stats-card';
 import { RecentOrderList } from './components/recent-order-list';
-import { createCustomerDetailStore } from './store';
+import { createCustomerDetailStore, useOps } from './store';
 
 function CustomerDetailBody() {
+  const ops = useOps();
+  // the customer form after an edit, an order's detail after an action
+  useHandBack<'TKCustomDetail', 'isInit'>('isInit', (_, params) =>
+    ops.changedElsewhere(params.isOrder ? 'order' : 'customer'),
+  );
+  // the customer list below shows the customer's level too
+  const leave = useLeaveHandBack<'TKMyCustom'>(() => ops.leaveHandBack());
   return (
     <>
       <BaseStatusBar />
-      <Header title="客户详情" />
+      <Header title="客户详情" onLeftMenuPress={leave} />
       <ScrollView style={styles.scroll}>
         <CustomerInfoCard />
         <AuthWrapper functionName="f_customer_watch_1">

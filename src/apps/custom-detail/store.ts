@@ -20,6 +20,13 @@ export interface CustomerDetailOps {
   ): Promise<void>;
   getTradeList(customerId: string): Promise<void>;
   queryParamsChange(type: StatsPeriod['type'], value: string): void;
+  /**
+   * A page opened here changed what this one shows: the customer form (the customer, which the
+   * list below shows too) or an order's detail (the recent orders and the figures).
+   */
+  changedElsewhere(what: 'customer' | 'order'): void;
+  /** What going back hands to the list below: a reload, once the customer was edited. */
+  leaveHandBack(): { isInit: true; param: number } | undefined;
 }
 
 function customerDetailOps(
@@ -32,6 +39,8 @@ function customerDetailOps(
       value: period.get('value') as string,
     };
   };
+
+  let customerEdited = false;
 
   const ops: CustomerDetailOps = {
     init(customerId) {
@@ -84,6 +93,28 @@ function customerDetailOps(
       }
       ctx.dispatch('customerDetail:queryParams', { type, value });
       ops.getStatsInfo(ctx.get('customerId'), type, value);
+    },
+
+    changedElsewhere(what) {
+      const customerId = ctx.get('customerId');
+      if (what === 'customer') {
+        customerEdited = true;
+        ops.getCustomerInfo(customerId);
+        return;
+      }
+      if (checkAuth('f_customer_watch_1')) {
+        const { type, value } = chosenPeriod();
+        ops.getStatsInfo(customerId, type, value);
+      }
+      if (checkAuth('fOrderList001')) {
+        ops.getTradeList(customerId);
+      }
+    },
+
+    leaveHandBack() {
+      return customerEdited
+        ? { isInit: true, param: Math.random() }
+        : undefined;
     },
   };
   return ops;

@@ -38,7 +38,9 @@ function CustomerListPage({ variant }: { variant: Variant }) {
   const ops = useOps();
   const showMask = useStoreValue('showMask');
   // the keyword page hands back the text; the same text again changes nothing
-  useHandBack<'TKMyCustom'>('keyWords', keyWords => ops.init(keyWords));
+  useHandBack<'TKMyCustom', 'keyWords'>('keyWords', keyWords =>
+    ops.init(keyWords),
+  );
   return (
     <>
       {variant.statusBar()}

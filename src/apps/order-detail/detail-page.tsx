@@ -6,7 +6,11 @@ import { Confirm } from '../../qxkit/dialog';
 import { Header } from '../../qxkit/header';
 import { AuthWrapper } from '../../qxkit/rights/auth-wrapper';
 import { BaseStatusBar } from '../../qxkit/viewer';
-import { useHandBack, useParams } from '../../shell/navigation';
+import {
+  useHandBack,
+  useLeaveHandBack,
+  useParams,
+} from '../../shell/navigation';
 import { definePage } from '../../shell/page';
 import { AnnexPreview } from '../../biz/annex-preview';
 import { OrderActionBar } from './components/order-action-bar';
@@ -60,13 +64,15 @@ function OrderDetailBody() {
   // The ship form hands back the merchant's sub-order when it shipped only that: the page still
   // shows, and reloads, the whole order.
   useHandBack<'OrderDetail', 'isInit'>('isInit', () => {
-    ops.load();
+    ops.changedElsewhere();
   });
   useReturnedCode();
+  // the list below shows what an action here has changed
+  const leave = useLeaveHandBack<'OrderList'>(() => ops.leaveHandBack());
   return (
     <>
       <BaseStatusBar />
-      <Header title="订单详情" />
+      <Header title="订单详情" onLeftMenuPress={leave} />
       <AuthWrapper functionName={ORDER_DETAIL_RIGHT}>
         <ScrollView style={styles.body} testID="order-detail-body">
           <OrderStatusBlock />

@@ -7,6 +7,8 @@ import {
 import { config } from '../../qxkit/config/config';
 import type { ReplyEnvelope } from '../../qxkit/fetch/fetch';
 import { SimpleTip } from '../../qxkit/fetch/simple-tip';
+import { saysStateChanged } from '../../qxkit/fetch/state-changed';
+import type { HandBackParams } from '../order-list/trade-types';
 import type { Trade } from '../order-list/trade-types';
 import { OrderDetailActor, type DetailDialog } from './actor';
 import { rotateFrom } from '../../qxkit/utils/lists';
@@ -39,6 +41,13 @@ export interface OrderDetailOps {
   sendOrder(): Promise<void>;
   /** the held order as a plain record */
   order(): Trade;
+  /**
+   * The order was changed from a page opened here (a dialog's request, the ship form): it loads
+   * again, and the list below reloads once this page is left.
+   */
+  changedElsewhere(id?: string): Promise<void>;
+  /** What going back hands to the list below: a reload, once this page has changed the order. */
+  leaveHandBack(): HandBackParams | undefined;
 }
 
 const SUCCESS = () => config.SUCCESS_CODE;
@@ -49,6 +58,13 @@ function orderDetailOps(
   let heldId = '';
   // Each load outdates those before it: only the reply of the latest is shown.
   let generation = 0;
+  // set once an action here has changed the order, or found it changed: the list below is stale
+  let changed = false;
+  const noteReply = (reply: ReplyEnvelope) => {
+    if (reply.code === SUCCESS() || saysStateChanged(reply, SUCCESS())) {
+      changed = true;
+    }
+  };
 
   /** Sends an action; on its success code shows `done` and reloads, else the reply's message. */
   async function act(
@@ -62,11 +78,16 @@ function orderDetailOps(
     } catch {
       return;
     }
+    noteReply(reply);
     if (reply.code === SUCCESS()) {
       SimpleTip(done);
       await ops.load(reloadId());
     } else {
       SimpleTip(reply.message);
+      // an order that has moved on is shown as it now stands
+      if (saysStateChanged(reply, SUCCESS())) {
+        await ops.load(reloadId());
+      }
     }
   }
 
@@ -120,6 +141,7 @@ function orderDetailOps(
         return;
       }
       // a refusal is told too, and the order shown again as it now stands
+      noteReply(reply);
       SimpleTip(reply.message);
       await ops.load(id);
     },
@@ -175,6 +197,17 @@ function orderDetailOps(
 
     order() {
       return (ctx.get('detail').toJS?.() ?? {}) as Trade;
+    },
+
+    changedElsewhere(id) {
+      changed = true;
+      return ops.load(id);
+    },
+
+    leaveHandBack() {
+      return changed
+        ? { isInit: true, isOrder: true, orderId: heldId, param: Math.random() }
+        : undefined;
     },
   };
   return ops;

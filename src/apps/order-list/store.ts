@@ -7,6 +7,7 @@ import {
 } from '../../platform/store';
 import { config } from '../../qxkit/config/config';
 import { SimpleTip } from '../../qxkit/fetch/simple-tip';
+import { saysStateChanged } from '../../qxkit/fetch/state-changed';
 import { ROLE_TYPE } from '../../qxkit/const/signup-const';
 import { currentLogin } from '../../qxkit/login-state/session';
 import { checkAuth } from '../../qxkit/rights/rights';
@@ -30,22 +31,14 @@ import {
   type ReturnFilterFields,
   type ReturnRequest,
 } from './request';
-import type { Trade } from './trade-types';
+import type { HandBackParams, Trade } from './trade-types';
 import * as webapi from './webapi';
 import type { PageOf } from './webapi';
 
+export type { HandBackParams } from './trade-types';
+
 export const ORDER_LIST_RIGHT = 'fOrderList001||f_find_shopping_order';
 export const RETURN_LIST_RIGHT = 'rolf001||f_find_shopping_order';
-
-/** What the delivery and offline refund forms hand back when they go back to the list. */
-export interface HandBackParams {
-  isInit?: boolean;
-  /** true after an order action, false after a return action */
-  isOrder?: boolean;
-  orderId?: string;
-  /** differs on every hand-back */
-  param?: unknown;
-}
 
 /** The route parameters the page starts from. */
 export interface OrderListParams extends HandBackParams {
@@ -159,6 +152,16 @@ function orderListOps(ctx: StoreContext<OrderListActor>): OrderListOps {
       ctx.dispatch('filter:isLoading', false);
     });
   }
+
+  /** A refusal because the record has moved on: the cards shown are stale, page 0 again. */
+  const reloadIfMovedOn = (
+    reply: { code?: string; message?: string | null },
+    reload: () => Promise<void>,
+  ) => {
+    if (saysStateChanged(reply, SUCCESS())) {
+      reload();
+    }
+  };
 
   /** An action whose reply is shown whatever its code, then page 0 again. */
   async function tellAndReload(
@@ -369,6 +372,7 @@ function orderListOps(ctx: StoreContext<OrderListActor>): OrderListOps {
         ops.getTradeList();
       } else {
         SimpleTip(reply.message);
+        reloadIfMovedOn(reply, ops.getTradeList);
       }
     },
 
@@ -392,6 +396,7 @@ function orderListOps(ctx: StoreContext<OrderListActor>): OrderListOps {
         ops.getTradeList();
       } else {
         SimpleTip(reply.message);
+        reloadIfMovedOn(reply, ops.getTradeList);
       }
     },
 

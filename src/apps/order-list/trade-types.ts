@@ -221,3 +221,16 @@ export function merchantPart(
 export function hasRemaining(lines: readonly TradeItem[] | null | undefined) {
   return (lines ?? []).some(line => remainingNum(line) > 0);
 }
+
+/**
+ * What a page opened from the order list hands back when it goes back having changed an order or
+ * a return: the delivery and offline refund forms, the order and return details.
+ */
+export interface HandBackParams {
+  isInit?: boolean;
+  /** true after an order action, false after a return action */
+  isOrder?: boolean;
+  orderId?: string;
+  /** differs on every hand-back */
+  param?: unknown;
+}

@@ -6,7 +6,7 @@ import { RETURN_DETAIL_RIGHT } from '../../biz/return-dialog';
 import { Header } from '../../qxkit/header';
 import { AuthWrapper } from '../../qxkit/rights/auth-wrapper';
 import { BaseStatusBar } from '../../qxkit/viewer';
-import { useHandBack } from '../../shell/navigation';
+import { useHandBack, useLeaveHandBack } from '../../shell/navigation';
 import { definePage } from '../../shell/page';
 import { ReturnActionBar } from './components/return-action-bar';
 import {
@@ -43,13 +43,15 @@ function ReturnDetailBody() {
   // the offline refund form comes back asking for the return to be loaded again
   useHandBack<'ReturnDetail', 'isInit'>('isInit', (_, params) => {
     if (params.orderId) {
-      ops.init(params.orderId);
+      ops.changedElsewhere(params.orderId);
     }
   });
+  // the list below shows what an action here has changed
+  const leave = useLeaveHandBack<'OrderList'>(() => ops.leaveHandBack());
   return (
     <>
       <BaseStatusBar />
-      <Header title="退单详情" />
+      <Header title="退单详情" onLeftMenuPress={leave} />
       <AuthWrapper functionName={RETURN_DETAIL_RIGHT}>
         <DetailBody />
       </AuthWrapper>

@@ -7,8 +7,11 @@ import {
   type StoreContext,
 } from '../../platform/store';
 import { config } from '../../qxkit/config/config';
+import type { ReplyEnvelope } from '../../qxkit/fetch/fetch';
 import { SimpleTip } from '../../qxkit/fetch/simple-tip';
+import { saysStateChanged } from '../../qxkit/fetch/state-changed';
 import type { RefundOrder, ReturnOrder } from '../order-list/return-types';
+import type { HandBackParams } from '../order-list/trade-types';
 import { ReturnDetailActor, type ShowModelPayload } from './actor';
 import * as webapi from './webapi';
 
@@ -29,6 +32,13 @@ export interface ReturnDetailOps {
   hiddenModel(flag: ShowModelPayload['flag']): void;
   auditReturnOrder(rid: string): Promise<void>;
   receive(rids: string[]): Promise<void>;
+  /**
+   * The return was changed from a page opened here (a dialog's request, the offline refund
+   * form): it loads again, and the list below reloads once this page is left.
+   */
+  changedElsewhere(rid: string): Promise<void>;
+  /** What going back hands to the list below: a reload, once this page has changed the return. */
+  leaveHandBack(): HandBackParams | undefined;
 }
 
 type Ctx = StoreContext<typeof ReturnDetailActor, typeof derived>;
@@ -48,11 +58,20 @@ function returnDetailOps(ctx: Ctx): ReturnDetailOps {
   // A reload started later (after an action or a hand-back) supersedes one still under way, so
   // that an older reply never overwrites what a newer one has shown.
   let generation = 0;
+  // set once an action here has changed the return, or found it changed: the list below is stale
+  let changed = false;
+  let shownId = '';
+  const noteReply = (reply: ReplyEnvelope) => {
+    if (reply.code === SUCCESS() || saysStateChanged(reply, SUCCESS())) {
+      changed = true;
+    }
+  };
 
   const returnId = (): string => ctx.get('order').id ?? '';
 
   const ops: ReturnDetailOps = {
     async init(rid) {
+      shownId = rid;
       generation += 1;
       const mine = generation;
       const live = () => !ctx.disposed && mine === generation;
@@ -115,6 +134,7 @@ function returnDetailOps(ctx: Ctx): ReturnDetailOps {
       } catch {
         return;
       }
+      noteReply(reply);
       SimpleTip(reply.message);
       ops.init(rid);
     },
@@ -126,8 +146,25 @@ function returnDetailOps(ctx: Ctx): ReturnDetailOps {
       } catch {
         return;
       }
+      noteReply(reply);
       SimpleTip(reply.message);
       ops.init(returnId() || rids[0]);
+    },
+
+    changedElsewhere(rid) {
+      changed = true;
+      return ops.init(rid);
+    },
+
+    leaveHandBack() {
+      return changed
+        ? {
+            isInit: true,
+            isOrder: false,
+            orderId: returnId() || shownId,
+            param: Math.random(),
+          }
+        : undefined;
     },
   };
   return ops;

@@ -229,6 +229,11 @@ export class QxListView<
     );
   };
 
+  /** Reloads from page 0, as a pull-to-refresh does (a page that changed what the list shows). */
+  refresh = (): void => {
+    this.loadFirstPage();
+  };
+
   private loadNextPage = (): void => {
     if (this.busy) {
       return;
@@ -397,11 +402,6 @@ export class QxListViewV2<Row = any> extends QxListView<
 
   protected sendsCurrent = true;
   protected showsScrollBar = false;
-
-  /** Reloads from page 0, as a pull-to-refresh does. */
-  refresh = (): void => {
-    this.loadFirstPage();
-  };
 }
 
 const styles = StyleSheet.create({

@@ -323,17 +323,40 @@ describe('the store-grouped list', () => {
     expect(screen.getByTestId('empty-view')).toBeTruthy();
   });
 
-  test('a pull reloads from page 0 and starts collapsed; "shelves:refresh" reloads nothing', async () => {
+  test('"shelves:refresh" reloads page 0 with the new counts, the open store kept open; a pull then starts collapsed', async () => {
     await open(MyCabinet);
     fireEvent.press(header('S1'));
+    const doorCard = () => within(screen.getByTestId('cabinet-item-C8'));
+    expect(doorCard().getByText('缺货 2')).toBeTruthy();
+    // the door cabinet's empty doors were stocked elsewhere
+    const stocked = {
+      ...door8,
+      doorList: door8.doorList?.map(d => ({ ...d, stockState: 1 })),
+    };
+    service.answer(
+      STORES,
+      ok({
+        content: [
+          // rows as the service sends them: nothing of the rows shown
+          store({
+            id: 'S1',
+            containerCount: 4,
+            counterList: [stocked, rotating, coil, single],
+          }),
+          store({ id: 'S2', storeNo: 'MD0002', name: '佳味智能货柜·前滩店' }),
+        ],
+      }),
+    );
     act(() => msg.emit('shelves:refresh'));
     await flush();
-    expect(service.sent(STORES)).toHaveLength(1);
+    expect(service.sent(STORES).map(r => r.body.pageNum)).toEqual([0, 0]);
+    expect(screen.getByTestId('store-arrow-down')).toBeTruthy();
+    expect(doorCard().getByText('满货')).toBeTruthy();
     await act(async () => {
       screen.getByTestId('store-list').props.onRefresh();
     });
     await flush();
-    expect(service.sent(STORES).map(r => r.body.pageNum)).toEqual([0, 0]);
+    expect(service.sent(STORES).map(r => r.body.pageNum)).toEqual([0, 0, 0]);
     expect(screen.queryByTestId(/^cabinet-item-/)).toBeNull();
   });
 });

@@ -1,5 +1,7 @@
 // The store-grouped cabinet list of the cabinet tab and of "货柜管理": a search box, the container
-// stores page by page, and the popup container for a cabinet's action sheet.
+// stores page by page, and the popup container for a cabinet's action sheet. A replenishment or an
+// under-shelving elsewhere ("shelves:refresh") reloads it, so that the cards show the new counts;
+// the stores open then stay open.
 import React, { useCallback, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import {
@@ -10,6 +12,7 @@ import {
   Empty,
   QxListViewV2,
 } from '../../../qxkit';
+import { useBus } from '../../../platform/store';
 import { textColor } from '../../../qxkit/config/theme';
 import { navigate } from '../../../shell/navigation';
 import { showCabinetSheet } from './cabinet-sheet';
@@ -35,8 +38,25 @@ const renderEmpty = () => <Empty />;
 
 export function CabinetListBody() {
   const baseModal = useRef<BaseModal>(null);
+  const list = useRef<QxListViewV2<ContainerStore>>(null);
+  // the rows drawn, by store id, and the stores to open again once the reload has come
+  const drawn = useRef(new Map<string, ContainerStore>());
+  const reopen = useRef<Set<string> | null>(null);
+
+  useBus('shelves:refresh', () => {
+    reopen.current = new Set(
+      [...drawn.current.values()]
+        .filter(store => store.expand === true)
+        .map(store => String(store.id)),
+    );
+    list.current?.refresh();
+  });
 
   const renderRow = useCallback((store: ContainerStore) => {
+    drawn.current.set(String(store.id), store);
+    if (store.expand === undefined && reopen.current?.has(String(store.id))) {
+      store.expand = true;
+    }
     return (
       <StoreCabinetGroup
         item={store}
@@ -55,6 +75,7 @@ export function CabinetListBody() {
     <View style={styles.body}>
       <SearchBox />
       <QxListViewV2<ContainerStore>
+        ref={list}
         testID="store-list"
         url={CabinetWebApi.queryStoresUrlV2}
         pageSize={PAGE_SIZE}
@@ -62,6 +83,10 @@ export function CabinetListBody() {
         dataPropsName="context.content"
         renderRow={renderRow}
         renderEmpty={renderEmpty}
+        // the first page of the reload is drawn: a later pull starts collapsed again
+        onDataReached={() => {
+          reopen.current = null;
+        }}
       />
       <BaseModal ref={baseModal} />
     </View>

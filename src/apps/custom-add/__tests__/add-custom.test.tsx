@@ -267,6 +267,23 @@ describe('an existing customer', () => {
     expect(tips).toEqual(['编辑成功']);
     expect(screen.getByTestId('customer-form-view')).toBeTruthy();
     expect(field('level').props.children).toBe('银牌客户');
+    // back on the detail, which shows the customer as the edit left it
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(topics.of('router: pop')).toEqual([
+      { isInit: true, param: expect.any(Number) },
+    ]);
+  });
+
+  test('left without an edit saved, nothing is handed back', async () => {
+    service.answer(RECORD, ok(CUSTOMER));
+    service.answer(LEVEL_CHANGE, refused('K-1', '客户级别不存在'));
+    await open({ customerId: 'C1001' });
+    fireEvent.press(screen.getByTestId('customer-form-edit'));
+    await flush();
+    pick('客户级别', ['L102']);
+    await submit();
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(topics.of('router: pop')).toEqual([undefined]);
   });
 
   test('a customer without a salesman sends none, and ids are encoded', async () => {

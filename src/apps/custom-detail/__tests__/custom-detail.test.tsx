@@ -58,6 +58,7 @@ const service = fakeService({
   [TRADES]: ok({ content: [trade('O1')] }),
 });
 const topics = recordTopics('router: to');
+const leaves = recordTopics('router: pop');
 const tips = recordTips();
 
 const CUSTOMER_RIGHTS = [...ALL_RIGHTS, 'f_customer_watch_1', 'fOrderList001'];
@@ -138,12 +139,39 @@ describe('opening', () => {
   });
 });
 
-test('coming back to the screen, with whatever parameters, loads nothing again', async () => {
-  const view = await open();
-  service.forget();
-  view.setParams({ customerId: 'C1001', isInit: true, param: 1 });
-  await flush();
-  expect(service.calls()).toEqual([]);
+describe('coming back to the screen', () => {
+  test('with parameters that hand nothing back, it loads nothing again', async () => {
+    const view = await open();
+    service.forget();
+    view.setParams({ customerId: 'C1001', param: 1 });
+    await flush();
+    expect(service.calls()).toEqual([]);
+  });
+
+  test.each<[string, object, string[], boolean]>([
+    [
+      'the customer form after an edit: the record again, and the list below reloads',
+      { isInit: true, param: 1 },
+      ['GET /customer/bySupplier/C1001'],
+      true,
+    ],
+    [
+      "an order's detail after an action: the figures and recent orders again",
+      { isInit: true, isOrder: true, orderId: 'O1', param: 2 },
+      ['POST /customer_report/order', 'POST /trade'],
+      false,
+    ],
+  ])('from %s', async (_from, handBack, loads, listReloads) => {
+    const view = await open();
+    service.forget();
+    view.setParams({ customerId: 'C1001', ...handBack });
+    await flush();
+    expect(service.calls().map(c => c.split('?')[0])).toEqual(loads);
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(leaves.of('router: pop')).toEqual([
+      listReloads ? { isInit: true, param: expect.any(Number) } : undefined,
+    ]);
+  });
 });
 
 describe('the period of the statistics', () => {

@@ -197,6 +197,27 @@ describe('the list', () => {
     ]);
   });
 
+  test("a customer's detail handing back an edit reloads page 0 with the keyword held, once per hand-back", async () => {
+    service.answer(THIRD, page([row('C1', { customerLevelName: '金牌客户' })]));
+    const view = open();
+    await flush();
+    view.setParams({ keyWords: '客户' });
+    await flush();
+    service.answer(THIRD, page([row('C1', { customerLevelName: '银牌客户' })]));
+    view.setParams({ keyWords: '客户', isInit: true, param: 0.1 });
+    await flush();
+    view.setParams({ keyWords: '客户', isInit: true, param: 0.1 });
+    await flush();
+    expect(screen.getByText('银牌客户')).toBeTruthy();
+    expect(
+      service.sent(THIRD).map(r => [r.body.keyword, r.body.pageNum]),
+    ).toEqual([
+      ['', 0],
+      ['客户', 0],
+      ['客户', 0],
+    ]);
+  });
+
   test('a keyword with blanks around it is sent as it was typed', async () => {
     service.answer(THIRD, page([]));
     const view = open();

@@ -1,9 +1,9 @@
 // The customers, ten a page, from the endpoint of the store's company type.
-import React, { useMemo } from 'react';
+import React, { useMemo, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { LevelTag } from '../../../qxkit/empty';
 import { QxListView } from '../../../qxkit/list';
-import { navigate } from '../../../shell/navigation';
+import { navigate, useHandBack } from '../../../shell/navigation';
 import { customerListUrl, type CustomerRow } from '../customer-types';
 import { useOps, useRelax } from '../store';
 
@@ -40,8 +40,12 @@ export function CustomerList() {
   const ops = useOps();
   const url = customerListUrl(isThirdStore);
   const params = useMemo(() => ({ keyword: keyWords }), [keyWords]);
+  const list = useRef<QxListView<CustomerRow>>(null);
+  // a customer edited on its detail: the list shows it as it now stands
+  useHandBack<'TKMyCustom', 'isInit'>('isInit', () => list.current?.refresh());
   return (
     <QxListView<CustomerRow>
+      ref={list}
       // The list restarts by itself only for new params, or while its first page is still on
       // its way; a new endpoint after that needs a list of its own, which drops the rows shown.
       key={url}

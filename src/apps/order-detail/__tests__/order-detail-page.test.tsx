@@ -10,6 +10,7 @@ import {
   flush,
   loginAs,
   ok,
+  pressBackKey,
   recordTips,
   recordTopics,
   refused,
@@ -415,6 +416,75 @@ describe('the actions', () => {
     expect(topics.of('router: to')).toEqual([
       { routeName: 'OrderDelivery', orderId: 'O1' },
     ]);
+  });
+});
+
+describe('leaving for the list below', () => {
+  const writtenOff = fakeOrder({
+    id: 'O1',
+    tradeState: { flowState: 'DELIVERED', deliverStatus: 'SHIPPED' },
+  });
+
+  async function writeOff(reply: ReturnType<typeof ok>) {
+    service.answer('POST /trade/write/off/order', reply);
+    fireEvent.press(screen.getByTestId('detail-verify'));
+    await pressAlert('确定');
+  }
+
+  const leaveBy = {
+    'the back arrow': () => fireEvent.press(screen.getByTestId('header-back')),
+    'the back key': () => expect(pressBackKey()).toBe(true),
+  };
+
+  test.each(Object.entries(leaveBy))(
+    'after a change, %s hands the order back for a reload, with a marker of its own each time',
+    async (_how, leave) => {
+      await open(writtenOff);
+      await writeOff(ok(null));
+      leave();
+      leave();
+      const [first, second] = topics.of('router: pop') as any[];
+      expect(first).toEqual({
+        isInit: true,
+        isOrder: true,
+        orderId: 'O1',
+        param: expect.any(Number),
+      });
+      expect(second.param).not.toBe(first.param);
+    },
+  );
+
+  test.each<[string, ReturnType<typeof ok>, boolean]>([
+    [
+      'a refusal because the order moved on is handed back too',
+      refused('K-050140', '订单状态已变更，请刷新后重试'),
+      true,
+    ],
+    [
+      'any other refusal hands nothing back',
+      refused('K-050130', '该订单不可核销'),
+      false,
+    ],
+  ])('%s', async (_case, reply, handed) => {
+    await open(writtenOff);
+    await writeOff(reply);
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(topics.of('router: pop')).toEqual([
+      handed
+        ? expect.objectContaining({ isInit: true, orderId: 'O1' })
+        : undefined,
+    ]);
+  });
+
+  test('the ship form counts as a change; looking only, nothing is handed back', async () => {
+    const view = await open(writtenOff);
+    // the back key is the app's own while nothing has changed
+    expect(pressBackKey()).toBe(false);
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(topics.of('router: pop')).toEqual([undefined]);
+    await handBack(view, { orderId: 'O1', isInit: true, param: 1 });
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(topics.of('router: pop')[1]).toMatchObject({ isInit: true });
   });
 });
 

@@ -38,7 +38,7 @@ function DetailDialogs() {
         pickupFlag={checkFeeShouldDisabled(ops.order())}
         onCancel={() => ops.hiddenModel('changePriceVisible')}
         onBackFun={() => {
-          ops.load(tradeId);
+          ops.changedElsewhere(tradeId);
         }}
       />
     );
@@ -51,7 +51,7 @@ function DetailDialogs() {
         tradeId={tradeId}
         onCancel={() => ops.hiddenModel('rejectedVisible')}
         onBackFun={() => {
-          ops.load(tradeId);
+          ops.changedElsewhere(tradeId);
         }}
       />
     );

@@ -9,6 +9,7 @@ import {
   flush,
   pressBackKey,
   recordTips,
+  refused,
   recordTopics,
   renderScreen,
 } from '../../../test-utils';
@@ -287,6 +288,29 @@ describe('the order card', () => {
       { tid: 'O1' },
     ]);
     expect(tips).toEqual(['核销成功！']);
+  });
+
+  // a card of an order that has moved on: the refusal says so, and the tab shows it as it stands
+  test.each<[string, string, boolean]>([
+    [
+      'a refusal because the order moved on reloads page 0',
+      '订单状态已变更，请刷新后重试',
+      true,
+    ],
+    ['any other refusal reloads nothing', '该订单不可核销', false],
+  ])('"无码核销": %s', async (_case, message, reload) => {
+    service.answer('POST /trade/write/off/order', refused('K-0501', message));
+    await open(undefined, [fakePickupOrder({ id: 'O1' })]);
+    clearSent();
+    fireEvent.press(screen.getByTestId('order-O1-verify'));
+    pressAlert('确定');
+    await flush();
+    expect(requests().map(([route]) => route)).toEqual(
+      reload
+        ? ['POST /trade/write/off/order', 'POST /trade']
+        : ['POST /trade/write/off/order'],
+    );
+    expect(tips).toEqual([message]);
   });
 
   test('"改价" opens the price-change dialog with the goods amount and a locked freight', async () => {

@@ -10,6 +10,7 @@ import {
   loginAs,
   networkError,
   ok,
+  pressBackKey,
   recordTips,
   recordTopics,
   refused,
@@ -27,7 +28,7 @@ jest.mock('../../../platform/system-alert', () => ({
 const RIGHTS = ['rodf001', 'rolf002', 'rolf004', 'rolf005'];
 const service = fakeService();
 const tips = recordTips();
-const topics = recordTopics('router: to');
+const topics = recordTopics('router: to', 'router: pop');
 const calls = () => service.calls();
 
 function page() {
@@ -343,6 +344,51 @@ describe('the blocks', () => {
       }
     },
   );
+});
+
+describe('leaving for the list below', () => {
+  test.each<[string, Answer, object | undefined]>([
+    [
+      'an audit done: the back key and the back arrow hand the return back',
+      ok(null, '审核成功'),
+      {
+        isInit: true,
+        isOrder: false,
+        orderId: 'R1',
+        param: expect.any(Number),
+      },
+    ],
+    [
+      'an audit refused because the return moved on: handed back too',
+      refused('K-050311', '退单状态已变更，请刷新后重试'),
+      expect.objectContaining({ isInit: true, isOrder: false }),
+    ],
+    [
+      'an audit refused for another reason: nothing handed back',
+      refused('K-1', '无权操作'),
+      undefined,
+    ],
+  ])('%s', async (_case, reply, handed) => {
+    service.answer('POST /return/audit', reply);
+    await open(fakeReturn({ id: 'R1', returnFlowState: 'INIT' }));
+    fireEvent.press(screen.getByTestId('return-detail-audit'));
+    await flush();
+    expect(pressBackKey()).toBe(handed !== undefined);
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(topics.of('router: pop')).toEqual(
+      handed ? [handed, handed] : [undefined],
+    );
+  });
+
+  test("the offline refund form's hand-back is a change for the list too", async () => {
+    const view = await open(fakeReturn({ id: 'R1' }));
+    view.setParams({ rid: 'R1', isInit: true, orderId: 'R1', param: 0.5 });
+    await flush();
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(topics.of('router: pop')).toEqual([
+      expect.objectContaining({ isInit: true, isOrder: false, orderId: 'R1' }),
+    ]);
+  });
 });
 
 describe('the action bar', () => {

@@ -50,7 +50,7 @@ export function ReturnActionBar() {
         state={state}
         onCancel={flag => ops.hiddenModel(flag)}
         onBackFun={() => {
-          ops.init(order.id ?? '');
+          ops.changedElsewhere(order.id ?? '');
         }}
       />
     </>
