@@ -1,6 +1,7 @@
 // Crash reports and breadcrumbs leave the phone: nothing in them may let a reader act as the
-// merchant, learn an SMS code or a password, or read a whole phone number. Every string is cleaned,
-// whatever field it sits in, and so is JSON text carried inside a string.
+// merchant, learn an SMS code, a password or a pick-up code, or read a whole phone, bank card or
+// ID card number. Every string is cleaned, whatever field it sits in, and so is JSON text carried
+// inside a string.
 
 const FILTERED = '[Filtered]';
 const MAX_DEPTH = 12;
@@ -14,6 +15,8 @@ const SECRET_NAMES = new Set([
   'code',
   'smscode',
   'verifycode',
+  // the buyer's pick-up code: whoever has it can collect the order
+  'writeoffcode',
 ]);
 // any kind of password or token: newPassword, oldPassword, accessToken, refreshToken, X-Token ...
 const SECRET_ENDINGS = /(?:password|passwd|pwd|token)$/;
@@ -43,9 +46,12 @@ function filteredValue(key: string, value: unknown): boolean {
   );
 }
 
-/** Paths whose segments after the prefix carry a phone number and an SMS code. */
-const SMS_CODE_PATH =
-  /(\/(?:password\/sms|company\/verify-code|account\/verify-code))\/[^\s?#"'<>]*/gi;
+/**
+ * Paths whose segments after the prefix carry a secret: a phone number and an SMS code, or the
+ * pick-up code of an order.
+ */
+const SECRET_PATH =
+  /(\/(?:password\/sms|company\/verify-code|account\/verify-code|trade\/pickup\/details))\/[^\s?#"'<>]*/gi;
 
 const QUERY_PAIR = /([?&])([^=&#\s"'<>]+)=([^&#\s"'<>]*)/g;
 
@@ -55,6 +61,23 @@ const BEARER = /(Bearer\s+)[^\s"',;]+/gi;
 // country code in front (+86, 0086, 86)
 const PHONE = /(^|[^\d])((?:\+|00)?86[-\s]?)?(1[3-9]\d)\d{4}(\d{4})(?!\d)/g;
 const PHONE_NUMBER = /^1[3-9]\d{9}$/;
+
+// An ID card number (17 digits and a check digit or X) and any run of 12 or more digits (bank
+// cards and accounts), each standing alone: not inside a word or a hex value, such as the ids
+// and addresses a crash report is built of. Only the last four characters stay.
+const ID_CARD = /(^|[^0-9A-Za-z])(\d{17}[\dXx])(?![0-9A-Za-z])/g;
+const LONG_DIGITS = /(^|[^0-9A-Za-z])(\d{12,})(?![0-9A-Za-z])/g;
+
+// The ids a report is built of, kept as they stand (hex text that may hold a long digit run)
+const REPORT_IDS = new Set([
+  'eventid',
+  'traceid',
+  'spanid',
+  'parentspanid',
+  'replayid',
+  'profileid',
+  'sid',
+]);
 
 const ADDRESS = /(?:[a-z][a-z0-9+.-]*:\/\/[^\s"'<>]+|\/[^\s"'<>]+)/gi;
 
@@ -68,18 +91,29 @@ function escapeRegExp(s: string): string {
   return s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
-function maskPhones(text: string): string {
-  return text.replace(PHONE, '$1$2$3****$4');
+const lastFour = (_: string, lead: string, number: string) =>
+  `${lead}${'*'.repeat(number.length - 4)}${number.slice(-4)}`;
+
+/** Phones keep their first three and last four digits; card, account and ID numbers their last four. */
+function maskNumbers(text: string): string {
+  // phones first: one with its country code in front is a longer digit run too
+  return text
+    .replace(PHONE, '$1$2$3****$4')
+    .replace(ID_CARD, lastFour)
+    .replace(LONG_DIGITS, lastFour);
 }
 
-/** Cleans one address (or path): SMS-code segments and credentials in the query go, phones are masked. */
+/**
+ * Cleans one address (or path): SMS-code and pick-up-code segments and credentials in the query
+ * go, phone, card and ID numbers are masked.
+ */
 export function scrubAddress(address: string): string {
   const out = address
-    .replace(SMS_CODE_PATH, `$1/${FILTERED}`)
+    .replace(SECRET_PATH, `$1/${FILTERED}`)
     .replace(QUERY_PAIR, (pair, lead: string, name: string) =>
       isSecretKey(name) ? `${lead}${name}=${FILTERED}` : pair,
     );
-  return maskPhones(out);
+  return maskNumbers(out);
 }
 
 function scrubJsonPairs(text: string): string {
@@ -143,11 +177,11 @@ function cleanText(
   out = out.replace(BEARER, `$1${FILTERED}`);
   out = scrubJsonPairs(out);
   out = out.replace(ADDRESS, scrubAddress);
-  return maskPhones(out);
+  return maskNumbers(out);
 }
 
 /** Cleans a free text: the given secrets, bearer tokens, credentials in JSON and addresses go,
- * phone numbers are masked. */
+ * phone, card and ID numbers are masked. */
 export function scrubText(
   text: string,
   secrets: readonly string[] = [],
@@ -167,7 +201,7 @@ function walkValue(
   if (typeof v === 'number') {
     // a phone kept as a number
     return Number.isInteger(v) && PHONE_NUMBER.test(String(v))
-      ? maskPhones(String(v))
+      ? maskNumbers(String(v))
       : v;
   }
   if (v === null || typeof v !== 'object') {
@@ -184,6 +218,8 @@ function walkValue(
   for (const [key, item] of Object.entries(v as Record<string, unknown>)) {
     out[key] = filteredValue(key, item)
       ? FILTERED
+      : typeof item === 'string' && REPORT_IDS.has(normalName(key))
+      ? item
       : walkValue(item, secrets, depth + 1, seen);
   }
   return out;

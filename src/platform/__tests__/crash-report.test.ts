@@ -50,9 +50,29 @@ describe('cleaning what crash reports carry', () => {
       '/x?code=[Filtered]&pwd=[Filtered]',
     ],
     [
-      'a longer digit run is no phone',
+      'a longer digit run is no phone but a number to mask',
       '/order/2024139123456789',
-      '/order/2024139123456789',
+      '/order/************6789',
+    ],
+    [
+      'a pick-up look-up: its code goes',
+      '/supplierbff/trade/pickup/details/HXO24050100180000001',
+      '/supplierbff/trade/pickup/details/[Filtered]',
+    ],
+    [
+      'a pick-up look-up with its query',
+      'https://h/supplierbff/trade/pickup/details/HX%20O1?x=1',
+      'https://h/supplierbff/trade/pickup/details/[Filtered]?x=1',
+    ],
+    [
+      'a bank account in the path',
+      '/supplierbff/bank/6217000011119988776/detail',
+      '/supplierbff/bank/***************8776/detail',
+    ],
+    [
+      'an ID card number in the query',
+      '/x?idCard=11010519491231002X&page=1',
+      '/x?idCard=**************002X&page=1',
     ],
     [
       'an ordinary address',
@@ -115,9 +135,39 @@ describe('cleaning what crash reports carry', () => {
       '{"password":"[Filtered]", broken',
     ],
     [
-      'a longer digit run in a text is no phone',
+      'a longer digit run in a text is no phone but a number to mask',
       'order 2024139123456789',
-      'order 2024139123456789',
+      'order ************6789',
+    ],
+    [
+      'a failed pick-up look-up as Fetch logs it',
+      'request /trade/pickup/details/HXO24050100180000001 failed: Network request failed',
+      'request /trade/pickup/details/[Filtered] failed: Network request failed',
+    ],
+    [
+      'bank cards and accounts of 12 to 19 digits',
+      '卡号6217000011119988776，账户 310012345678，对公账号:1001234567890123456',
+      '卡号***************8776，账户 ********5678，对公账号:***************3456',
+    ],
+    [
+      'ID card numbers ending in a digit or X, in either case',
+      '身份证110105194912310021或11010519491231002x',
+      '身份证**************0021或**************002x',
+    ],
+    [
+      'the pick-up code and card numbers in JSON text',
+      'sent {"writeOffCode":"HXO24050100180000001","bankNo":"6217000011119988776"}',
+      'sent {"writeOffCode":"[Filtered]","bankNo":"***************8776"}',
+    ],
+    [
+      'a digit run of 11 or fewer that is no phone stays',
+      'amount 12345678901 and 20240520',
+      'amount 12345678901 and 20240520',
+    ],
+    [
+      'digit runs inside words and hex values stay',
+      'id O2405010001 addr 0x000000010234567890 uuid 3f1e2d4c5b6a7980123456789012abcd',
+      'id O2405010001 addr 0x000000010234567890 uuid 3f1e2d4c5b6a7980123456789012abcd',
     ],
   ])('%s', (_name, text, expected) => {
     expect(scrubText(text)).toBe(expected);
@@ -191,6 +241,41 @@ describe('cleaning what crash reports carry', () => {
         reply: { code: 'K-000000', context: { mobile: '138****0001' } },
         sent: '{"password":"[Filtered]"}',
         count: 12345678901234,
+      },
+    });
+  });
+
+  test("a report's own ids stay as they stand, a card number in its message does not", () => {
+    const event = {
+      event_id: '123456789012345678901234567890ab',
+      contexts: {
+        trace: {
+          trace_id: '00000000000000001234567890123456',
+          span_id: '1234567890123456',
+        },
+      },
+      message: 'refund to 6217000011119988776 failed',
+      extra: {
+        body: {
+          customerAccountNo: '6217000011119988776',
+          idCard: '11010519491231002X',
+        },
+      },
+    };
+    expect(scrubValue(event)).toEqual({
+      event_id: '123456789012345678901234567890ab',
+      contexts: {
+        trace: {
+          trace_id: '00000000000000001234567890123456',
+          span_id: '1234567890123456',
+        },
+      },
+      message: 'refund to ***************8776 failed',
+      extra: {
+        body: {
+          customerAccountNo: '***************8776',
+          idCard: '**************002X',
+        },
       },
     });
   });
