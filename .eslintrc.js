@@ -60,10 +60,15 @@ const otherApps = depth => {
   };
 };
 
+// The same patterns hold for require() and import() (our own rule): a module reached that way
+// crosses a layer just as an import declaration does.
 const layer = (files, ...patterns) => ({
   files,
   excludedFiles: ['**/__tests__/**'],
-  rules: { 'no-restricted-imports': ['error', { patterns }] },
+  rules: {
+    'no-restricted-imports': ['error', { patterns }],
+    'varnelle/restricted-module-calls': ['error', { patterns }],
+  },
 });
 
 const BARREL =
@@ -72,6 +77,7 @@ const BARREL =
 module.exports = {
   root: true,
   extends: '@react-native',
+  plugins: ['varnelle'],
   rules: {
     'react-native/no-inline-styles': 'off',
     'react/no-unstable-nested-components': ['warn', { allowAsProps: true }],

@@ -13,5 +13,6 @@ export function loadAgain<M>(
     return load();
   }
   attempt += 1;
+  // eslint-disable-next-line varnelle/restricted-module-calls -- a built chunk's own address, no module of src
   return import(/* @vite-ignore */ `${address}?retry=${attempt}`) as Promise<M>;
 }
