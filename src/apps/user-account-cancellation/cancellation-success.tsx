@@ -5,6 +5,7 @@ import { textColor } from '../../qxkit/config/theme';
 import { SimpleTip } from '../../qxkit/fetch';
 import { Header } from '../../qxkit/header';
 import { QXkit } from '../../qxkit/login-state/qxkit';
+import { takeLoginRoles } from '../../qxkit/login-state/session';
 import { BaseStatusBar } from '../../qxkit/viewer';
 import { reset } from '../../shell/navigation';
 import { definePage } from '../../shell/page';
@@ -52,6 +53,8 @@ function CancellationSuccessBody() {
       SimpleTip(reply.message);
       return;
     }
+    // the tab set of the workbench is the account's own, not that of a login before it
+    await takeLoginRoles();
     if (!alive.current) {
       return;
     }

@@ -50,6 +50,26 @@ export interface ApplyOptions {
   tokenOnly?: boolean;
 }
 
+/** The role values the tab set and the screens go by, as a login record gives them. */
+function setRoles(record: Partial<LoginFields>): void {
+  LoginState.O2O = record.storeType;
+  LoginState.companyType = record.companyType;
+  LoginState.businessType = record.businessType;
+  LoginState.supplierType = record.supplierType;
+}
+
+/**
+ * A login established with its token alone (a pending cancellation) takes its record's role
+ * values once the merchant goes on into the app: the values held until then are an earlier
+ * login's, which would give another merchant's tab set. Never rejects.
+ */
+export async function takeLoginRoles(): Promise<void> {
+  const record = currentLogin() ?? (await readLoginRecord().catch(() => null));
+  if (record) {
+    setRoles(record);
+  }
+}
+
 /**
  * A login reply's record becomes the login: the memory first (so that every request made from
  * now on carries its token), then the device. A record that cannot be stored leaves the login in
@@ -61,10 +81,7 @@ export async function applyLogin(
 ): Promise<void> {
   LoginState.token = record.token ?? '';
   if (!options.tokenOnly) {
-    LoginState.O2O = record.storeType;
-    LoginState.companyType = record.companyType;
-    LoginState.businessType = record.businessType;
-    LoginState.supplierType = record.supplierType;
+    setRoles(record);
   }
   remember(record);
   if (options.store === false) {

@@ -6,6 +6,8 @@ import { cache } from '../../../qxkit/config/cache';
 import { SimpleTip } from '../../../qxkit/fetch/simple-tip';
 import { saveLoginRecord } from '../../../qxkit/login-state/login-record';
 import { LoginState } from '../../../qxkit/login-state/login-state';
+import { applyLogin } from '../../../qxkit/login-state/session';
+import { chooseTabSet } from '../../../shell/navigator/tab-sets';
 import { fakeService, flush, networkError, press } from '../../../test-utils';
 import {
   CancellationCheck,
@@ -160,6 +162,34 @@ describe('the pending cancellation', () => {
     });
     expect(reset).toHaveBeenCalledWith({ name: 'Main' });
   });
+
+  test.each([
+    ['a cabinet business', { businessType: 1 }, 'cabinetTabs'],
+    ['an O2O store', { storeType: 2 }, 'o2oTabs'],
+    ['a venue merchant', { supplierType: 2 }, 'siteTabs'],
+    ['an ordinary supplier', { companyType: 1 }, 'defaultTabs'],
+  ])(
+    'the workbench after a revocation has the tab set of the login that asked: %s',
+    async (_name, roles, tabSet) => {
+      // an earlier login of a venue merchant left its role values in memory
+      await applyLogin(
+        { token: 'old', supplierType: 2, storeType: 2, businessType: 1 },
+        { store: false },
+      );
+      // the pending cancellation's login takes the token alone
+      await applyLogin(
+        { token: 'tok', employeeId: 'E9', ...roles },
+        { store: false, tokenOnly: true },
+      );
+      render(<CancellationSuccess />);
+      await press('cancellation-revoke');
+      await act(async () => {
+        jest.advanceTimersByTime(2000);
+      });
+      expect(reset).toHaveBeenCalledWith({ name: 'Main' });
+      expect(chooseTabSet().id).toBe(tabSet);
+    },
+  );
 
   test('a retry after a time-out told that nothing is pending counts as revoked', async () => {
     answer({ '/employee/cancel/logoff': 'reject' });
