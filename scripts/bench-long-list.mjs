@@ -38,6 +38,23 @@ function mainThreadTasks(trace) {
     .map(e => e.dur / 1000);
 }
 
+/** A phone-sized page of a new browser context on which the login was stored before. */
+export async function loggedInPage(browser, { record, token }) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+  });
+  const page = await context.newPage();
+  await page.addInitScript(
+    ([rec, tok, loginKey, tokenKey]) => {
+      localStorage.setItem(loginKey, JSON.stringify(rec));
+      sessionStorage.setItem(tokenKey, tok);
+      localStorage.setItem('privacy_flag', 'true');
+    },
+    [record, token, LOGIN_KEY, TOKEN_KEY],
+  );
+  return { context, page };
+}
+
 const median = xs => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length ? s[Math.floor(s.length / 2)] : 0;
@@ -59,18 +76,7 @@ export async function benchLongList(
     '/__control/session',
     { account: ACCOUNT },
   );
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-  });
-  const page = await context.newPage();
-  await page.addInitScript(
-    ([rec, tok, loginKey, tokenKey]) => {
-      localStorage.setItem(loginKey, JSON.stringify(rec));
-      sessionStorage.setItem(tokenKey, tok);
-      localStorage.setItem('privacy_flag', 'true');
-    },
-    [record, token, LOGIN_KEY, TOKEN_KEY],
-  );
+  const { context, page } = await loggedInPage(browser, { record, token });
   let requested = 0;
   await page.route(reply, route => {
     requested += 1;

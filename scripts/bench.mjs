@@ -15,6 +15,7 @@ import { chromium } from '@playwright/test';
 import { benchChooseGoods, benchGoodsList } from './bench-goods.mjs';
 import { benchOrderConfirm } from './bench-order.mjs';
 import { benchOrderList } from './bench-orders.mjs';
+import { benchPickSheets } from './bench-store.mjs';
 import { findChromium } from './find-chromium.mjs';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 9);
@@ -192,6 +193,12 @@ const orderService = await startDemoService({
 });
 const orderEntry = await benchOrderConfirm(browser, orderService);
 await orderService.close();
+const sheetsService = await startDemoService({
+  webRoot: 'dist/bench-app',
+  testMode: true,
+});
+const sheets = await benchPickSheets(browser, sheetsService);
+await sheetsService.close();
 await browser.close();
 await bare.close();
 
@@ -333,6 +340,28 @@ console.log(
     'none',
   )})`,
 );
+for (const [name, sheet] of [
+  ['category sheet of "签约类目"', sheets.categories],
+  ['brand sheet of "签约品牌"', sheets.brands],
+]) {
+  console.log(`${name}, ${sheet.rows} rows, CPU throttled 4x:`);
+  console.log(
+    `  tap to the drawn sheet:         ${sheet.openMs.toFixed(0)} ms (median)`,
+  );
+  console.log(
+    `  rows mounted:                   ${sheet.mounted} of ${
+      sheet.rows
+    }, ${check(sheet.mounted < sheet.rows / 10, 'a virtualised list')}`,
+  );
+  console.log(
+    `  a tick to its drawn box:        ${sheet.tickMs.toFixed(
+      0,
+    )} ms (median), ${sheet.rowsChanged} row drawn again, ${check(
+      sheet.rowsChanged <= 1,
+      'its own row only',
+    )}`,
+  );
+}
 console.log('browser build, gzip:');
 console.log(
   `  first chunk (${entryName}, with the ${

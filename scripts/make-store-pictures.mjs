@@ -1,7 +1,9 @@
-// Draws the store pictures (the default shop picture of the store profile and the Store tab) and
-// writes them as PNG files beside the module that hands them on.
+// Draws the store pictures (the default shop picture of the store profile and the Store tab, the
+// example pictures of the business information) and writes them beside the module that hands them
+// on: PNG files, and the examples as the JPEG files their names say.
 // Run again after changing a drawing: node scripts/make-store-pictures.mjs
-import { svgPng, writePictureModule } from './picture-files.mjs';
+import { svgPng, svgPngBytes, writePictureModule } from './picture-files.mjs';
+import sharp from 'sharp';
 
 const orange = '#FF6600';
 const white = '#ffffff';
@@ -24,6 +26,44 @@ const files = {
       ),
   },
 };
+
+// a JPEG of a drawing, 320 x 320: the example tiles show it at 70, the lightbox at the screen width
+const jpeg = async body =>
+  sharp(await svgPngBytes(body, 320, 320))
+    .jpeg({ quality: 80 })
+    .toBuffer();
+
+// the identity card's portrait and the licence's lines, in greys and the seal's red
+const card = side =>
+  side === 'front'
+    ? `<rect width="320" height="320" fill="#e8eef5"/><rect x="20" y="70" width="280" height="180" rx="14" fill="#fff" stroke="#9bb0c8" stroke-width="3"/><rect x="44" y="100" width="120" height="12" rx="6" fill="#9bb0c8"/><rect x="44" y="130" width="90" height="12" rx="6" fill="#9bb0c8"/><rect x="44" y="160" width="130" height="12" rx="6" fill="#9bb0c8"/><rect x="44" y="210" width="200" height="12" rx="6" fill="#9bb0c8"/><circle cx="240" cy="140" r="34" fill="#c9d5e3"/><rect x="206" y="176" width="68" height="30" rx="15" fill="#c9d5e3"/>`
+    : `<rect width="320" height="320" fill="#e8eef5"/><rect x="20" y="70" width="280" height="180" rx="14" fill="#fff" stroke="#9bb0c8" stroke-width="3"/><circle cx="70" cy="120" r="28" fill="none" stroke="#d62828" stroke-width="4"/><rect x="110" y="106" width="150" height="12" rx="6" fill="#9bb0c8"/><rect x="110" y="128" width="110" height="10" rx="5" fill="#c9d5e3"/><rect x="44" y="180" width="216" height="12" rx="6" fill="#9bb0c8"/><rect x="44" y="206" width="160" height="12" rx="6" fill="#9bb0c8"/>`;
+
+const examples = {
+  license: () =>
+    jpeg(
+      `<rect width="320" height="320" fill="#f4efe1"/><rect x="26" y="26" width="268" height="268" fill="none" stroke="#b08d57" stroke-width="6"/><rect x="110" y="50" width="100" height="18" rx="4" fill="#7b2d26"/><rect x="56" y="100" width="208" height="10" rx="5" fill="#999"/><rect x="56" y="126" width="170" height="10" rx="5" fill="#999"/><rect x="56" y="152" width="190" height="10" rx="5" fill="#999"/><rect x="56" y="178" width="140" height="10" rx="5" fill="#999"/><circle cx="236" cy="236" r="32" fill="none" stroke="#d62828" stroke-width="5"/>`,
+    ),
+  positive: () => jpeg(card('front')),
+  negative: () => jpeg(card('back')),
+};
+
+{
+  const entries = {};
+  for (const [name, draw] of Object.entries(examples)) {
+    entries[name] = await draw();
+  }
+  writePictureModule(
+    'src/apps/shop/business-information/examples.ts',
+    'examples',
+    entries,
+    {
+      script: 'scripts/make-store-pictures.mjs',
+      ext: 'jpg',
+    },
+  );
+  console.log('wrote the example pictures of the business information');
+}
 
 for (const [file, drawings] of Object.entries(files)) {
   const entries = {};

@@ -1,8 +1,10 @@
-// The store profile: the store record, the business registration, and (in test mode) a switch
-// of a store record's audit state. An employee works on its merchant's. Accounts without a record
-// of their own get one made from their login record; every record is kept for the run.
+// The store profile: the store record, the business registration, the signed contract categories
+// and brands with the platform's category tree and brands, and (in test mode) a switch of a store
+// record's audit state. An employee works on its merchant's. Accounts without a record of their own
+// get one made from their login record; every record is kept for the run.
 import type { DemoApp, RequestContext } from '../app';
-import { ok } from '../app';
+import { fail, ok } from '../app';
+import platform from '../data/standard-goods.json';
 import seed from '../data/store-profile.json';
 import type { DemoAccount } from './account';
 import { ownerOf } from './common';
@@ -78,11 +80,89 @@ function madeCompany(app: DemoApp, owner: string): Row {
   };
 }
 
+interface TreeNode {
+  cateId: string;
+  cateName: string;
+  cateRate?: number;
+  goodsCateList: TreeNode[];
+}
+
+/** The platform's three-level category tree (the fourth level of the code list is not offered). */
+function platformTree(): TreeNode[] {
+  const rates: Record<string, number> = seed.cateRates;
+  const node = (c: { cateId: string; cateName: string }): TreeNode => ({
+    cateId: c.cateId,
+    cateName: c.cateName,
+    goodsCateList: [],
+  });
+  const levels = [1, 2, 3].map(grade =>
+    platform.cates.filter(c => c.cateGrade === grade),
+  );
+  return levels[0].map(first => ({
+    ...node(first),
+    goodsCateList: levels[1]
+      .filter(c => c.cateParentId === first.cateId)
+      .map(second => ({
+        ...node(second),
+        goodsCateList: levels[2]
+          .filter(c => c.cateParentId === second.cateId)
+          .map(third => ({
+            ...node(third),
+            cateRate: rates[third.cateId] ?? 6,
+          })),
+      })),
+  }));
+}
+
+/** A long tree and brand list for the benchmark: `cates` third-level nodes, `brands` brands. */
+function benchPlatform(cates: number, brands: number) {
+  const perSecond = 20;
+  const seconds = Math.ceil(cates / perSecond);
+  const firsts = Math.max(1, Math.ceil(seconds / 10));
+  const tree: TreeNode[] = Array.from({ length: firsts }, (_, f) => ({
+    cateId: `BC${f + 1}`,
+    cateName: `一级类目${f + 1}`,
+    goodsCateList: [],
+  }));
+  for (let s = 0; s < seconds; s++) {
+    const second: TreeNode = {
+      cateId: `BC${Math.floor(s / 10) + 1}-${s + 1}`,
+      cateName: `二级类目${s + 1}`,
+      goodsCateList: [],
+    };
+    for (let t = s * perSecond; t < Math.min(cates, (s + 1) * perSecond); t++) {
+      second.goodsCateList.push({
+        cateId: `BT${t + 1}`,
+        cateName: `三级类目${t + 1}`,
+        cateRate: 3 + (t % 5),
+        goodsCateList: [],
+      });
+    }
+    tree[Math.floor(s / 10)].goodsCateList.push(second);
+  }
+  return {
+    tree,
+    brands: Array.from({ length: brands }, (_, i) => ({
+      brandId: `BB${i + 1}`,
+      brandName: `品牌${i + 1}`,
+    })),
+  };
+}
+
+const listOf = (value: unknown): unknown[] =>
+  Array.isArray(value) ? value : [];
+
 export default function register(app: DemoApp): void {
   app.seed(a => {
     a.db.storeProfile = {
       stores: JSON.parse(JSON.stringify(seed.stores)),
       companies: JSON.parse(JSON.stringify(seed.companies)),
+      contractCates: JSON.parse(JSON.stringify(seed.contractCates)),
+      contractBrands: JSON.parse(JSON.stringify(seed.contractBrands)),
+      tree: platformTree(),
+      brands: JSON.parse(JSON.stringify(platform.brands)),
+      // the ids of contracts made in the run
+      contracts: 0,
     };
   });
 
@@ -129,6 +209,94 @@ export default function register(app: DemoApp): void {
       companyInfoId: before.companyInfoId,
     };
     return ok(null, '保存成功');
+  });
+
+  const db = () => app.db.storeProfile;
+  const contractsOf = (
+    kind: 'contractCates' | 'contractBrands',
+    owner: string,
+  ) => (db()[kind][owner] ??= []) as Row[];
+  const newContractId = (prefix: string) => {
+    db().contracts += 1;
+    return `${prefix}${9000 + db().contracts}`;
+  };
+
+  app.get('/supplierbff/contract/cate/list', ctx =>
+    ok(contractsOf('contractCates', ownerOfCtx(ctx))),
+  );
+
+  app.get('/supplierbff/contract/brand/list', ctx =>
+    ok(contractsOf('contractBrands', ownerOfCtx(ctx))),
+  );
+
+  app.get('/supplierbff/goods/goodsCatesTree', () => ok(db().tree));
+
+  app.get('/supplierbff/goods/allGoodsBrands', ctx => {
+    const like = ctx.query.get('likeBrandName') ?? '';
+    return ok(
+      (db().brands as Row[]).filter(b =>
+        String(b.brandName ?? '').includes(like),
+      ),
+    );
+  });
+
+  // The category save and the brand save share the path; the body tells them apart.
+  app.post('/supplierbff/contract/renewal', ctx => {
+    const owner = ownerOfCtx(ctx);
+    const body = ctx.body ?? {};
+    if (Array.isArray(body.cateSaveRequests)) {
+      const removed = new Set(listOf(body.delCateIds).map(String));
+      const saved = (body.cateSaveRequests as Row[]).map(
+        (entry): Row => ({
+          ...entry,
+          contractCateId: entry.contractCateId || newContractId('CC'),
+          qualificationPics: String(entry.qualificationPics ?? ''),
+        }),
+      );
+      const savedIds = new Set(saved.map(e => String(e.cateId)));
+      db().contractCates[owner] = [
+        ...contractsOf('contractCates', owner).filter(
+          e =>
+            !removed.has(String(e.cateId)) && !savedIds.has(String(e.cateId)),
+        ),
+        ...saved,
+      ];
+      return ok(null, '保存成功');
+    }
+    if (Array.isArray(body.brandSaveRequests)) {
+      const removed = new Set(listOf(body.delBrandIds).map(String));
+      const saved = (body.brandSaveRequests as Row[]).map(entry => {
+        const { contractBrandId, authorizePic, ...brand } = entry;
+        return {
+          contractBrandId: contractBrandId || newContractId('CB'),
+          authorizePic: String(authorizePic ?? ''),
+          goodsBrand: brand,
+        };
+      });
+      const savedIds = new Set(
+        saved.map(e => String((e.goodsBrand as Row).brandId)),
+      );
+      db().contractBrands[owner] = [
+        ...contractsOf('contractBrands', owner).filter(e => {
+          const brand = e.goodsBrand as Row | null;
+          return (
+            !removed.has(String(e.contractBrandId)) &&
+            !(brand && savedIds.has(String(brand.brandId)))
+          );
+        }),
+        ...saved,
+      ];
+      return ok(null, '保存成功');
+    }
+    return fail('K-000009', '参数错误');
+  });
+
+  // the benchmark's long tree and brand list: POST /__control/bench-store {cates, brands}
+  app.control('POST', '/__control/bench-store', (body, a) => {
+    const cates = Math.min(5000, Math.max(0, Number(body?.cates) || 0));
+    const brands = Math.min(5000, Math.max(0, Number(body?.brands) || 0));
+    Object.assign(a.db.storeProfile, benchPlatform(cates, brands));
+    return { ok: true, cates, brands };
   });
 
   // tests put a store under review or refuse it, optionally with other fields of its record:

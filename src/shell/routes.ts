@@ -242,16 +242,13 @@ export const routes: RouteEntry[] = [
   // store opening, profile and settings
   { name: 'Register', component: register(m => m.Register) },
   { name: 'BasicInformation', component: shop(m => m.BasicInformation) },
-  {
-    name: 'BusinessInformation',
-    component: placeholder('BusinessInformation'),
-  },
+  { name: 'BusinessInformation', component: shop(m => m.BusinessInformation) },
   { name: 'Agreement', component: agreement(m => m.Agreement) },
   {
     name: 'ContractClassification',
-    component: placeholder('ContractClassification'),
+    component: shop(m => m.ContractClassification),
   },
-  { name: 'ContractBrand', component: placeholder('ContractBrand') },
+  { name: 'ContractBrand', component: shop(m => m.ContractBrand) },
   {
     name: 'FinancialInformation',
     component: placeholder('FinancialInformation'),

@@ -74,3 +74,106 @@ test('the business registration is kept for the run, identity fields included', 
   const { context: after } = await call('GET', '/company');
   expect(after).toEqual({ ...before, registeredCapital: '600' });
 });
+
+describe('contract categories and brands', () => {
+  test('the tree has three levels, rates on the third', async () => {
+    const { context: tree } = await call('GET', '/goods/goodsCatesTree');
+    expect(tree.map((n: any) => n.cateId)).toEqual(['PC1', 'PC2', 'PC3']);
+    const third = tree[0].goodsCateList[0].goodsCateList;
+    expect(third.map((n: any) => [n.cateId, n.cateRate])).toEqual([
+      ['PC111', 5],
+      ['PC112', 5],
+    ]);
+    // the fourth level of the code list is not offered
+    expect(third[0].goodsCateList).toEqual([]);
+  });
+
+  test('a category save removes by category id, keeps contract ids and joins pictures', async () => {
+    const { context: before } = await call('GET', '/contract/cate/list');
+    expect(before[0].qualificationPics).toBe(
+      '/images/store/licence.png,/images/store/logo.png',
+    );
+    await call('POST', '/contract/renewal', {
+      delCateIds: ['PC112'],
+      cateSaveRequests: [
+        { ...before[0], qualificationPics: '' },
+        { ...before[2] },
+        {
+          cateId: 'PC121',
+          cateName: '饮用水',
+          contractCateId: '',
+          qualificationPics: 'a.png',
+        },
+      ],
+    });
+    const { context: after } = await call('GET', '/contract/cate/list');
+    expect(after.map((e: any) => [e.cateId, e.qualificationPics])).toEqual([
+      ['PC111', ''],
+      ['PC211', '/images/store/licence.png'],
+      ['PC121', 'a.png'],
+    ]);
+    expect(after[0].contractCateId).toBe('CC1001');
+    expect(after[2].contractCateId).toMatch(/^CC9\d+$/);
+  });
+
+  test('a brand save removes by contract id and keeps the row without a brand', async () => {
+    const { context: before } = await call('GET', '/contract/brand/list');
+    expect(before.filter((e: any) => !e.goodsBrand)).toHaveLength(1);
+    await call('POST', '/contract/renewal', {
+      delBrandIds: ['CB1001'],
+      brandSaveRequests: [
+        {
+          brandId: 'B02',
+          brandName: '山野坚果',
+          contractBrandId: 'CB1002',
+          authorizePic: 'x.png',
+        },
+        {
+          brandId: 'B05',
+          brandName: '清泉',
+          contractBrandId: '',
+          authorizePic: 'y.png',
+        },
+      ],
+    });
+    const { context: after } = await call('GET', '/contract/brand/list');
+    expect(
+      after.map((e: any) => [
+        e.goodsBrand?.brandId ?? null,
+        e.contractBrandId,
+        e.authorizePic,
+      ]),
+    ).toEqual([
+      [null, 'CB1003', ''],
+      ['B02', 'CB1002', 'x.png'],
+      ['B05', expect.stringMatching(/^CB9\d+$/), 'y.png'],
+    ]);
+  });
+
+  test('all brands filter by the name asked for; either body is needed', async () => {
+    expect(
+      (await call('GET', '/goods/allGoodsBrands?likeBrandName=')).context,
+    ).toHaveLength(12);
+    const { context } = await call(
+      'GET',
+      `/goods/allGoodsBrands?likeBrandName=${encodeURIComponent('果')}`,
+    );
+    expect(context.map((b: any) => b.brandName)).toEqual([
+      '山野坚果',
+      '果园鲜',
+    ]);
+    expect((await call('POST', '/contract/renewal', {})).code).toBe('K-000009');
+  });
+
+  test('the benchmark control lays down a long tree and brand list', async () => {
+    await control('/bench-store', { cates: 2000, brands: 2000 });
+    const { context: tree } = await call('GET', '/goods/goodsCatesTree');
+    const thirds = tree.flatMap((f: any) =>
+      f.goodsCateList.flatMap((s: any) => s.goodsCateList),
+    );
+    expect(thirds).toHaveLength(2000);
+    expect(
+      (await call('GET', '/goods/allGoodsBrands?likeBrandName=')).context,
+    ).toHaveLength(2000);
+  });
+});

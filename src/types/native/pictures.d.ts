@@ -8,3 +8,7 @@ declare module '*.gif' {
   const file: number;
   export default file;
 }
+declare module '*.jpg' {
+  const file: number;
+  export default file;
+}

@@ -10,6 +10,7 @@ import { QXImage } from '../../../qxkit/image';
 import { Picker } from '../../../qxkit/picker';
 import { checkAuth } from '../../../qxkit/rights/rights';
 import { QxUpload } from '../../../qxkit/upload';
+import { ProfileTextRow } from '../components/profile-text-row';
 import type { StoreInfo } from '../store-profile-types';
 import { useOps, useRelax } from '../store';
 
@@ -98,31 +99,20 @@ function ReadOnlyRow({ label, field }: { label: string; field: Field }) {
   );
 }
 
-function TextRow({
-  field,
-  label,
-  placeholder,
-  maxLength,
-  numeric,
-}: {
+function TextRow(props: {
   field: Field;
   label: string;
   placeholder: string;
   maxLength: number;
   numeric?: boolean;
 }) {
-  const ops = useOps();
-  const { isEdit, get } = useStoreInfo();
+  const { isEdit } = useStoreInfo();
   return (
-    <FormInput
-      testID={`store-info-${field}`}
-      label={label}
-      placeholder={placeholder}
-      maxLength={maxLength}
-      keyboardType={numeric ? 'numeric' : 'default'}
+    <ProfileTextRow
+      {...props}
+      record="storeInfo"
       disabled={!isEdit}
-      defaultValue={get(field)}
-      onChange={value => ops.setStoreInfo(field, value)}
+      testID={`store-info-${props.field}`}
     />
   );
 }
