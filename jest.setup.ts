@@ -313,7 +313,8 @@ jest.mock(
 );
 
 // The camera's code reader draws a view; a test reports a read as the camera would through
-// `__fireRead(text)` (see fireCameraRead in the test kit), which reaches every camera shown.
+// `__fireRead(text, type)` (see fireCameraRead in the test kit), which reaches every camera
+// shown; a read that names no type is a QR code.
 jest.mock('react-native-vision-camera', () => {
   const React = require('react');
   const { View } = require('react-native');
@@ -344,9 +345,9 @@ jest.mock('react-native-vision-camera', () => {
     useCameraDevice: jest.fn(() => ({ id: 'back', position: 'back' })),
     useCodeScanner: (config: unknown) => config,
     __cameraCount: () => scanners.size,
-    __fireRead: (value: string | undefined) =>
+    __fireRead: (value: string | undefined, type = 'qr') =>
       [...scanners].forEach(s =>
-        s.onCodeScanned([{ type: 'qr', value }], { width: 1280, height: 720 }),
+        s.onCodeScanned([{ type, value }], { width: 1280, height: 720 }),
       ),
   };
 });

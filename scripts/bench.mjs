@@ -4,7 +4,9 @@
 // Beside them the sizes that start-up depends on: the first chunk and the largest screen chunk of
 // the browser build (gzip), the Android bundle and its Hermes bytecode (built afresh; BENCH_BUNDLE=
 // keep reuses the last one). Then the order tab's list of 1,000 orders and the goods tab's
-// "单品列表" of 1,000 SKUs, each paged in by scrolling under the same throttling. Prints figures and the targets they are held to; asserts nothing.
+// "单品列表" of 1,000 SKUs, each paged in by scrolling under the same throttling, and the
+// specification editor's additions, first draw and keystroke. Prints figures and the targets they
+// are held to; asserts nothing.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -16,6 +18,7 @@ import { benchChooseGoods, benchGoodsList } from './bench-goods.mjs';
 import { benchOrderConfirm } from './bench-order.mjs';
 import { benchOrderList } from './bench-orders.mjs';
 import { benchPickSheets } from './bench-store.mjs';
+import { benchSpecEditor } from './bench-spec.mjs';
 import { findChromium } from './find-chromium.mjs';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 9);
@@ -199,6 +202,16 @@ const sheetsService = await startDemoService({
 });
 const sheets = await benchPickSheets(browser, sheetsService);
 await sheetsService.close();
+const specService = await startDemoService({
+  webRoot: 'dist/bench-app',
+  testMode: true,
+});
+// the median of three runs of each figure
+const specRuns = [];
+for (let i = 0; i < 3; i++) {
+  specRuns.push(await benchSpecEditor(browser, specService));
+}
+await specService.close();
 await browser.close();
 await bare.close();
 
@@ -362,6 +375,42 @@ for (const [name, sheet] of [
     )}`,
   );
 }
+const specFigure = key => median(specRuns.map(figures => figures[key]));
+console.log(
+  'specification editor, CPU throttled 4x (median of 3; an idle trace of the same length takes',
+);
+console.log(
+  `${specFigure('idle').toFixed(
+    0,
+  )} ms of main-thread time beside the page's own work):`,
+);
+console.log(
+  `  step one, a value taking the rows to 50:  ${specFigure('to50').toFixed(
+    0,
+  )} ms main-thread time, ${check(specFigure('to50') < 50, 'under 50 ms')}`,
+);
+console.log(
+  `  step one, a value taking the rows to 100: ${specFigure('to100').toFixed(
+    0,
+  )} ms main-thread time, ${check(specFigure('to100') < 50, 'under 50 ms')}`,
+);
+console.log(
+  `  step two with 50 rows, first draw:        ${specFigure(
+    'firstDraw',
+  ).toFixed(0)} ms (${specFigure(
+    'rowsFirstDrawn',
+  )} rows, the rest as they come into view), ${check(
+    specFigure('firstDraw') < 500,
+    'under 500 ms',
+  )}`,
+);
+console.log(
+  `  step two, a keystroke in a price field:   ${specFigure(
+    'keystroke',
+  ).toFixed(0)} ms main-thread time, its row alone drawn again (${specFigure(
+    'rows',
+  )} rows drawn), ${check(specFigure('keystroke') < 50, 'under 50 ms')}`,
+);
 console.log('browser build, gzip:');
 console.log(
   `  first chunk (${entryName}, with the ${

@@ -358,6 +358,37 @@ export default function register(app: DemoApp): void {
   app.post(`${BFF}/goods/spu`, save(false, true));
   app.put(`${BFF}/goods/spu`, save(false, false));
 
+  // one SKU saved on its own: its codes, price, stock, picture and sale state
+  app.put(`${BFF}/goods/sku`, ctx => {
+    const body = ctx.body?.goodsInfo;
+    const spu = spusOf(app, ctx.session!.account).find(g =>
+      g.skus.some((s: Row) => same(s.goodsInfoId, body?.goodsInfoId)),
+    );
+    const sku = spu?.skus.find((s: Row) =>
+      same(s.goodsInfoId, body?.goodsInfoId),
+    );
+    if (!spu || !sku) {
+      return fail('K-030102', '商品不存在或已删除');
+    }
+    if (sku.auditStatus === 0) {
+      return fail('K-030103', '待审核商品不可编辑');
+    }
+    if (!given(body.goodsInfoNo)) {
+      return fail('K-030105', 'SKU编码不能为空');
+    }
+    const price = numberOf(body.marketPrice) ?? 0;
+    Object.assign(sku, {
+      goodsInfoNo: String(body.goodsInfoNo),
+      goodsInfoBarcode: body.goodsInfoBarcode ?? null,
+      goodsInfoImg: body.goodsInfoImg ?? '',
+      marketPrice: price,
+      salePrice: price,
+      stock: numberOf(body.stock) ?? 0,
+      addedFlag: Number(body.addedFlag) === 1 ? 1 : 0,
+    });
+    return ok(null);
+  });
+
   app.get(`${BFF}/freightTemplate/freightTemplateGoods`, ctx =>
     ok(
       templatesOf(app, accountOf(ctx)).map(

@@ -49,6 +49,9 @@ import type { ContainerStore } from '../apps/statistics-sale/webapi';
 import type { Employee } from '../apps/employee-search/employee-types';
 import type { Id as GoodsRecordId } from '../apps/goods-add/goods-records';
 import type { LogisticsInformationParams } from '../apps/goods-add/freight/store';
+import type { SetSpecOneParams } from '../apps/goods-add/spec/spec-one-store';
+import type { SetSpecTwoParams } from '../apps/goods-add/spec/spec-two-store';
+import type { CameraPageParams } from '../apps/goods-add/camera';
 import type { HandOver } from '../apps/user-password/store';
 import type { BankAccount } from '../apps/shop/store-profile-types';
 import type {
@@ -106,9 +109,6 @@ type NotBuiltYet =
   | 'WithdrawSuccess'
   | 'WithdrawNote'
   | 'WebviewPage'
-  | 'SetSpecOne'
-  | 'SetSpecTwo'
-  | 'CameraPage'
   | 'PriceOrderSpu'
   | 'StoreCate'
   | 'CateSort'
@@ -288,6 +288,12 @@ export interface RouteParams extends Record<NotBuiltYet, LooseParams> {
   DamagedAdd: { choose?: BreakageChoice } | undefined;
   DamagedAddChoose: DamagedAddChooseParams;
   DamagedAddSearch: { key: ChooseKey };
+  /** the goods editor's price, stock, switch, dimensions and rows */
+  SetSpecOne: SetSpecOneParams;
+  /** step one's rows, dimensions and switch, or one stored SKU; the barcode page hands back a code */
+  SetSpecTwo: SetSpecTwoParams;
+  /** the SKU row asking for a barcode */
+  CameraPage: CameraPageParams;
 }
 
 export type RouteName = keyof RouteParams;

@@ -273,9 +273,9 @@ export const routes: RouteEntry[] = [
   { name: 'WebviewPage', component: placeholder('WebviewPage') },
   // goods editing and categories
   { name: 'GoodsAdd', component: goodsAdd(m => m.GoodsAdd) },
-  { name: 'SetSpecOne', component: placeholder('SetSpecOne') },
-  { name: 'SetSpecTwo', component: placeholder('SetSpecTwo') },
-  { name: 'CameraPage', component: placeholder('CameraPage') },
+  { name: 'SetSpecOne', component: goodsAdd(m => m.SetSpecOne) },
+  { name: 'SetSpecTwo', component: goodsAdd(m => m.SetSpecTwo) },
+  { name: 'CameraPage', component: goodsAdd(m => m.CameraPage) },
   { name: 'PriceOrderSpu', component: placeholder('PriceOrderSpu') },
   {
     name: 'LogisticsInformation',

@@ -200,6 +200,49 @@ describe('saving', () => {
   });
 });
 
+describe('one SKU', () => {
+  test('its detail names its specifications and values; PUT "/goods/sku" saves it alone', async () => {
+    const detail = (await call('GET', '/goods/sku/G02-2')).context;
+    expect(detail.goodsInfo.mockSpecDetailIds).toEqual([2012, 2021]);
+    expect(detail.goodsSpecDetails.map((d: any) => d.detailName)).toEqual([
+      '400g',
+      '908g',
+      '盒装',
+    ]);
+    const reply = await call('PUT', '/goods/sku', {
+      goodsInfo: {
+        ...detail.goodsInfo,
+        goodsInfoBarcode: '6900000000017',
+        marketPrice: '70',
+        stock: '0',
+        addedFlag: 1,
+        errors: {},
+      },
+    });
+    expect(reply.code).toBe('K-000000');
+    expect(
+      (await call('GET', '/goods/sku/G02-2')).context.goodsInfo,
+    ).toMatchObject({
+      goodsInfoBarcode: '6900000000017',
+      marketPrice: 70,
+      stock: 0,
+      addedFlag: 1,
+    });
+    // the SPU's other SKU is as it was
+    expect(
+      (await call('GET', '/goods/sku/G02-1')).context.goodsInfo.marketPrice,
+    ).toBe(36);
+  });
+
+  test.each([
+    [{ goodsInfoId: 'G04-1', goodsInfoNo: 'x' }, 'K-030103'],
+    [{ goodsInfoId: 'G99-1', goodsInfoNo: 'x' }, 'K-030102'],
+    [{ goodsInfoId: 'G02-1', goodsInfoNo: '' }, 'K-030105'],
+  ])('%j is refused with %s', async (goodsInfo, code) => {
+    expect((await call('PUT', '/goods/sku', { goodsInfo })).code).toBe(code);
+  });
+});
+
 describe('freight templates', () => {
   test('the list, a template with its place codes, and express rules of each valuation type', async () => {
     const list = (await call('GET', '/freightTemplate/freightTemplateGoods'))

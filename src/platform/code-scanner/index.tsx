@@ -7,9 +7,9 @@ import {
   useCodeScanner,
   type CodeType,
 } from 'react-native-vision-camera';
-import type { CameraRationale, CodeScannerProps } from './types';
+import type { CameraRationale, CodeKind, CodeScannerProps } from './types';
 
-export type { CameraRationale, CodeScannerProps };
+export type { CameraRationale, CodeKind, CodeScannerProps };
 
 // Every code type the platform's reader knows; naming one it does not know stops the camera.
 const CODE_TYPES: CodeType[] = [
@@ -53,13 +53,28 @@ export async function requestScannerCamera(
   return (await Camera.requestCameraPermission()) === 'granted';
 }
 
-export function CodeScannerView({ torch, onRead, style }: CodeScannerProps) {
+export function CodeScannerView({
+  torch,
+  onRead,
+  style,
+  codeTypes,
+}: CodeScannerProps) {
   const device = useCameraDevice('back');
   const read = useRef(onRead);
   read.current = onRead;
+  const allowed = useRef(codeTypes);
+  allowed.current = codeTypes;
   const scanner = useCodeScanner({
-    codeTypes: CODE_TYPES,
-    onCodeScanned: codes => read.current(codes[0]?.value ?? ''),
+    codeTypes: codeTypes ? [...codeTypes] : CODE_TYPES,
+    onCodeScanned: codes => {
+      // the camera keeps to the types asked for; a code of another is never passed on
+      const code = codes.find(
+        c => !allowed.current || allowed.current.includes(c.type as CodeKind),
+      );
+      if (code) {
+        read.current(code.value ?? '');
+      }
+    },
   });
   if (!device) {
     return <View style={[styles.dark, style]} testID="code-scanner" />;

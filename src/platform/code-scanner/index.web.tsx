@@ -1,13 +1,14 @@
 // Browser stand-in of the camera's code reader: the rear camera in a <video>, its picture decoded
 // a few times a second. A browser that has no camera, or refuses it, leaves the picture dark. The
-// end-to-end tests report a read through window.__varnelle.codeScanner.read(text), as the camera
-// would.
+// decoder reads QR codes only, so a reader held to barcodes reads nothing from the camera here.
+// The end-to-end tests report a read through window.__varnelle.codeScanner.read(text, type), as
+// the camera would; a read that names no type is a QR code.
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { exposeForTests } from '../test-hooks';
-import type { CameraRationale, CodeScannerProps } from './types';
+import type { CameraRationale, CodeKind, CodeScannerProps } from './types';
 
-export type { CameraRationale, CodeScannerProps };
+export type { CameraRationale, CodeKind, CodeScannerProps };
 
 const DECODE_EVERY_MS = 250;
 /** frames are decoded at most this wide; a QR code in view stays readable */
@@ -24,11 +25,23 @@ type TorchTrack = MediaStreamTrack & {
   applyConstraints(c: { advanced: Array<{ torch: boolean }> }): Promise<void>;
 };
 
-export function CodeScannerView({ torch, onRead, style }: CodeScannerProps) {
+export function CodeScannerView({
+  torch,
+  onRead,
+  style,
+  codeTypes,
+}: CodeScannerProps) {
   const video = useRef<HTMLVideoElement | null>(null);
   const track = useRef<TorchTrack | null>(null);
-  const read = useRef(onRead);
-  read.current = onRead;
+  const allowed = useRef(codeTypes);
+  allowed.current = codeTypes;
+  // a code of a type the reader is not held to is never passed on
+  const read = useRef((_text: string, _type: CodeKind) => undefined as void);
+  read.current = (text: string, type: CodeKind) => {
+    if (!allowed.current || allowed.current.includes(type)) {
+      onRead(text);
+    }
+  };
   const torchOn = useRef(torch);
   torchOn.current = torch;
 
@@ -38,7 +51,8 @@ export function CodeScannerView({ torch, onRead, style }: CodeScannerProps) {
     let gone = false;
     const canvas = document.createElement('canvas');
     exposeForTests('codeScanner', {
-      read: (text: string) => read.current(String(text ?? '')),
+      read: (text: string, type?: CodeKind) =>
+        read.current(String(text ?? ''), type ?? 'qr'),
     });
 
     let jsQR: typeof import('jsqr').default | null = null;
@@ -71,7 +85,7 @@ export function CodeScannerView({ torch, onRead, style }: CodeScannerProps) {
         inversionAttempts: 'dontInvert',
       });
       if (code) {
-        read.current(code.data);
+        read.current(code.data, 'qr');
       }
     };
 

@@ -1,10 +1,21 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
+/** The symbologies a reader can be held to, by the camera library's names. */
+export type CodeKind =
+  | 'qr'
+  | 'ean-13'
+  | 'ean-8'
+  | 'upc-e'
+  | 'upc-a'
+  | 'code-128';
+
 export interface CodeScannerProps {
   /** the torch burns while true */
   torch: boolean;
   /** each code the camera reads, as its text ("" when the code carries none) */
   onRead(text: string): void;
+  /** reads these symbologies only, every other code is ignored; all of them when not given */
+  codeTypes?: readonly CodeKind[];
   style?: StyleProp<ViewStyle>;
 }
 
