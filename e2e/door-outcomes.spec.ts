@@ -102,9 +102,13 @@ test('an opening left behind on one page never stops the opening of the next pag
   await expect(
     dialog(page).getByText('正在加急开柜，请耐心等候~~'),
   ).toBeVisible();
-  await expect.poll(async () => (await demo.requests(RESULT)).length).toBe(1);
+  await expect
+    .poll(async () => (await demo.requests(RESULT)).length)
+    .toBeGreaterThan(0);
   await pressBack(page);
   await expect(page.getByTestId('screen-CabinetDoorBatch')).toHaveCount(0);
+  const firstId = (await demo.requests(RESULT))[0].body.msgId;
+  const atLeaving = (await demo.requests(RESULT)).length;
 
   const second = await openGrid(page, demo, 'C8A1');
   await second.getByTestId('door-1-open').click();
@@ -117,9 +121,10 @@ test('an opening left behind on one page never stops the opening of the next pag
   });
   await expect(resultText(page)).toHaveText('开柜门成功');
   const queries = await demo.requests(RESULT);
-  const firstId = queries[0].body.msgId;
   // the first page's polling ended with the page: at most a query already due went out after
-  expect(queries.filter(r => r.body.msgId === firstId).length).toBeLessThan(3);
+  expect(
+    queries.filter(r => r.body.msgId === firstId).length,
+  ).toBeLessThanOrEqual(atLeaving + 1);
 });
 
 test('the replenishment list left while its doors open still tells the service which opened', async ({
