@@ -13,7 +13,8 @@ const HOLD_MS = 300;
 // how long after the request the trace runs: the reply, its drawing and the rows' batches
 const TRACE_MS = 1500;
 
-async function control(url, path, body) {
+/** A test-mode control request of the demo service. */
+export async function control(url, path, body) {
   const res = await fetch(`${url}${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -64,17 +65,31 @@ const median = xs => {
  * Seeds `count` rows through `seed` (a control path, given `seedFields` too), opens the list with
  * `open(page)` and scrolls it to its end. `reply` is the pattern of the page requests, `rows` the selector of one element a
  * row, `list` the list's testID and `rowHeight(rows)` (run in the page) the first row's height.
+ * `account` (the ordinary supplier unless given) is logged in, the list pages by `pageSize` (10
+ * unless given), and `atEnd(page)` reads what else the run reports once the list has ended.
  */
 export async function benchLongList(
   browser,
   service,
-  { seed, seedFields = {}, count, reply, open, rows, list, rowHeight },
+  {
+    seed,
+    seedFields = {},
+    count,
+    reply,
+    open,
+    rows,
+    list,
+    rowHeight,
+    account = ACCOUNT,
+    pageSize = PAGE_SIZE,
+    atEnd = async () => undefined,
+  },
 ) {
-  await control(service.url, seed, { account: ACCOUNT, count, ...seedFields });
+  await control(service.url, seed, { account, count, ...seedFields });
   const { token, ...record } = await control(
     service.url,
     '/__control/session',
-    { account: ACCOUNT },
+    { account },
   );
   const { context, page } = await loggedInPage(browser, { record, token });
   let requested = 0;
@@ -96,7 +111,7 @@ export async function benchLongList(
     (await page.evaluate(() => window.innerHeight)) /
     (await page.evaluate(rowHeight, rows));
   const appends = [];
-  const pages = Math.ceil(count / PAGE_SIZE);
+  const pages = Math.ceil(count / pageSize);
   while (appends.length < pages - 1) {
     const before = requested;
     for (let i = 0; requested === before; i++) {
@@ -128,13 +143,16 @@ export async function benchLongList(
   const footerInView = async () =>
     (await footer.count()) > 0 &&
     (await footer.evaluate(el => el.getBoundingClientRect().top < innerHeight));
-  for (let i = 0; i < 20 && !(await footerInView()); i++) {
+  // the rows still to draw mount a few a turn: a long page takes more turns
+  for (let i = 0; i < 2 * pageSize && !(await footerInView()); i++) {
     await page.mouse.wheel(0, 1500);
     await page.waitForTimeout(HOLD_MS + 200);
   }
   const ended = await footerInView();
+  const end = await atEnd(page);
   await context.close();
   return {
+    end,
     pagesAppended: appends.length,
     ended,
     mostMounted: most,

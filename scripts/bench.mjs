@@ -3,10 +3,11 @@
 // 4x CPU throttling: the login screen of a first start, and the workbench of a restored login.
 // Beside them the sizes that start-up depends on: the first chunk and the largest screen chunk of
 // the browser build (gzip), the Android bundle and its Hermes bytecode (built afresh; BENCH_BUNDLE=
-// keep reuses the last one). Then the order tab's list of 1,000 orders and the goods tab's
-// "单品列表" of 1,000 SKUs, each paged in by scrolling under the same throttling, and the
-// specification editor's additions, first draw and keystroke. Prints figures and the targets they
-// are held to; asserts nothing.
+// keep reuses the last one). Then the order tab's list of 1,000 orders, the goods tab's
+// "单品列表" of 1,000 SKUs and the stock query of 1,000 SKUs, each paged in by scrolling under the
+// same throttling, the specification editor's additions, first draw and keystroke, and one "+"
+// on the inbound entry holding 200 lines. Prints figures and the targets they are held to;
+// asserts nothing.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -19,6 +20,7 @@ import { benchOrderConfirm } from './bench-order.mjs';
 import { benchOrderList } from './bench-orders.mjs';
 import { benchPickSheets } from './bench-store.mjs';
 import { benchSpecEditor } from './bench-spec.mjs';
+import { benchIngoingAdd, benchStockQuery } from './bench-warehouse.mjs';
 import { findChromium } from './find-chromium.mjs';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 9);
@@ -212,6 +214,18 @@ for (let i = 0; i < 3; i++) {
   specRuns.push(await benchSpecEditor(browser, specService));
 }
 await specService.close();
+const stockService = await startDemoService({
+  webRoot: 'dist/bench-app',
+  testMode: true,
+});
+const stock = await benchStockQuery(browser, stockService);
+await stockService.close();
+const entryService = await startDemoService({
+  webRoot: 'dist/bench-app',
+  testMode: true,
+});
+const inbound = await benchIngoingAdd(browser, entryService);
+await entryService.close();
 await browser.close();
 await bare.close();
 
@@ -352,6 +366,37 @@ console.log(
     orderEntry.afterClose === 0,
     'none',
   )})`,
+);
+printLongList(
+  `stock query, ${stock.skus} SKUs in pages of 50, paged in by scrolling, CPU throttled 4x:`,
+  stock,
+  {
+    rows: 'rows',
+    most: stock.mostRowsMounted,
+    limit: 3 * stock.rowsPerScreen,
+    target: 'three screens',
+  },
+);
+// the totals take one pass over each page's rows as it lands, not over every row held
+console.log(
+  `  totals once every page is in:   ${stock.shownCount} (the ${
+    stock.skus
+  } SKUs hold ${stock.expectedCount}), ${
+    stock.shownCount === stock.expectedCount ? 'right' : 'WRONG'
+  }`,
+);
+console.log(
+  `inbound entry with ${inbound.lines} lines, "+" on one card, CPU throttled 4x (${inbound.presses} presses):`,
+);
+console.log(
+  `  press to commit:                median ${inbound.medianCommitMs.toFixed(
+    1,
+  )} ms, longest ${inbound.longestCommitMs.toFixed(1)} ms`,
+);
+console.log(
+  `  cards drawn again by a press:   ${inbound.cardsRedrawn} of the ${
+    inbound.cardsMounted
+  } mounted, ${check(inbound.cardsRedrawn <= 1, 'only the changed card')}`,
 );
 for (const [name, sheet] of [
   ['category sheet of "签约类目"', sheets.categories],

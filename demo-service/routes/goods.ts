@@ -83,7 +83,11 @@ export function skuOf(
 }
 
 /** The categories a filter on `storeCateId` covers: itself and, for a level-1 one, its children. */
-function cateScope(app: DemoApp, account: string, id: unknown): Set<string> {
+export function cateScope(
+  app: DemoApp,
+  account: string,
+  id: unknown,
+): Set<string> {
   const scope = new Set([String(id)]);
   storeCatesOf(app, account)
     .filter(c => same(c.cateParentId, id))
@@ -113,7 +117,7 @@ function spuMatches(
 }
 
 /** One page by the zero-based "pageNum" and "pageSize" of the body (10 unless given). */
-function page<T>(list: T[], body: Row) {
+export function page<T>(list: T[], body: Row) {
   const number = Math.max(0, Number(body?.pageNum) || 0);
   const size = Math.min(100, Math.max(1, Number(body?.pageSize) || 10));
   return {
@@ -426,10 +430,12 @@ export default function register(app: DemoApp): void {
       .filter(
         sku =>
           !given(body.keyword) ||
-          [sku.goodsInfoName, sku.goodsInfoNo].some((t: string) =>
-            t.includes(body.keyword),
+          [sku.goodsInfoName, sku.goodsInfoNo, sku.goodsInfoBarcode].some(
+            (t: unknown) => typeof t === 'string' && t.includes(body.keyword),
           ),
       )
+      // the warehouse pickers leave out goods without warehouse stock
+      .filter(sku => Number(body.isOutStock) !== 1 || Number(sku.stock) > 0)
       .filter(sku => !flags.length || flags.includes(sku.addedFlag))
       .filter(sku => !audits.length || audits.includes(sku.auditStatus))
       .filter(sku => added === null || sku.addedFlag === added);

@@ -24,6 +24,7 @@ import registration from './registration';
 import standardGoods from './standard-goods';
 import storeProfile from './store-profile';
 import upload from './upload';
+import warehouse from './warehouse';
 
 const modules: Array<(app: DemoApp) => void> = [
   account,
@@ -38,6 +39,8 @@ const modules: Array<(app: DemoApp) => void> = [
   goods,
   // after goods: the editor's data lie over the seeded goods
   goodsEditor,
+  // after goods: the warehouse lays its goods over the merchants' goods
+  warehouse,
   upload,
   accountScreens,
   bench,

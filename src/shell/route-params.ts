@@ -59,6 +59,7 @@ import type {
   ChooseKey,
   DamagedAddChooseParams,
 } from '../apps/damaged-add/choice-types';
+import type { IngoingAddParams } from '../apps/warehouse/ingoing-add/store';
 import type { ImmutableOf } from '../platform/store';
 import type { Map } from 'immutable';
 
@@ -82,17 +83,14 @@ type NotBuiltYet =
   | 'CabinetUnderShelves'
   | 'CabinetUnderShelvesOpen'
   | 'CabinetOperationRecord'
-  | 'WarehouseQuery'
   | 'IngoingRecord'
   | 'IngoingRecordSelect'
   | 'OutgoingRecord'
   | 'IngoingDetail'
   | 'OutgoingDetail'
-  | 'IngoingAdd'
   | 'IngoingDone'
   | 'OutgoingAdd'
   | 'OutgoingShopSelect'
-  | 'CameraScan'
   | 'CustomLevel'
   | 'LogisticsSettings'
   | 'PrintSettings'
@@ -294,6 +292,11 @@ export interface RouteParams extends Record<NotBuiltYet, LooseParams> {
   SetSpecTwo: SetSpecTwoParams;
   /** the SKU row asking for a barcode */
   CameraPage: CameraPageParams;
+  WarehouseQuery: undefined;
+  /** a new inbound document, or `editId`'s lines; the barcode page hands back `code` */
+  IngoingAdd: IngoingAddParams | undefined;
+  /** hands a code read back to the page below as `code` with a fresh `uuid` */
+  CameraScan: undefined;
 }
 
 export type RouteName = keyof RouteParams;

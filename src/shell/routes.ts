@@ -63,6 +63,11 @@ const damagedList = screenGroup(() => import('../apps/damaged-list'));
 const goodsAdd = screenGroup(() => import('../apps/goods-add'));
 const shop = screenGroup(() => import('../apps/shop'));
 const damagedAdd = screenGroup(() => import('../apps/damaged-add'));
+const warehouseQuery = screenGroup(
+  () => import('../apps/warehouse/warehouse-query'),
+);
+const ingoingAdd = screenGroup(() => import('../apps/warehouse/ingoing-add'));
+const cameraScan = screenGroup(() => import('../apps/camera-scan'));
 
 // The order list screen is both the "OrderList" tab and the stacked "orderListCustomer".
 const OrderList = orderList(m => m.OrderList);
@@ -225,7 +230,10 @@ export const routes: RouteEntry[] = [
     component: placeholder('CabinetOperationRecord'),
   },
   // warehouse stock
-  { name: 'WarehouseQuery', component: placeholder('WarehouseQuery') },
+  {
+    name: 'WarehouseQuery',
+    component: warehouseQuery(m => m.WarehouseQuery),
+  },
   { name: 'IngoingRecord', component: placeholder('IngoingRecord') },
   {
     name: 'IngoingRecordSelect',
@@ -234,11 +242,11 @@ export const routes: RouteEntry[] = [
   { name: 'OutgoingRecord', component: placeholder('OutgoingRecord') },
   { name: 'IngoingDetail', component: placeholder('IngoingDetail') },
   { name: 'OutgoingDetail', component: placeholder('OutgoingDetail') },
-  { name: 'IngoingAdd', component: placeholder('IngoingAdd') },
+  { name: 'IngoingAdd', component: ingoingAdd(m => m.IngoingAdd) },
   { name: 'IngoingDone', component: placeholder('IngoingDone') },
   { name: 'OutgoingAdd', component: placeholder('OutgoingAdd') },
   { name: 'OutgoingShopSelect', component: placeholder('OutgoingShopSelect') },
-  { name: 'CameraScan', component: placeholder('CameraScan') },
+  { name: 'CameraScan', component: cameraScan(m => m.CameraScan) },
   // store opening, profile and settings
   { name: 'Register', component: register(m => m.Register) },
   { name: 'BasicInformation', component: shop(m => m.BasicInformation) },

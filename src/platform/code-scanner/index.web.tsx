@@ -1,10 +1,17 @@
 // Browser stand-in of the camera's code reader: the rear camera in a <video>, its picture decoded
 // a few times a second. A browser that has no camera, or refuses it, leaves the picture dark. The
-// decoder reads QR codes only, so a reader held to barcodes reads nothing from the camera here.
-// The end-to-end tests report a read through window.__varnelle.codeScanner.read(text, type), as
-// the camera would; a read that names no type is a QR code.
-import React, { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+// decoder reads QR codes only, so a reader held to barcodes reads nothing from the camera here;
+// a code typed into the field that the reader may offer is taken whatever its type. The
+// end-to-end tests report a read through window.__varnelle.codeScanner.read(text, type), as the
+// camera would; a read that names no type is a QR code.
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { exposeForTests } from '../test-hooks';
 import type { CameraRationale, CodeKind, CodeScannerProps } from './types';
 
@@ -25,11 +32,45 @@ type TorchTrack = MediaStreamTrack & {
   applyConstraints(c: { advanced: Array<{ torch: boolean }> }): Promise<void>;
 };
 
+/** A typed code, reported as a read of the camera would report it. */
+function CodeField({ onRead }: { onRead: (text: string) => void }) {
+  const [text, setText] = useState('');
+  const send = () => {
+    const code = text.trim();
+    if (code) {
+      onRead(code);
+    }
+  };
+  return (
+    <View style={styles.field}>
+      <TextInput
+        testID="code-scanner-field"
+        style={styles.input}
+        value={text}
+        placeholder="输入条码"
+        placeholderTextColor="#999"
+        onChangeText={setText}
+        onSubmitEditing={send}
+        returnKeyType="done"
+      />
+      <TouchableOpacity
+        testID="code-scanner-field-send"
+        accessibilityRole="button"
+        style={styles.send}
+        onPress={send}
+      >
+        <Text style={styles.sendText}>确定</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
 export function CodeScannerView({
   torch,
   onRead,
   style,
   codeTypes,
+  codeField = false,
 }: CodeScannerProps) {
   const video = useRef<HTMLVideoElement | null>(null);
   const track = useRef<TorchTrack | null>(null);
@@ -42,6 +83,9 @@ export function CodeScannerView({
       onRead(text);
     }
   };
+  // a typed code has no symbology to check: the person chose it
+  const typed = useRef(onRead);
+  typed.current = onRead;
   const torchOn = useRef(torch);
   torchOn.current = torch;
 
@@ -131,6 +175,7 @@ export function CodeScannerView({
         autoPlay: true,
         style: { width: '100%', height: '100%', objectFit: 'cover' },
       })}
+      {codeField ? <CodeField onRead={text => typed.current(text)} /> : null}
     </View>
   );
 }
@@ -142,4 +187,25 @@ function applyTorch(track: TorchTrack | null, on: boolean) {
 
 const styles = StyleSheet.create({
   dark: { backgroundColor: '#000', overflow: 'hidden' },
+  field: {
+    position: 'absolute',
+    left: 20,
+    right: 20,
+    bottom: 40,
+    zIndex: 2,
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: 'rgba(255,255,255,0.9)',
+    paddingLeft: 16,
+  },
+  input: { flex: 1, height: 44, fontSize: 15, color: '#333' },
+  send: {
+    width: 64,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sendText: { fontSize: 15, color: '#FF6600' },
 });

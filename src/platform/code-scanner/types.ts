@@ -17,6 +17,11 @@ export interface CodeScannerProps {
   /** reads these symbologies only, every other code is ignored; all of them when not given */
   codeTypes?: readonly CodeKind[];
   style?: StyleProp<ViewStyle>;
+  /**
+   * The browser stand-in also offers a field to type a code, for the 1D barcodes its decoder
+   * cannot read; the phone's camera reads every type and ignores it.
+   */
+  codeField?: boolean;
 }
 
 /** What Android shows before it asks for the camera. */

@@ -1,0 +1,71 @@
+// The paged list of a warehouse list page, bound to the page's list holder by the page: the rows
+// loaded so far, the loading view of a first page, and the failure of a first page in place of
+// the empty view, so that a list that could not load never reads as "暂无数据".
+import React from 'react';
+import type { List } from 'immutable';
+import { Empty, LoadFailed } from '../../../qxkit/empty';
+import { QxFlatList } from '../../../qxkit/list';
+
+export interface WarehouseListProps<Row> {
+  list: { get(key: 'content'): List<Row>; get(key: 'number' | 'size'): number };
+  listLoading: boolean;
+  listFailure: string | null;
+  /** `fetchList` of the page: page 0 for a refresh, the next page at the end */
+  fetchList: (page?: number) => unknown;
+  renderItem: (row: Row, index: number) => React.ReactElement | null;
+  testID?: string;
+}
+
+/** What a first page that failed leaves on an empty list: what went wrong and a way to try again. */
+export function listEmptyView(
+  failure: string | null,
+  retry: () => unknown,
+): React.ReactElement {
+  return failure !== null ? (
+    <LoadFailed text={failure} onRetry={retry} />
+  ) : (
+    <Empty desc="暂无数据" />
+  );
+}
+
+// A long list keeps about three screens of rows mounted, whatever it has loaded, and mounts the
+// rows of a page one at a time, so that no page's drawing holds the screen for long.
+const WINDOWING = {
+  windowSize: 2,
+  initialNumToRender: 3,
+  maxToRenderPerBatch: 1,
+} as const;
+const LIST_PROPS = { scrollEventThrottle: 100 };
+
+export function WarehouseList<Row>({
+  list,
+  listLoading,
+  listFailure,
+  fetchList,
+  renderItem,
+  testID = 'warehouse-list',
+}: WarehouseListProps<Row>) {
+  const rows = list.get('content');
+  const dataSource = React.useMemo(() => rows.toArray(), [rows]);
+  return (
+    <QxFlatList<Row>
+      testID={testID}
+      dataSource={dataSource}
+      pageNum={list.get('number')}
+      pageSize={list.get('size')}
+      isLoading={listLoading}
+      keyProps="id"
+      renderItem={renderItem}
+      onEndReached={page => {
+        fetchList(page);
+      }}
+      onRefresh={() => {
+        fetchList();
+      }}
+      renderEmpty={() => listEmptyView(listFailure, () => fetchList())}
+      {...WINDOWING}
+      // the browser's list hears of scrolling only where scroll events are let through
+      listProps={LIST_PROPS}
+    />
+  );
+}
