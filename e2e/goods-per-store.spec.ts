@@ -55,7 +55,7 @@ test('the first cabinet store\'s goods; "门店库存" offers the return while t
     '乐事原味薯片',
   );
   await expect(page.getByTestId('goods-toolbar-title')).toHaveText(
-    '全部商品 (19)',
+    '全部商品 (62)',
   );
   // no batch mode, and SPU rows with neither badge nor button
   await expect(page.getByTestId('goods-batch-switch')).toHaveCount(0);

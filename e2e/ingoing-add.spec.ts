@@ -48,26 +48,26 @@ test('search, pick, "+", one code scanned twice, an unknown code, then the save 
 }) => {
   await openEntry(page, demo, '13800000002');
   await expect(page.getByText('新增入库')).toBeVisible();
-  await search(page, '可口', 'GC01-1');
+  await search(page, '可口', 'G1002');
   await expect(page.getByTestId('goods-drop-down')).toHaveCount(0);
-  await expect(count(page, 'GC01-1')).toHaveValue('1');
-  await page.getByTestId('goods-line-GC01-1-plus').click();
-  await expect(count(page, 'GC01-1')).toHaveValue('2');
+  await expect(count(page, 'G1002')).toHaveValue('1');
+  await page.getByTestId('goods-line-G1002-plus').click();
+  await expect(count(page, 'G1002')).toHaveValue('2');
 
-  // 农夫山泉 550ml, once by the hook and once typed into the stand-in's field
+  // 农夫山泉 1.5L, once by the hook and once typed into the stand-in's field
   await scan(page, '6901234002003');
-  await expect(count(page, 'GC02-1')).toHaveValue('1');
+  await expect(count(page, 'G1015')).toHaveValue('1');
   await page.getByTestId('goods-search-scan').click();
   await page.getByTestId('code-scanner-field').fill('6901234002003');
   await page.getByTestId('code-scanner-field-send').click();
   await expect(page.getByTestId('screen-IngoingAdd')).toBeVisible();
-  await expect(count(page, 'GC02-1')).toHaveValue('2');
-  await expect(page.getByTestId(/^goods-line-[^-]+-\d-count$/)).toHaveCount(2);
+  await expect(count(page, 'G1015')).toHaveValue('2');
+  await expect(page.getByTestId(/^goods-line-.+-count$/)).toHaveCount(2);
 
   await scan(page, '0000000000000');
   await expect(toast(page, '不存在此商品条码')).toBeVisible();
 
-  await expect(page.getByTestId('totals-amount')).toHaveText('￥11.00');
+  await expect(page.getByTestId('totals-amount')).toHaveText('￥16.00');
   await expect(page.getByTestId('totals-counts')).toHaveText(
     '种类: 2 / 数量: 4',
   );
@@ -77,13 +77,13 @@ test('search, pick, "+", one code scanned twice, an unknown code, then the save 
   expect(saved.body).toEqual({
     goodsInfos: [
       expect.objectContaining({
-        goodsInfoId: 'GC02-1',
+        goodsInfoId: 'G1015',
         goodsInfoBarcode: '6901234002003',
         stock: 2,
-        totalAmount: 4,
+        totalAmount: 9,
       }),
       expect.objectContaining({
-        goodsInfoId: 'GC01-1',
+        goodsInfoId: 'G1002',
         stock: 2,
         totalAmount: 7,
       }),

@@ -67,12 +67,15 @@ test('the totals cover the first 50 rows; "显示" off leaves out the goods with
     `￥${amount.toFixed(2)}`,
   );
   // 红牛 has nothing in the warehouse but stock in a cabinet store
-  const redBull = page.getByTestId('stock-row-GC04-1');
-  await expect(redBull.getByTestId('stock-row-GC04-1-figures')).toContainText(
-    '仓库库存',
+  await page.getByTestId('warehouse-search-input').fill('红牛');
+  await page.getByTestId('warehouse-search-submit').click();
+  const redBull = page.getByTestId('stock-row-G1013');
+  await expect(redBull.getByTestId('stock-row-G1013-figures')).toContainText(
+    '0仓库库存',
   );
 
   await openSheet(page);
+  await expect(page.getByTestId('filter-keyword')).toHaveValue('红牛');
   const toggle = page.getByTestId('filter-out-stock');
   await expect(toggle).toHaveCSS('background-color', 'rgb(255, 102, 0)');
   await toggle.click();
@@ -81,19 +84,18 @@ test('the totals cover the first 50 rows; "显示" off leaves out the goods with
   await page.getByTestId('filter-sheet-confirm').click();
   await expect(page.getByTestId('filter-sheet')).toHaveCount(0);
   await expect
-    .poll(async () => (await demo.requests(SKUS)).map(r => r.body.isOutStock))
-    .toEqual([1]);
+    .poll(async () => (await demo.requests(SKUS)).map(r => r.body))
+    .toEqual([{ ...first, keyword: '红牛', isOutStock: 1 }]);
   await expect(redBull).toHaveCount(0);
-  const stocked = await servicePage(demo, token, { ...first, isOutStock: 1 });
-  expect(stocked.every(r => r.stock > 0)).toBe(true);
-  await expect(page.getByTestId('stock-summary-count')).toHaveText(
-    String(stocked.reduce((n, r) => n + r.totalStock, 0)),
-  );
+  await expect(page.getByText('暂无数据')).toBeVisible();
+  await expect(page.getByTestId('stock-summary-count')).toHaveText('0');
 
   await openSheet(page);
   await demo.clearRequests();
   await page.getByTestId('filter-sheet-reset').click();
   await expect(toggle).toHaveCSS('background-color', 'rgb(255, 102, 0)');
+  await expect(page.getByTestId('filter-keyword')).toHaveValue('');
+  await expect(page.getByTestId('warehouse-search-input')).toHaveValue('');
   // "重置" loads nothing
   expect(await demo.requests(SKUS)).toEqual([]);
 });
@@ -106,17 +108,17 @@ test('a category narrows the rows; "全部" sends no category', async ({
   await openSheet(page);
   await page.getByTestId('filter-cate').click();
   await expect(page.getByTestId('cate-sheet')).toBeVisible();
-  await page.getByTestId('cate-SC201').click();
+  await page.getByTestId('cate-SC202').click();
   await expect(page.getByTestId('cate-sheet')).toHaveCount(0);
-  await expect(page.getByTestId('filter-cate-text')).toHaveText('矿泉水');
+  await expect(page.getByTestId('filter-cate-text')).toHaveText('果汁茶饮');
   await demo.clearRequests();
   await page.getByTestId('filter-sheet-confirm').click();
   await expect
     .poll(async () => (await demo.requests(SKUS)).map(r => r.body.storeCateId))
-    .toEqual(['SC201']);
-  // 农夫山泉 is water; 可口可乐 is not
-  await expect(page.getByTestId('stock-row-GC02-1')).toBeVisible();
-  await expect(page.getByTestId('stock-row-GC01-1')).toHaveCount(0);
+    .toEqual(['SC202']);
+  // 可口可乐 is a drink of that category; 农夫山泉 is water
+  await expect(page.getByTestId('stock-row-G1002')).toBeVisible();
+  await expect(page.getByTestId('stock-row-G1001')).toHaveCount(0);
 
   await openSheet(page);
   await page.getByTestId('filter-cate').click();
@@ -127,5 +129,5 @@ test('a category narrows the rows; "全部" sends no category', async ({
   await expect
     .poll(async () => (await demo.requests(SKUS)).map(r => r.body.storeCateId))
     .toEqual([null]);
-  await expect(page.getByTestId('stock-row-GC01-1')).toBeVisible();
+  await expect(page.getByTestId('stock-row-G1001')).toBeVisible();
 });

@@ -59,7 +59,8 @@ describe('the goods of a cabinet store', () => {
       pageNum: 0,
       containerStoreId: ZHANGJIANG,
     });
-    expect(reply.context.goodsPage.totalElements).toBe(19);
+    // the nineteen seeded goods and the 43 of the warehouse
+    expect(reply.context.goodsPage.totalElements).toBe(62);
     expect(reply.context.goodsPage.content[0]).not.toHaveProperty(
       'goodsDetail',
     );

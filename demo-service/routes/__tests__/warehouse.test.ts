@@ -37,9 +37,13 @@ describe('the stock query', () => {
   });
 
   test.each([
-    ['the keyword on the name', { keyword: '可口可乐' }, ['GC01-1']],
-    ['the keyword on the barcode', { keyword: '6901234011005' }, ['GC09-1']],
-    ['the SKU code', { likeGoodsInfoNo: 'C09-0' }, ['GC09-1', 'GC09-2']],
+    ['the keyword on the name', { keyword: '可口可乐' }, ['G1002']],
+    ['the keyword on the barcode', { keyword: '6901234008005' }, ['G1002']],
+    [
+      'the SKU code',
+      { likeGoodsInfoNo: 'SKU200' },
+      ['G2001', 'G2002', 'G2003', 'G2004', 'G2005'],
+    ],
   ])('filters by %s', async (_case, body, ids) => {
     const page = await stockPage(body);
     expect(page.content.map((r: any) => r.id)).toEqual(ids);
@@ -57,12 +61,12 @@ describe('the stock query', () => {
 
   test("a row counts the cabinet stores' stock into its total", async () => {
     const [row] = (await stockPage({ keyword: '可口可乐' })).content;
-    // 200 in the warehouse, 12 in 张江店 and 3 in 徐汇店
+    // 200 in the warehouse, 3 in 张江店 and 10 in 徐汇店
     expect(row).toMatchObject({
       stock: 200,
-      storeStock: 15,
-      onSaleStock: 15,
-      totalStock: 215,
+      storeStock: 13,
+      onSaleStock: 13,
+      totalStock: 213,
       marketPrice: 3.5,
     });
   });
@@ -80,9 +84,9 @@ describe('the goods lookups of the warehouse entries', () => {
     ).context.goodsInfoPage.content.map((r: any) => r.goodsInfoId);
 
   test('a barcode finds its SKU; isOutStock 1 leaves out goods without warehouse stock', async () => {
-    expect(await skus({ keyword: '6901234001006' })).toEqual(['GC01-1']);
+    expect(await skus({ keyword: '6901234001006' })).toEqual(['G1001']);
     // 红牛 has none in the warehouse
-    expect(await skus({ keyword: '红牛' })).toEqual(['GC04-1']);
+    expect(await skus({ keyword: '红牛' })).toEqual(['G1013']);
     expect(await skus({ keyword: '红牛', isOutStock: 1 })).toEqual([]);
   });
 });
@@ -96,7 +100,7 @@ describe('inbound documents', () => {
 
   test('a new document is unaudited, numbered, and its detail holds the lines as saved', async () => {
     const saved = await call('/goods/stock/in/record/save', {
-      goodsInfos: [line('GC01-1', 3), line('GW01-2', 2)],
+      goodsInfos: [line('G1002', 3), line('GW01-2', 2)],
     });
     expect(saved.code).toBe('K-000000');
     const { id, stockNo } = saved.context;
@@ -119,18 +123,18 @@ describe('inbound documents', () => {
         l.goodsInfoBarcode,
       ]),
     ).toEqual([
-      ['GC01-1', 3, '6901234001006'],
+      ['G1002', 3, '6901234008005'],
       ['GW01-2', 2, '6930001020001'],
     ]);
   });
 
   test('an edit by number replaces the lines of the same document', async () => {
     const { context } = await call('/goods/stock/in/record/save', {
-      goodsInfos: [line('GC01-1', 3)],
+      goodsInfos: [line('G1002', 3)],
     });
     const edited = await call('/goods/stock/in/record/save', {
       stockNo: context.stockNo,
-      goodsInfos: [line('GC02-1', 7)],
+      goodsInfos: [line('G1001', 7)],
     });
     expect(edited.context).toEqual(context);
     const detail = await call(`/goods/stock/in/invoice/${context.id}`, {});
@@ -146,12 +150,12 @@ describe('inbound documents', () => {
     ],
     [
       'a quantity of 0',
-      { goodsInfos: [line('GC01-1', 0)] },
-      '可口可乐数量有误',
+      { goodsInfos: [line('G1002', 0)] },
+      '可口可乐 330ml 罐装数量有误',
     ],
     [
       'an unknown number',
-      { stockNo: 'RK0', goodsInfos: [line('GC01-1', 1)] },
+      { stockNo: 'RK0', goodsInfos: [line('G1002', 1)] },
       '入库单不存在',
     ],
   ])('refuses %s', async (_case, body, message) => {
@@ -178,7 +182,7 @@ describe('inbound documents', () => {
 
   test("another merchant's document is not found", async () => {
     const { context } = await call('/goods/stock/in/record/save', {
-      goodsInfos: [line('GC01-1', 1)],
+      goodsInfos: [line('G1002', 1)],
     });
     loginAs(OWN_STORE);
     expect(

@@ -1,7 +1,7 @@
 // The goods tab's rules that need no screen: the request of a list page, how a page reply is
 // read, the "更多" popover's position, a picker's hand-back and what a failed action says.
 import type { List } from 'immutable';
-import { isClientFailure } from '../../qxkit/fetch/fetch';
+import { unsaidRejection } from '../../qxkit/fetch/request';
 import type { GoodsId, GoodsPage, GoodsSearchHandBack } from './goods-types';
 import type { GoodsListRequest } from './webapi';
 
@@ -115,18 +115,7 @@ export function handedBackSearch(
   };
 }
 
-/**
- * What a rejected request leaves to say. Fetch has shown the message of a service's rejection
- * already, and the service helpers that of a failed connection or a time-out.
- */
+/** What a rejected request leaves to say: "操作失败" where nothing has been shown for it. */
 export function rejectionTip(why: unknown): string | null {
-  if (isClientFailure(why)) {
-    return null;
-  }
-  const message = (why as { message?: unknown } | null | undefined)?.message;
-  const fromService =
-    typeof (why as { code?: unknown } | null | undefined)?.code === 'string';
-  return fromService && typeof message === 'string' && message
-    ? null
-    : '操作失败';
+  return unsaidRejection(why, '操作失败');
 }

@@ -1,6 +1,5 @@
 // What the four warehouse list pages share: the list holder with its paging, the filter holders
 // and the loading of a page. Each page makes its own instances; nothing is shared at run time.
-import { isClientFailure } from '../../qxkit/fetch/fetch';
 import { SimpleTip } from '../../qxkit/fetch/simple-tip';
 import { request } from '../../qxkit/fetch/request';
 import type { ReplyEnvelope } from '../../qxkit/fetch';
@@ -42,7 +41,7 @@ export function warehouseListActor<Row>() {
         size: LIST_FORM.pageSize as number,
       },
       listLoading: false,
-      // why the last first page failed; the page then shows it in place of an empty list
+      // why the page asked for last failed; the list shows it (in place of the rows without any)
       listFailure: null as string | null,
     },
     {
@@ -129,19 +128,6 @@ export interface ListLoaderContext {
   readonly disposed: boolean;
 }
 
-/** The toast of a failure that Fetch left unsaid: its own network failures. */
-export function tellRejection(why: unknown): void {
-  if (isClientFailure(why)) {
-    SimpleTip(why.message);
-  }
-}
-
-/** The message a rejected request carries, or the empty text. */
-export function rejectionMessage(why: unknown): string {
-  const message = (why as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' ? message : '';
-}
-
 /**
  * `fetchList(page)` of a list page. A first page starts a new generation: the late replies of
  * loads started before it are dropped, so that no page of an old filter lands under the new rows.
@@ -163,11 +149,14 @@ export function listLoader<Row, C>(
     }
     if (page === 0) {
       generation += 1;
-      ctx.transaction(() => {
+    }
+    ctx.transaction(() => {
+      ctx.dispatch('list:failed', null);
+      if (page === 0) {
         ctx.dispatch('list:loading', true);
         spec.onFirstPage?.();
-      });
-    }
+      }
+    });
     const mine = generation;
     const current = () => !ctx.disposed && mine === generation;
     let failure: string | null = null;
@@ -181,9 +170,6 @@ export function listLoader<Row, C>(
         },
         failed: why => {
           failure = failureText(why);
-          if (current()) {
-            tellRejection(why);
-          }
         },
       },
     );
@@ -193,16 +179,11 @@ export function listLoader<Row, C>(
     ctx.transaction(() => {
       ctx.dispatch('list:loading', false);
       if (context === undefined) {
-        if (page === 0) {
-          ctx.dispatch('list:failed', failure);
-        }
+        ctx.dispatch('list:failed', failure);
         return;
       }
       const added = spec.pageOf(context);
       ctx.dispatch('list:add', added);
-      if (page === 0) {
-        ctx.dispatch('list:failed', null);
-      }
       spec.onPageAdded?.(page, added);
     });
     return true;

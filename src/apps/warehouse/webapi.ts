@@ -1,7 +1,6 @@
 // The warehouse endpoints, one function each. Ids that go into a path go through `segment`; the
 // functions that take one are async, so that a refused id comes back as a rejected request.
-import { Fetch, post, segment, type ReplyEnvelope } from '../../qxkit/fetch';
-import type { StoreCateNode } from '../../biz/store-cate-picker';
+import { post, segment, type ReplyEnvelope } from '../../qxkit/fetch';
 import { CabinetWebApi } from '../../qxkit';
 import type {
   ContainerStoreRow,
@@ -30,10 +29,6 @@ export function getInventoryList(
   body: ListBody,
 ): Reply<{ goodsInfoPage?: StockPage<StockSku> | null }> {
   return post('/goods/stock/skus', body);
-}
-
-export function getCateList(): Reply<StoreCateNode[]> {
-  return Fetch('/storeCate');
 }
 
 // --- document lists ---

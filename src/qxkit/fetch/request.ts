@@ -94,6 +94,23 @@ export function del<T>(
   return send<T>(path, withJson('DELETE', body), options);
 }
 
+/**
+ * What is left to say of a rejected request, or null: Fetch has shown the message of a service's
+ * rejection already, and the helpers above that of a failed connection or a time-out; anything
+ * else (a rejection without a message, a call that threw) gets the caller's `fallback`.
+ */
+export function unsaidRejection(why: unknown, fallback: string): string | null {
+  if (isClientFailure(why)) {
+    return null;
+  }
+  const message = (why as { message?: unknown } | null | undefined)?.message;
+  const fromService =
+    typeof (why as { code?: unknown } | null | undefined)?.code === 'string';
+  return fromService && typeof message === 'string' && message
+    ? null
+    : fallback;
+}
+
 export interface RequestOptions<T> {
   /** Hears a reply with a code other than success (Fetch shows nothing for those). */
   refused?: (reply: ReplyEnvelope<T>) => void;

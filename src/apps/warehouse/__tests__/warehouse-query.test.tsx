@@ -233,21 +233,40 @@ describe('loads', () => {
   });
 
   test.each([
-    ['refused', refused('K-999999', '库存服务繁忙'), '库存服务繁忙'],
-    ['without a network', networkError(), '网络错误'],
+    [
+      'refused',
+      refused('K-999999', '库存服务繁忙'),
+      '库存服务繁忙',
+      '库存服务繁忙',
+    ],
+    ['without a network', networkError(), '加载失败', '网络错误'],
   ])(
-    'a first page %s shows what went wrong in place of the list and loads again',
-    async (_case, reply, text) => {
+    'a first page %s shows what went wrong in place of the list, says it once and loads again',
+    async (_case, reply, text, tip) => {
       service.answer(SKUS, reply);
       await open();
       expect(screen.getByTestId('load-failed-text').props.children).toBe(text);
       expect(screen.queryByText('暂无数据')).toBeNull();
-      expect(tips).toContain(text);
+      expect(tips).toEqual([tip]);
       service.answer(SKUS, page([sku('A')]));
       await press('load-failed-retry');
       expect(screen.getByTestId('stock-row-A')).toBeTruthy();
     },
   );
+
+  test('a further page that fails keeps the rows and says why under them; the end asks for it again', async () => {
+    service.answer(SKUS, page(rows(50)));
+    await open();
+    service.answer(SKUS, refused('K-999999', '库存服务繁忙'));
+    await scrollToEnd();
+    expect(screen.getByTestId('stock-row-S1')).toBeTruthy();
+    expect(screen.getByText('库存服务繁忙')).toBeTruthy();
+    service.answer(SKUS, page(rows(50, 51), 1));
+    await scrollToEnd();
+    expect(bodies().map(b => b.pageNum)).toEqual([0, 1, 1]);
+    expect(screen.queryByText('库存服务繁忙')).toBeNull();
+    expect(summary()[0]).toBe(100);
+  });
 
   test('an empty first page shows "暂无数据"', async () => {
     await open();

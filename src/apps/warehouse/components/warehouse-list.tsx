@@ -1,9 +1,10 @@
 // The paged list of a warehouse list page, bound to the page's list holder by the page: the rows
-// loaded so far, the loading view of a first page, and the failure of a first page in place of
-// the empty view, so that a list that could not load never reads as "暂无数据".
+// loaded so far, the loading view of a first page, and why the page asked for last failed (in
+// place of the empty view when there are no rows), so that a list that could not load never reads
+// as "暂无数据".
 import React from 'react';
 import type { List } from 'immutable';
-import { Empty, LoadFailed } from '../../../qxkit/empty';
+import { Empty } from '../../../qxkit/empty';
 import { QxFlatList } from '../../../qxkit/list';
 
 export interface WarehouseListProps<Row> {
@@ -16,18 +17,6 @@ export interface WarehouseListProps<Row> {
   testID?: string;
 }
 
-/** What a first page that failed leaves on an empty list: what went wrong and a way to try again. */
-export function listEmptyView(
-  failure: string | null,
-  retry: () => unknown,
-): React.ReactElement {
-  return failure !== null ? (
-    <LoadFailed text={failure} onRetry={retry} />
-  ) : (
-    <Empty desc="暂无数据" />
-  );
-}
-
 // A long list keeps about three screens of rows mounted, whatever it has loaded, and mounts the
 // rows of a page one at a time, so that no page's drawing holds the screen for long.
 const WINDOWING = {
@@ -36,6 +25,7 @@ const WINDOWING = {
   maxToRenderPerBatch: 1,
 } as const;
 const LIST_PROPS = { scrollEventThrottle: 100 };
+const renderEmpty = () => <Empty desc="暂无数据" />;
 
 export function WarehouseList<Row>({
   list,
@@ -62,7 +52,8 @@ export function WarehouseList<Row>({
       onRefresh={() => {
         fetchList();
       }}
-      renderEmpty={() => listEmptyView(listFailure, () => fetchList())}
+      failure={listFailure}
+      renderEmpty={renderEmpty}
       {...WINDOWING}
       // the browser's list hears of scrolling only where scroll events are let through
       listProps={LIST_PROPS}

@@ -6,7 +6,6 @@ import { SimpleTip } from '../../../qxkit/fetch/simple-tip';
 import { request } from '../../../qxkit/fetch/request';
 import { requestCameraPermission } from '../../../qxkit/permission';
 import { navigate } from '../../../shell/navigation';
-import { tellRejection } from '../list-frame';
 import * as webapi from '../webapi';
 import type { WarehouseGoods } from '../warehouse-types';
 
@@ -75,10 +74,7 @@ export function goodsLookup(ctx: LookupContext, spec: LookupSpec) {
       const latest = () => !ctx.disposed && mine === latestSearch;
       const context = await request(
         () => webapi.getSkuList(body(keyword, 10)),
-        {
-          refused: reply => latest() && SimpleTip(reply.message),
-          failed: why => latest() && tellRejection(why),
-        },
+        { refused: reply => latest() && SimpleTip(reply.message) },
       );
       if (context === undefined || !latest()) {
         return;
@@ -107,7 +103,6 @@ export function goodsLookup(ctx: LookupContext, spec: LookupSpec) {
     async fetchSkuOne(code: string): Promise<void> {
       const context = await request(() => webapi.getSkuList(body(code, 1)), {
         refused: reply => SimpleTip(reply.message),
-        failed: tellRejection,
       });
       if (context === undefined || ctx.disposed) {
         return;

@@ -8,7 +8,7 @@ import {
 } from '../../../platform/store';
 import { _, config } from '../../../qxkit';
 import { SimpleTip } from '../../../qxkit/fetch/simple-tip';
-import { request } from '../../../qxkit/fetch/request';
+import { request, unsaidRejection } from '../../../qxkit/fetch/request';
 import { failureText } from '../../../qxkit/list/paging';
 import { currentLogin } from '../../../qxkit/login-state/session';
 import * as ui from '../../../qxkit/ui/ui';
@@ -27,7 +27,6 @@ import {
   typedQuantity,
 } from '../goods-entry/quantity';
 import type { LineMap } from '../goods-entry/goods-line-card';
-import { rejectionMessage, tellRejection } from '../list-frame';
 import * as webapi from '../webapi';
 import type { GoodsId, WarehouseGoods } from '../warehouse-types';
 import { IngoingAddActor, type InboundLine } from './actor';
@@ -164,7 +163,7 @@ function ingoingAddOps(ctx: Ctx) {
         );
       } catch (why) {
         ui.hide();
-        SimpleTip(rejectionMessage(why) || '保存失败');
+        SimpleTip(unsaidRejection(why, '保存失败'));
         return;
       }
       ui.hide();
@@ -191,7 +190,6 @@ function ingoingAddOps(ctx: Ctx) {
         {
           refused: reply => SimpleTip(reply.message),
           failed: why => {
-            tellRejection(why);
             if (!ctx.disposed) {
               set('loadFailure', failureText(why));
             }

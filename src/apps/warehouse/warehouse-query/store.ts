@@ -5,10 +5,11 @@ import {
   storeHooks,
   type StoreContext,
 } from '../../../platform/store';
+import { getStoreCateList } from '../../../biz/store-cate-picker/webapi';
 import { _ } from '../../../qxkit';
 import { SimpleTip } from '../../../qxkit/fetch/simple-tip';
 import { request } from '../../../qxkit/fetch/request';
-import { listLoader, tellRejection } from '../list-frame';
+import { listLoader } from '../list-frame';
 import * as webapi from '../webapi';
 import type { StockSku } from '../warehouse-types';
 import {
@@ -52,9 +53,8 @@ function warehouseQueryOps(ctx: Ctx) {
     },
 
     async loadCates(): Promise<void> {
-      const list = await request(() => webapi.getCateList(), {
+      const list = await request(() => getStoreCateList(), {
         refused: reply => SimpleTip(reply.message),
-        failed: tellRejection,
       });
       if (list !== undefined && !ctx.disposed) {
         ctx.dispatch('query:set', { k: 'cateList', v: ops.sortCateList(list) });
