@@ -63,7 +63,11 @@ describe('"/goods/skus"', () => {
     [
       'sale type 2',
       { saleType: 2 },
-      ['G2001', 'G2002', 'G2003', 'G2004', 'G2005'],
+      // the seeded ones, then the warehouse goods
+      [
+        ...['G2001', 'G2002', 'G2003', 'G2004', 'G2005'],
+        ...['GW01-1', 'GW01-2', 'GW01-3', 'GW02-1', 'GW02-2'],
+      ],
     ],
     [
       'a level-2 category',
