@@ -199,6 +199,51 @@ export default function register(app: DemoApp): void {
     ok({ storeLevelVOList: merchantOf(app, ctx).levels }),
   );
 
+  // a store of another company type reads the same levels under the platform's names; its last
+  // level is its default one
+  app.get(`${BFF}/store/storeLevel/listBoss`, ctx => {
+    const levels = merchantOf(app, ctx).levels;
+    return ok({
+      customerLevelVOList: levels.map((l, i) => ({
+        customerLevelId: l.storeLevelId,
+        customerLevelName: l.levelName,
+        customerLevelDiscount: l.discountRate,
+        isDefault: i === levels.length - 1 ? 1 : 0,
+      })),
+    });
+  });
+
+  // the rates of the levels named; a rate that is none is refused, changing nothing
+  app.put(`${BFF}/store/storeLevel/modifyList`, ctx => {
+    const m = merchantOf(app, ctx);
+    const rows: Row[] = Array.isArray(ctx.body?.storeLevelVOList)
+      ? ctx.body.storeLevelVOList
+      : [];
+    const rate = /^(0\.[1-9]\d?|0\.0[1-9]|1(\.00?)?)$/;
+    if (rows.some(r => !levelOf(m, r?.storeLevelId))) {
+      return fail('K-110202', '客户等级不存在');
+    }
+    if (rows.some(r => !rate.test(String(r.discountRate)))) {
+      return fail('K-110201', '折扣率须在0.01到1之间');
+    }
+    rows.forEach(r => {
+      levelOf(m, r.storeLevelId)!.discountRate = Number(r.discountRate);
+    });
+    return ok(null, '编辑成功');
+  });
+
+  // every customer of the store, for the price editor's names
+  const allCustomers = (ctx: RequestContext) =>
+    ok(
+      merchantOf(app, ctx).customers.map(c => ({
+        customerId: c.customerId,
+        customerName: c.customerName,
+        customerAccount: c.customerAccount,
+      })),
+    );
+  app.post(`${BFF}/store/allCustomers`, allCustomers);
+  app.post(`${BFF}/store/allBossCustomers`, allCustomers);
+
   // a bare array, not the reply envelope
   app.get(`${BFF}/customer/employee/allEmployees`, ctx => ({
     status: 200,

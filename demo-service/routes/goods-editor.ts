@@ -120,11 +120,14 @@ const nextId = (app: DemoApp, prefix: string, pad = 0) =>
 function storedSpecs(app: DemoApp, body: Row) {
   const specIds = new Map<string, unknown>();
   const detailIds = new Map<string, unknown>();
-  const goodsSpecs = listOf(body.goodsSpecs).map(spec => {
-    const specId = given(spec.specId) ? spec.specId : nextId(app, 'NS');
-    specIds.set(String(spec.mockSpecId ?? spec.specId), specId);
-    return { specId, specName: String(spec.specName ?? '') };
-  });
+  // the price page's stand-in dimension of goods without specifications is no dimension
+  const goodsSpecs = listOf(body.goodsSpecs)
+    .filter(spec => spec?.isMock !== true)
+    .map(spec => {
+      const specId = given(spec.specId) ? spec.specId : nextId(app, 'NS');
+      specIds.set(String(spec.mockSpecId ?? spec.specId), specId);
+      return { specId, specName: String(spec.specName ?? '') };
+    });
   const goodsSpecDetails = listOf(body.goodsSpecDetails).map(detail => {
     const specDetailId = given(detail.specDetailId)
       ? detail.specDetailId
@@ -357,6 +360,53 @@ export default function register(app: DemoApp): void {
   app.put(`${BFF}/goods/spu/price`, save(true, false));
   app.post(`${BFF}/goods/spu`, save(false, true));
   app.put(`${BFF}/goods/spu`, save(false, false));
+
+  // one SKU's prices: its flags and, by the SPU's price type, its own price lists
+  app.put(`${BFF}/goods/sku/price`, ctx => {
+    const account = ctx.session!.account;
+    if (!hasRight(app, account, PRICE_RIGHT)) {
+      return fail('K-000018', '没有设置价格的权限');
+    }
+    const body = ctx.body ?? {};
+    const info = body.goodsInfo ?? {};
+    const spu = spusOf(app, account).find(g =>
+      g.skus.some((s: Row) => same(s.goodsInfoId, info.goodsInfoId)),
+    );
+    const sku = spu?.skus.find((s: Row) =>
+      same(s.goodsInfoId, info.goodsInfoId),
+    );
+    if (!spu || !sku) {
+      return fail('K-030102', '商品不存在或已删除');
+    }
+    ['aloneFlag', 'customFlag', 'levelDiscountFlag'].forEach(field => {
+      if (field in info) {
+        sku[field] = info[field];
+      }
+    });
+    const prices: Row = copy(sku.prices ?? {});
+    for (const key of ['goodsLevelPrices', 'goodsCustomerPrices']) {
+      if (Array.isArray(body[key])) {
+        prices[key] = copy(body[key]);
+      }
+    }
+    sku.prices = prices;
+    if (Array.isArray(body.goodsIntervalPrices)) {
+      const owner = ownerOf(account);
+      const table = dataOf(app).intervalPrices;
+      table[owner] = [
+        ...(table[owner] ?? []).filter(
+          p => !same(p.goodsInfoId, sku.goodsInfoId),
+        ),
+        ...body.goodsIntervalPrices.map((p: Row, i: number) => ({
+          intervalPriceId: `${sku.goodsInfoId}-I${i + 1}`,
+          goodsInfoId: sku.goodsInfoId,
+          count: numberOf(p.count) ?? 0,
+          price: numberOf(p.price) ?? 0,
+        })),
+      ];
+    }
+    return ok(null);
+  });
 
   // one SKU saved on its own: its codes, price, stock, picture and sale state
   app.put(`${BFF}/goods/sku`, ctx => {

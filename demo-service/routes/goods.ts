@@ -274,8 +274,11 @@ function skuDetail(app: DemoApp, account: string, id: string, origin: string) {
     typeof goods.goodsDetail === 'string'
       ? goods.goodsDetail.replace(/src="\//g, `src="${origin}/`)
       : goods.goodsDetail ?? null;
+  const info = copy(goodsInfo);
+  // a SKU's own rules go in the lists below
+  delete info.prices;
   return ok({
-    goodsInfo: copy(goodsInfo),
+    goodsInfo: info,
     goods: {
       ...copy(goods),
       goodsDetail: detail,
@@ -290,8 +293,15 @@ function skuDetail(app: DemoApp, account: string, id: string, origin: string) {
     })),
     goodsSpecs: copy(specs?.goodsSpecs ?? []),
     goodsSpecDetails: copy(specs?.goodsSpecDetails ?? []),
-    goodsLevelPrices: copy(prices?.goodsLevelPrices ?? []),
-    goodsCustomerPrices: copy(prices?.goodsCustomerPrices ?? []),
+    // a SKU priced on its own keeps its own rules
+    goodsLevelPrices: copy(
+      goodsInfo.prices?.goodsLevelPrices ?? prices?.goodsLevelPrices ?? [],
+    ),
+    goodsCustomerPrices: copy(
+      goodsInfo.prices?.goodsCustomerPrices ??
+        prices?.goodsCustomerPrices ??
+        [],
+    ),
   });
 }
 

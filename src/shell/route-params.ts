@@ -52,6 +52,7 @@ import type { LogisticsInformationParams } from '../apps/goods-add/freight/store
 import type { SetSpecOneParams } from '../apps/goods-add/spec/spec-one-store';
 import type { SetSpecTwoParams } from '../apps/goods-add/spec/spec-two-store';
 import type { CameraPageParams } from '../apps/goods-add/camera';
+import type { PriceOrderSpuParams } from '../apps/goods-add/price/store';
 import type { HandOver } from '../apps/user-password/store';
 import type { BankAccount } from '../apps/shop/store-profile-types';
 import type {
@@ -91,7 +92,6 @@ type NotBuiltYet =
   | 'IngoingDone'
   | 'OutgoingAdd'
   | 'OutgoingShopSelect'
-  | 'CustomLevel'
   | 'LogisticsSettings'
   | 'PrintSettings'
   | 'InvoiceSetting'
@@ -107,7 +107,6 @@ type NotBuiltYet =
   | 'WithdrawSuccess'
   | 'WithdrawNote'
   | 'WebviewPage'
-  | 'PriceOrderSpu'
   | 'StoreCate'
   | 'CateSort'
   | 'MyCabinet'
@@ -297,6 +296,11 @@ export interface RouteParams extends Record<NotBuiltYet, LooseParams> {
   IngoingAdd: IngoingAddParams | undefined;
   /** hands a code read back to the page below as `code` with a fresh `uuid` */
   CameraScan: undefined;
+  /** the goods editor's price data (page 0), a stored SPU (1) or SKU (2); the customer picker
+   * hands back `selected` with a fresh `customRandom` */
+  PriceOrderSpu: PriceOrderSpuParams;
+  /** opened by the store tab and the workbench tool */
+  CustomLevel: undefined;
 }
 
 export type RouteName = keyof RouteParams;

@@ -61,6 +61,7 @@ const register = screenGroup(() => import('../apps/signup/register'));
 const agreement = screenGroup(() => import('../apps/signup/agreement'));
 const damagedList = screenGroup(() => import('../apps/damaged-list'));
 const goodsAdd = screenGroup(() => import('../apps/goods-add'));
+const customLevel = screenGroup(() => import('../apps/store/custom-level'));
 const shop = screenGroup(() => import('../apps/shop'));
 const damagedAdd = screenGroup(() => import('../apps/damaged-add'));
 const warehouseQuery = screenGroup(
@@ -262,7 +263,7 @@ export const routes: RouteEntry[] = [
     component: placeholder('FinancialInformation'),
   },
   { name: 'AddBankAccount', component: placeholder('AddBankAccount') },
-  { name: 'CustomLevel', component: placeholder('CustomLevel') },
+  { name: 'CustomLevel', component: customLevel(m => m.CustomLevel) },
   { name: 'LogisticsSettings', component: placeholder('LogisticsSettings') },
   { name: 'PrintSettings', component: placeholder('PrintSettings') },
   { name: 'InvoiceSetting', component: placeholder('InvoiceSetting') },
@@ -284,7 +285,7 @@ export const routes: RouteEntry[] = [
   { name: 'SetSpecOne', component: goodsAdd(m => m.SetSpecOne) },
   { name: 'SetSpecTwo', component: goodsAdd(m => m.SetSpecTwo) },
   { name: 'CameraPage', component: goodsAdd(m => m.CameraPage) },
-  { name: 'PriceOrderSpu', component: placeholder('PriceOrderSpu') },
+  { name: 'PriceOrderSpu', component: goodsAdd(m => m.PriceOrderSpu) },
   {
     name: 'LogisticsInformation',
     component: goodsAdd(m => m.LogisticsInformation),

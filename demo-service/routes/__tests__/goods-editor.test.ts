@@ -277,3 +277,111 @@ describe('freight templates', () => {
     ).toBe('K-110101');
   });
 });
+
+describe("the price editor's endpoints", () => {
+  test("the levels under the platform's names, the last one the default", async () => {
+    const boss = (await call('GET', '/store/storeLevel/listBoss')).context;
+    expect(boss.customerLevelVOList).toEqual([
+      {
+        customerLevelId: 'L101',
+        customerLevelName: '金牌客户',
+        customerLevelDiscount: 0.85,
+        isDefault: 0,
+      },
+      {
+        customerLevelId: 'L102',
+        customerLevelName: '银牌客户',
+        customerLevelDiscount: 0.9,
+        isDefault: 0,
+      },
+      {
+        customerLevelId: 'L103',
+        customerLevelName: '普通客户',
+        customerLevelDiscount: 1,
+        isDefault: 1,
+      },
+    ]);
+  });
+
+  test('the rates saved; a rate that is none is refused and changes nothing', async () => {
+    const levels = (await call('GET', '/store/storeLevel/list')).context
+      .storeLevelVOList;
+    const rows = levels.map((l: any) => ({
+      ...l,
+      discountRate: l.discountRate.toFixed(2),
+    }));
+    rows[0].discountRate = '0.8';
+    expect(
+      (
+        await call('PUT', '/store/storeLevel/modifyList', {
+          storeLevelVOList: rows,
+        })
+      ).code,
+    ).toBe('K-000000');
+    rows[1].discountRate = '1.5';
+    expect(
+      (
+        await call('PUT', '/store/storeLevel/modifyList', {
+          storeLevelVOList: rows,
+        })
+      ).code,
+    ).toBe('K-110201');
+    const after = (await call('GET', '/store/storeLevel/list')).context
+      .storeLevelVOList;
+    expect(after.map((l: any) => l.discountRate)).toEqual([0.8, 0.9, 1]);
+  });
+
+  test.each(['/store/allCustomers', '/store/allBossCustomers'])(
+    '%s lists every customer of the store',
+    async path => {
+      const customers = (await call('POST', path)).context;
+      expect(customers).toHaveLength(25);
+      expect(customers[0]).toEqual({
+        customerId: 'C1001',
+        customerName: '华联超市',
+        customerAccount: '13912345678',
+      });
+    },
+  );
+
+  test("a SKU's own prices are kept with it and read back with its detail", async () => {
+    const detail = (await call('GET', '/goods/sku/G02-1')).context;
+    const reply = await call('PUT', '/goods/sku/price', {
+      ...detail,
+      goodsInfo: { ...detail.goodsInfo, aloneFlag: 1 },
+      goodsLevelPrices: [
+        { levelId: 0, price: '33', customerLevelDiscount4Calc: 1 },
+      ],
+    });
+    expect(reply.code).toBe('K-000000');
+    const after = (await call('GET', '/goods/sku/G02-1')).context;
+    expect(after.goodsInfo.aloneFlag).toBe(1);
+    expect(after.goodsLevelPrices).toEqual([
+      { levelId: 0, price: '33', customerLevelDiscount4Calc: 1 },
+    ]);
+    // the SPU's other SKU keeps the SPU's rules
+    expect(
+      (await call('GET', '/goods/sku/G02-2')).context.goodsLevelPrices,
+    ).toHaveLength(2);
+  });
+
+  test("an SPU's prices saved without specifications keep no stand-in dimension", async () => {
+    const detail = (await call('GET', '/goods/spu/G03')).context;
+    const reply = await call('PUT', '/goods/spu/price', {
+      ...detail,
+      goodsSpecs: [
+        { specId: 1234, isMock: true, specName: '规格1', specValues: [] },
+      ],
+      goodsIntervalPrices: [{ intervalPriceId: 0, count: 1, price: '9' }],
+      goods: { ...detail.goods, priceType: 1 },
+    });
+    expect(reply.code).toBe('K-000000');
+    const after = (await call('GET', '/goods/spu/G03')).context;
+    expect(after.goodsSpecs).toEqual([]);
+    expect(after.goods.priceType).toBe(1);
+    const sku = (await call('GET', '/goods/sku/G03-1')).context;
+    expect(sku.goodsIntervalPrices).toEqual([
+      expect.objectContaining({ count: 1, price: 9 }),
+    ]);
+  });
+});

@@ -4,3 +4,4 @@ export { LogisticsInformation } from './freight';
 export { SetSpecOne } from './spec/spec-one';
 export { SetSpecTwo } from './spec/spec-two';
 export { CameraPage } from './camera';
+export { PriceOrderSpu } from './price';
