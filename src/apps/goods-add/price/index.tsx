@@ -6,7 +6,6 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { KeyboardAwareScroll } from '../../../platform/keyboard-aware-scroll';
 import { mainColor } from '../../../qxkit/config/theme';
-import { QxModal } from '../../../qxkit/dialog';
 import { ErrorInfo, LoadFailed } from '../../../qxkit/empty';
 import { FormSelect } from '../../../qxkit/form';
 import { Header, HeaderAction, NoticeBar } from '../../../qxkit/header';
@@ -16,6 +15,7 @@ import { navigate, useHandBack, useParams } from '../../../shell/navigation';
 import { definePage } from '../../../shell/page';
 import { ClearableInput } from '../components/clearable-input';
 import { SwitchRow } from '../components/switch-row';
+import { TwoFieldDialog } from '../components/two-field-dialog';
 import { goodsAddIcons } from '../icons';
 import { PRICE_TYPE, referencePrice } from './price-rules';
 import { createPriceOrderSpuStore, useOps, useRelax } from './store';
@@ -435,47 +435,35 @@ function BatchCountLayer() {
   ]);
   const ops = useOps();
   return (
-    <QxModal
+    <TwoFieldDialog
       visible={!!batchOperModal}
       title="批量设置起限订量"
-      footer={[
-        { text: '取消', onPress: () => ops.setBatchOperModel(null) },
+      fields={[
         {
-          text: '确定',
-          onPress: () =>
-            batchOperModal === 'customer'
-              ? ops.batchChangeCustomer()
-              : ops.batchChangeLevel(),
+          testID: 'price-batch-count',
+          value: batchInfo.get('count'),
+          placeholder: '请输入起订量',
+          maxLength: 15,
+          error: batchInfo.get('countError'),
+          onChange: text => ops.changeBatchValue('count', text),
+        },
+        {
+          testID: 'price-batch-max-count',
+          value: batchInfo.get('maxCount'),
+          placeholder: '请输入限订量',
+          maxLength: 15,
+          error: batchInfo.get('maxCountError'),
+          onChange: text => ops.changeBatchValue('maxCount', text),
         },
       ]}
-    >
-      <View style={styles.dialog}>
-        <ClearableInput
-          testID="price-batch-count"
-          value={batchInfo.get('count')}
-          placeholder="请输入起订量"
-          maxLength={15}
-          keyboardType="numeric"
-          onChangeText={text => ops.changeBatchValue('count', text)}
-        />
-        {batchInfo.get('countError') ? (
-          <ErrorInfo errorMsg={batchInfo.get('countError')} />
-        ) : null}
-        <ClearableInput
-          testID="price-batch-max-count"
-          style={styles.dialogField}
-          value={batchInfo.get('maxCount')}
-          placeholder="请输入限订量"
-          maxLength={15}
-          keyboardType="numeric"
-          onChangeText={text => ops.changeBatchValue('maxCount', text)}
-        />
-        {batchInfo.get('maxCountError') ? (
-          <ErrorInfo errorMsg={batchInfo.get('maxCountError')} />
-        ) : null}
-        <NoticeBar content="您可以只设置起订量或者限订量" />
-      </View>
-    </QxModal>
+      note={<NoticeBar content="您可以只设置起订量或者限订量" />}
+      onCancel={() => ops.setBatchOperModel(null)}
+      onOk={() =>
+        batchOperModal === 'customer'
+          ? ops.batchChangeCustomer()
+          : ops.batchChangeLevel()
+      }
+    />
   );
 }
 
@@ -583,8 +571,6 @@ const styles = StyleSheet.create({
     lineHeight: 22,
     color: '#999',
   },
-  dialog: { paddingVertical: 10 },
-  dialogField: { marginTop: 12 },
 });
 
 export const PriceOrderSpu = definePage('PriceOrderSpu', {

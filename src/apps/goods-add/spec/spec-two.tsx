@@ -3,23 +3,16 @@
 // `goodsInfoId`, one stored SKU saved on its own.
 import type { List, Map as ImmutableMap } from 'immutable';
 import React, { useCallback, useRef, useSyncExternalStore } from 'react';
-import {
-  FlatList,
-  type ScrollViewProps,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, type ScrollViewProps, StyleSheet, Text } from 'react-native';
 import { KeyboardAwareScroll } from '../../../platform/keyboard-aware-scroll';
-import { QxModal } from '../../../qxkit/dialog';
-import { ErrorInfo, LoadFailed } from '../../../qxkit/empty';
+import { LoadFailed } from '../../../qxkit/empty';
 import { FormSelect } from '../../../qxkit/form';
 import { Header, HeaderAction, NoticeBar } from '../../../qxkit/header';
 import { Loading } from '../../../qxkit/list';
 import { BaseStatusBar } from '../../../qxkit/viewer/base-status-bar';
 import { useHandBack, useParams } from '../../../shell/navigation';
 import { definePage } from '../../../shell/page';
-import { ClearableInput } from '../components/clearable-input';
+import { TwoFieldDialog } from '../components/two-field-dialog';
 import { MAX_SKUS } from '../goods-records';
 import { HeldSkuRow } from './components/sku-row';
 import { TOO_MANY_SKUS } from './spec-rules';
@@ -121,41 +114,31 @@ function BatchDialog() {
   ]);
   const ops = useOps();
   return (
-    <QxModal
+    <TwoFieldDialog
       visible={batchOperModal}
       title="批量设置价格库存"
-      footer={[
-        { text: '取消', onPress: () => ops.setBatchOperModel(false) },
-        { text: '确定', onPress: () => ops.batchChange() },
+      fields={[
+        {
+          testID: 'batch-market-price',
+          value: batchInfo.get('marketPrice'),
+          placeholder: '请输入市场价',
+          maxLength: 15,
+          error: batchInfo.get('marketPriceError'),
+          onChange: text => ops.changeBatchValue('marketPrice', text),
+        },
+        {
+          testID: 'batch-stock',
+          value: batchInfo.get('stock'),
+          placeholder: '请输入库存',
+          maxLength: 7,
+          error: batchInfo.get('stockError'),
+          onChange: text => ops.changeBatchValue('stock', text),
+        },
       ]}
-    >
-      <View style={styles.dialog}>
-        <ClearableInput
-          testID="batch-market-price"
-          value={batchInfo.get('marketPrice')}
-          placeholder="请输入市场价"
-          keyboardType="numeric"
-          maxLength={15}
-          onChangeText={text => ops.changeBatchValue('marketPrice', text)}
-        />
-        {batchInfo.get('marketPriceError') ? (
-          <ErrorInfo errorMsg={batchInfo.get('marketPriceError')} />
-        ) : null}
-        <ClearableInput
-          testID="batch-stock"
-          style={styles.dialogField}
-          value={batchInfo.get('stock')}
-          placeholder="请输入库存"
-          keyboardType="numeric"
-          maxLength={7}
-          onChangeText={text => ops.changeBatchValue('stock', text)}
-        />
-        {batchInfo.get('stockError') ? (
-          <ErrorInfo errorMsg={batchInfo.get('stockError')} />
-        ) : null}
-        <Text style={styles.note}>您可以只填写市场价或者库存</Text>
-      </View>
-    </QxModal>
+      note={<Text style={styles.note}>您可以只填写市场价或者库存</Text>}
+      onCancel={() => ops.setBatchOperModel(false)}
+      onOk={() => ops.batchChange()}
+    />
   );
 }
 
@@ -216,8 +199,6 @@ function SetSpecTwoBody() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   scroll: { flex: 1 },
-  dialog: { paddingVertical: 10 },
-  dialogField: { marginTop: 12 },
   note: { marginTop: 12, fontSize: 13, color: '#999', textAlign: 'center' },
 });
 
