@@ -77,11 +77,9 @@ test('an ordinary supplier sees its funds, to-dos, overview and default tools; a
   );
   await expect(page.getByTestId('bench-employee-name')).toHaveText('王晓明');
   await expect(page.getByTestId('bench-settled-fund')).toHaveText(
-    '￥1,234,567.00',
+    '¥1,234,567.00',
   );
-  await expect(page.getByTestId('bench-wait-settled-fund')).toHaveText(
-    '￥0.30',
-  );
+  await expect(page.getByTestId('bench-wait-settled-fund')).toHaveText('¥0.30');
 
   await expect(badge(page, '待审核订单')).toHaveText('99+');
   await expect(badge(page, '待发货订单')).toHaveText('99');
@@ -96,10 +94,10 @@ test('an ordinary supplier sees its funds, to-dos, overview and default tools; a
   await expectOverview(page, {
     orderCount: '36',
     orderPeopleNum: '20',
-    orderAmt: '￥12,345.50',
+    orderAmt: '¥12,345.50',
     payOrderCount: '30',
     payPeopleNum: '18',
-    payOrderAmt: '￥10,000.00',
+    payOrderAmt: '¥10,000.00',
   });
   // the amounts' full-width sign comes from a taller font: their labels still line up with
   // those of the counts beside them
@@ -143,14 +141,14 @@ test('a cabinet business sees the shopping-order overview, the cabinet tools, it
   demo,
 }) => {
   await openWorkbench(page, demo, ACCOUNTS.cabinet);
-  await expect(page.getByTestId('bench-settled-fund')).toHaveText('￥5,230.80');
+  await expect(page.getByTestId('bench-settled-fund')).toHaveText('¥5,230.80');
   await expectOverview(page, {
     orderCount: '58',
     orderPeopleNum: '41',
-    orderAmt: '￥2,680.40',
+    orderAmt: '¥2,680.40',
     payOrderCount: '52',
     payPeopleNum: '39',
-    payOrderAmt: '￥2,500.00',
+    payOrderAmt: '¥2,500.00',
   });
   const report = (
     await demo.requests('/supplierbff/shoppingOrderReport/list')
@@ -291,7 +289,7 @@ test('a failed agreement request leaves the cards loading and showing their data
   await demo.fault({ path: '/mbff/system/baseConfig', kind: 'http500' });
   await openWorkbench(page, demo, ACCOUNTS.supplier);
   await expect(page.getByTestId('bench-settled-fund')).toHaveText(
-    '￥1,234,567.00',
+    '¥1,234,567.00',
   );
   await expect(badge(page, '待审核订单')).toHaveText('99+');
   await expect(page.getByTestId('bench-overview-orderCount')).toContainText(

@@ -63,7 +63,7 @@ test("the performance page: today's figures, a tab, months with and without figu
   await expect(page.getByTestId('header-title')).toHaveText('我的业绩');
   await expect(figure(page, 'total')).toHaveText('18');
   await expect(figure(page, 'newlyNum')).toHaveText('2');
-  await expect(figure(page, 'amount')).toHaveText('￥3,260.50');
+  await expect(figure(page, 'amount')).toHaveText('¥3,260.50');
   await expect(figure(page, 'orderCount')).toHaveText('6');
   const views = async () =>
     (await demo.requests()).filter(r => r.path.includes('/view/employee/'));
@@ -82,7 +82,7 @@ test("the performance page: today's figures, a tab, months with and without figu
   await page.getByTestId('record-tab-1').click();
   await expect(figure(page, 'orderCount')).toHaveText('9');
   await expect(figure(page, 'total')).toHaveText('-');
-  await expect(figure(page, 'amount')).toHaveText('￥5,488.00');
+  await expect(figure(page, 'amount')).toHaveText('¥5,488.00');
   // the current tab asks for nothing
   const asked = (await views()).length;
   await page.getByTestId('record-tab-1').click();
@@ -92,7 +92,7 @@ test("the performance page: today's figures, a tab, months with and without figu
   const last = await monthAgo(page, 1);
   await pickMonth(page, last.label);
   await expect(page.getByTestId('record-month-text')).toHaveText(last.label);
-  await expect(figure(page, 'amount')).toHaveText('￥98,765.43');
+  await expect(figure(page, 'amount')).toHaveText('¥98,765.43');
   await expect(figure(page, 'total')).toHaveText('16');
   await expect(page.getByTestId('record-tab-1')).not.toHaveAttribute(
     'aria-selected',
@@ -117,7 +117,7 @@ test("the performance page: today's figures, a tab, months with and without figu
     'aria-selected',
     'true',
   );
-  await expect(figure(page, 'amount')).toHaveText('￥3,260.50');
+  await expect(figure(page, 'amount')).toHaveText('¥3,260.50');
   expect((await views()).at(-1)!.body).toEqual({
     dataCycle: '0',
     employeeId: 'E1002',

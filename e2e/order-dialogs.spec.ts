@@ -5,7 +5,7 @@ import { expect, openHarness, test } from './fixtures';
 
 const ORDER_ID = 'O 2024/08';
 
-test('re-pricing keeps "￥" in front of each amount, refuses a bad one under its field, then sends the texts held', async ({
+test('re-pricing keeps "¥" in front of each amount, refuses a bad one under its field, then sends the texts held', async ({
   page,
   demo,
 }) => {
@@ -14,25 +14,26 @@ test('re-pricing keeps "￥" in front of each amount, refuses a bad one under it
   await expect(page.getByText('订单改价', { exact: true })).toBeVisible();
   const amount = page.getByTestId('change-price-amount');
   const freight = page.getByTestId('change-price-freight');
-  await expect(amount).toHaveValue('￥20.00');
-  await expect(freight).toHaveValue('￥5.00');
+  await expect(amount).toHaveValue('¥20.00');
+  await expect(freight).toHaveValue('¥5.00');
 
-  // three decimals: the error line shows and 确定 sends nothing
+  // three decimals, typed with the full-width sign: the error line shows and 确定 sends nothing
   await amount.fill('￥12.345');
+  await expect(amount).toHaveValue('¥12.345');
   await expect(
     page.getByText('请填写正确的订单金额(保留两位小数)'),
   ).toBeVisible();
   await page.getByText('确定', { exact: true }).click();
   expect(await demo.requests('/trade/price')).toHaveLength(0);
 
-  // emptied, the field still shows "￥"
+  // emptied, the field still shows "¥"
   await amount.fill('');
-  await expect(amount).toHaveValue('￥');
+  await expect(amount).toHaveValue('¥');
   await expect(page.getByText('请填写订单金额', { exact: true })).toBeVisible();
 
   // typed without the sign, it is written back with it
   await amount.fill('18.5');
-  await expect(amount).toHaveValue('￥18.5');
+  await expect(amount).toHaveValue('¥18.5');
   await expect(page.getByText('请填写订单金额', { exact: true })).toHaveCount(
     0,
   );

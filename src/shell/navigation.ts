@@ -1,8 +1,8 @@
 // Typed forms of the navigation topics. Screens still move by the bus topics ("router: to",
 // "router: replace", "router: reset", "router: pop"), which the root turns into navigation; these
 // helpers only check the route name and its parameters against RouteParams.
-import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { NavigationContext, useRoute } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef } from 'react';
 import { useBackKeyWhile } from '../platform/use-back-key';
 import { msg } from '../platform/bus';
 import { chooseTabSet } from './navigator/tab-sets';
@@ -165,4 +165,13 @@ export function useLeaveHandBack<N extends RouteName = never>(
     return true;
   });
   return leave;
+}
+
+/**
+ * Whether the screen is drawn as a tab of the merchant's tab set, which has no way back, rather
+ * than opened over another screen (a tab set without it opens it so).
+ */
+export function useShownAsTab(): boolean {
+  const navigation = useContext(NavigationContext);
+  return navigation?.getState?.()?.type === 'tab';
 }

@@ -14,8 +14,13 @@ function num(value: unknown): number {
  * Out of stock: no stock (none counts as 0), or a least order quantity above the stock. Such
  * goods show the grey badge "缺货".
  */
+/** The stock a SKU is judged by, and shown with: its `stock`, 0 when missing or not a number. */
+export function skuStock(sku: Pick<GoodsInfo, 'stock'>): number {
+  return Number(sku.stock ?? 0) || 0;
+}
+
 export function isNoneStock(sku: Pick<GoodsInfo, 'stock' | 'count'>): boolean {
-  const stock = Number(sku.stock ?? 0) || 0;
+  const stock = skuStock(sku);
   const count = Number(sku.count ?? 0) || 0;
   return stock <= 0 || (count > 0 && count > stock);
 }

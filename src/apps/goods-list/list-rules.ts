@@ -77,8 +77,9 @@ export function readPage<Row>(
 }
 
 /**
- * The "更多" popover's top after a tap at `position`: 100 above it, or closed (null) when that is
- * where it stands already (a second tap on the same "更多") or when no position is given.
+ * The "更多" popover after a tap at `position` (where the button stands on the screen): open, or
+ * closed (null) when it stands there already (a second tap on the same "更多") or when no
+ * position is given. The row of the tap draws it over its own button.
  */
 export function nextMoreTop(
   current: number | null | undefined,

@@ -99,8 +99,8 @@ export function customerText(
 }
 
 /**
- * A performance figure: a count as the service gives it, money with the full-width sign and
- * thousands separators. Without data a count reads "0" and money "¥0.00" (the half-width sign).
+ * A performance figure: a count as the service gives it, money with "¥" (the one sign the app
+ * writes money with) and thousands separators. Without data a count reads "0" and money "¥0.00".
  */
 export function performanceText(
   figures: Figures<PerformanceField>,
@@ -110,5 +110,5 @@ export function performanceText(
     return cell.money ? '¥0.00' : '0';
   }
   const value = figures[cell.field];
-  return cell.money ? `￥${fmoney(value ?? 0, 2, true)}` : asGiven(value);
+  return cell.money ? `¥${fmoney(value ?? 0, 2, true)}` : asGiven(value);
 }

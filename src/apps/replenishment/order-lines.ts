@@ -1,5 +1,6 @@
 // The texts of an order's lines on the list and the detail.
 import { toInt } from '../../qxkit';
+import { addZero } from '../../qxkit/utils/money';
 import {
   type IntLike,
   type ProcurementOrder,
@@ -44,4 +45,10 @@ export function doorPrefix(
   order: Pick<ProcurementOrder, 'region' | 'regionNumber'>,
 ): string {
   return `${order.region ?? ''}${order.regionNumber ?? ''}-`;
+}
+
+/** A goods row's price as money is written everywhere: "¥2.00/瓶", without "/" when it has no unit. */
+export function unitPriceText(price: unknown, unit: unknown): string {
+  const amount = `¥${addZero(price as Parameters<typeof addZero>[0])}`;
+  return typeof unit === 'string' && unit !== '' ? `${amount}/${unit}` : amount;
 }

@@ -19,7 +19,10 @@ export interface ChangePriceModelProps extends DialogCallbacks {
   visible: boolean;
 }
 
-const YUAN = '￥';
+// the sign money is written with across the app; the full-width one, as a Chinese keyboard types
+// it, is read as well
+const YUAN = '¥';
+const SIGN = /[¥￥]/;
 const zeroPrice = new RegExp(ValidConst.zeroPrice);
 
 function isGiven(v: unknown): boolean {
@@ -50,15 +53,15 @@ function openingAmounts(
   return { specVal: twoDecimals(toFen(price)), deliverFee: '' };
 }
 
-/** What a field holds after a change: the amount after the "￥", and its error. */
+/** What a field holds after a change: the amount after the sign, and its error. */
 export function readAmount(
   text: string,
   emptyError: string,
   formatError: string,
 ) {
   let amount = (text ?? '').trim();
-  if (amount.includes(YUAN)) {
-    amount = amount.split(YUAN)[1];
+  if (SIGN.test(amount)) {
+    amount = amount.split(SIGN)[1];
   }
   if (amount === '') {
     return { amount: '', error: emptyError };
@@ -81,7 +84,7 @@ export function ChangePriceModel({
   const [errorMsg, setErrorMsg] = useState('');
   const [deliverFee, setDeliverFee] = useState(opening.deliverFee);
   const [feeErrorMsg, setFeeErrorMsg] = useState('');
-  // every keystroke redraws the rows, so that they show "￥" and the held amount again
+  // every keystroke redraws the rows, so that they show the sign and the held amount again
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const onSpecChange = (text: string) => {

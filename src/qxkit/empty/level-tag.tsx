@@ -19,8 +19,14 @@ export interface LevelTagProps {
 
 const BRACKET = kitPictures.borderLeft;
 
-/** A customer level between two brackets, in the theme colour. */
+/**
+ * A customer level between two brackets, in the theme colour; nothing at all without a level's
+ * name (a level the store no longer has comes without one).
+ */
 export function LevelTag({ text, style }: LevelTagProps) {
+  if (typeof text !== 'string' || text.trim() === '') {
+    return null;
+  }
   return (
     <View style={[styles.row, style]}>
       <Image

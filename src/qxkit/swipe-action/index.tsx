@@ -56,5 +56,6 @@ export function SwipeAction({
 }
 
 const styles = StyleSheet.create({
-  button: { alignItems: 'center', justifyContent: 'center' },
+  // the kit's own button style stretches it to the row's height; this one takes its place
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

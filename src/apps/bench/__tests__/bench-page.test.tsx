@@ -54,12 +54,12 @@ describe('the header', () => {
         { settleStatus: 0, totalAmount: 0.2 },
       ],
       '¥0.00',
-      '￥0.30',
+      '¥0.30',
     ],
     [
       'thousands separators',
       [{ settleStatus: 1, totalAmount: 1234567 }],
-      '￥1,234,567.00',
+      '¥1,234,567.00',
       '¥0.00',
     ],
     [
@@ -68,8 +68,8 @@ describe('the header', () => {
         { settleStatus: 1, totalAmount: 12345.5 },
         { settleStatus: 3, totalAmount: 8 },
       ],
-      '￥12,345.50',
-      '￥8.00',
+      '¥12,345.50',
+      '¥8.00',
     ],
   ])('fund figures: %s', async (_case, rows, settled, pending) => {
     await loginAs();
@@ -300,7 +300,7 @@ describe('the trade overview', () => {
       within(card).getByTestId(`bench-overview-${key}`);
     expect(cell('orderCount')).toHaveTextContent('0下单笔数');
     expect(cell('orderPeopleNum')).toHaveTextContent('0下单人数');
-    expect(cell('orderAmt')).toHaveTextContent('￥1,234.50下单金额');
+    expect(cell('orderAmt')).toHaveTextContent('¥1,234.50下单金额');
     expect(cell('payOrderCount')).toHaveTextContent('7付款订单数');
     expect(cell('payPeopleNum')).toHaveTextContent('6付款人数');
     expect(cell('payOrderAmt')).toHaveTextContent('¥0.00付款金额');

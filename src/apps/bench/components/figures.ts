@@ -4,11 +4,11 @@ import { fmoney } from '../../../qxkit/utils/money';
 const isZero = (v: unknown) =>
   v === null || v === undefined || v === '' || Number(v) === 0;
 
-/** "￥1,234.50"; an empty, zero or absent amount is "¥0.00" (the narrow sign, as the service's pages have it) */
+/** "¥1,234.50", with the one sign the app writes money with; empty, zero or absent is "¥0.00" */
 export function moneyText(value: unknown): string {
   return isZero(value)
     ? '¥0.00'
-    : `￥${fmoney(value as number | string, 2, true)}`;
+    : `¥${fmoney(value as number | string, 2, true)}`;
 }
 
 /** a count of the overview; empty, zero or absent is 0 */

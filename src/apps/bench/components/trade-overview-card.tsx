@@ -66,8 +66,8 @@ export function TradeOverviewCard() {
 const styles = StyleSheet.create({
   today: { fontSize: 12, fontWeight: 'normal', color: '#999' },
   cell: { width: '33.33%', alignItems: 'center', paddingVertical: 10 },
-  // a fixed line height: the full-width "￥" comes from a taller font and would push the labels
-  // of the two amount cells below those of the counts
+  // a fixed line height: a currency sign from a taller font would push the labels of the two
+  // amount cells below those of the counts
   value: { fontSize: 17, lineHeight: 24, fontWeight: 'bold', color: mainColor },
   label: { marginTop: 4, fontSize: 12, color: '#666' },
 });

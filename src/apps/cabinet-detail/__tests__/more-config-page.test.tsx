@@ -184,7 +184,7 @@ describe('submitting', () => {
       true,
     ],
   ])(
-    'after %s failed to load the submit button does nothing',
+    'after %s failed to load the reason stays on the page and neither the lamp nor the submit button does anything',
     async (_case, route, reply, sectionShown) => {
       service.answer(DETAIL, cabinetDetailReply(cabinet()));
       service.answer(route, reply);
@@ -195,7 +195,13 @@ describe('submitting', () => {
         { name: 'CabinetMoreConfig', params: { id: 'C2001A2' } },
       );
       await flush();
+      expect(screen.getByTestId('more-config-failure')).toHaveTextContent(
+        (reply as { message: string }).message,
+      );
       expect(screen.queryByTestId('light-config') !== null).toBe(sectionShown);
+      if (sectionShown) {
+        expect(screen.getByTestId('light-close').props.disabled).toBe(true);
+      }
       expect(submitButton().props.accessibilityState.disabled).toBe(true);
       await submit();
       expect(service.sent(PLAN)).toEqual([]);

@@ -107,7 +107,7 @@ describe('loading', () => {
     [
       'the detail failed',
       () => service.answer(DETAIL, networkError()),
-      '网络错误',
+      '加载失败',
       false,
     ],
     [
@@ -135,7 +135,7 @@ describe('loading', () => {
       true,
     ],
   ])(
-    '%s: the notice goes, the reason shows, nothing may be sent',
+    '%s: the notice goes, the reason stays on the page, nothing may be sent',
     async (_case, fail, reason, detailKept) => {
       service.answer(
         DETAIL,
@@ -148,7 +148,9 @@ describe('loading', () => {
       const store = newStore();
       await store.ops.init('C2001A2');
       expect(notices.shown()).toEqual([]);
-      expect(tips.at(-1)).toBe(reason);
+      // told on the page, not by a toast that is gone a moment later
+      expect(store.get('loadFailure')).toBe(reason);
+      expect(tips).not.toContain(reason);
       expect(store.get('loading')).toBe(false);
       expect(store.get('loadFailed')).toBe(true);
       expect(store.get('cabinet') !== null).toBe(detailKept);

@@ -15,6 +15,8 @@ export interface MoreConfigState {
   line: number;
   /** the cabinet or its device configuration did not load: nothing may be sent */
   loadFailed: boolean;
+  /** why, shown on the page for as long as it is open */
+  loadFailure: string;
   submitting: boolean;
   /** lamp always off */
   lightClose: boolean;
@@ -40,6 +42,7 @@ const INITIAL: MoreConfigState = {
   detail: null,
   line: 0,
   loadFailed: false,
+  loadFailure: '',
   submitting: false,
   lightClose: false,
   lightAllDay: false,

@@ -26,16 +26,29 @@ const RotateTimeConfig = lazy(() =>
   })),
 );
 
+/** Why nothing can be set here, for as long as the page is open. */
+function LoadFailure() {
+  const { loadFailure } = useRelax(['loadFailure']);
+  return loadFailure ? (
+    <View style={styles.failure} testID="more-config-failure">
+      <Text style={styles.failureText}>{loadFailure}</Text>
+    </View>
+  ) : null;
+}
+
 function Sections() {
-  const { cabinet, line, submitting, rotationShown } = useRelax([
+  const { cabinet, line, submitting, rotationShown, loadFailed } = useRelax([
     'cabinet',
     'line',
     'submitting',
     'rotationShown',
+    'loadFailed',
   ]);
   if (!cabinet) {
     return null;
   }
+  // a door configuration not read has no doors to set
+  const idle = submitting || loadFailed;
   const doorRow = CabinetControl.allowFunction('rotateDoor', cabinet.type);
   return (
     <>
@@ -48,19 +61,19 @@ function Sections() {
         </Suspense>
       ) : null}
       {doorRow ? (
-        <View style={[styles.doorRow, submitting && styles.idle]}>
+        <View style={[styles.doorRow, idle && styles.idle]}>
           <LinearItem
             title="配置旋转柜柜门状态"
             // leaving the door page releases the flow flag, which would strand a running submit
             onPress={
-              submitting
+              idle
                 ? undefined
                 : () =>
                     navigate('CabinetDoorConfig', {
                       params: { mac: cabinet.mac, type: cabinet.type, line },
                     })
             }
-            rightRender={submitting ? () => null : undefined}
+            rightRender={idle ? () => null : undefined}
           />
         </View>
       ) : null}
@@ -96,6 +109,7 @@ function MoreConfigContent() {
   return (
     <>
       <ScrollView style={styles.scroll}>
+        <LoadFailure />
         <Sections />
       </ScrollView>
       <SubmitBar />
@@ -120,6 +134,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   scroll: { flex: 1 },
   doorRow: { marginTop: 10 },
+  failure: {
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: '#fff7e6',
+  },
+  failureText: { fontSize: 14, color: mainColor, textAlign: 'center' },
   idle: { opacity: 0.5 },
   submit: {
     height: 50,

@@ -166,12 +166,16 @@ function moreConfigOps(ctx: Context): MoreConfigOps {
           return;
         }
         notice.remove();
-        // what the device holds was not read: sending the form would overwrite it with defaults
-        set({ f: 'loadFailed', v: true });
-        // a lost connection the service helper has told already
-        if (!isClientFailure(why)) {
-          SimpleTip(messageOf(why) || '查询失败');
-        }
+        // what the device holds was not read: sending the form would overwrite it with defaults;
+        // the reason stays on the page over the controls it leaves unusable (a lost connection,
+        // which the service helper has told already, reads "加载失败")
+        ctx.transaction(() => {
+          set({ f: 'loadFailed', v: true });
+          set({
+            f: 'loadFailure',
+            v: isClientFailure(why) ? '加载失败' : messageOf(why) || '查询失败',
+          });
+        });
       } finally {
         if (!ctx.disposed) {
           set({ f: 'loading', v: false });

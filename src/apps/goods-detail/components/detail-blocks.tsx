@@ -10,7 +10,6 @@ import {
   screenWidth,
   textColor,
 } from '../../../qxkit/config/theme';
-import { Blank } from '../../../qxkit/empty';
 import { QXImage } from '../../../qxkit/image';
 import { pictures as imagePictures } from '../../../qxkit/image/pictures';
 import { addZero } from '../../../qxkit/utils';
@@ -199,7 +198,15 @@ export function DescriptionBlock() {
           style={styles.web}
         />
       ) : (
-        <Blank img={kitPictures.detailnone} content="商家暂未添加商品详情哦" />
+        // right under the heading: the kit's blank view takes a screen's height
+        <View style={styles.noDesc} testID="goods-detail-no-description">
+          <Image
+            source={kitPictures.detailnone}
+            style={styles.noDescPicture}
+            resizeMode="contain"
+          />
+          <Text style={styles.noDescText}>商家暂未添加商品详情哦</Text>
+        </View>
       )}
     </View>
   );
@@ -255,6 +262,9 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, color: '#999', width: 48 },
   spec: { flex: 1, fontSize: 14, color: textColor },
   desc: { marginTop: 10, backgroundColor: '#fff', paddingBottom: 20 },
+  noDesc: { alignItems: 'center', paddingTop: 10 },
+  noDescPicture: { width: 160, height: 160 },
+  noDescText: { color: '#333333', fontSize: 15, lineHeight: 27 },
   divider: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -249,21 +249,22 @@ describe('the row popover', () => {
   const tapMore = (id: string, pageY: number) =>
     press(`goods-sku-${id}-more`, { nativeEvent: { pageY, locationY: 6 } });
 
-  test('a "更多" opens it by the button\'s place on the screen; the same again closes it, another moves it', async () => {
+  test('a "更多" opens it over that row\'s button; the same again closes it, another row\'s moves it there', async () => {
     await open();
     await press('goods-tab-sku');
+    const popoverIn = (id: string) =>
+      within(screen.getByTestId(`goods-sku-${id}`)).queryByTestId(
+        'goods-sku-popover',
+      );
     await tapMore('S1', 400);
-    // the button's top (400 - 6), the phone's offset (30) and the holder's 100 up
-    expect(screen.getByTestId('goods-sku-popover').props.style).toEqual(
-      expect.arrayContaining([{ top: 324, right: 79 }]),
-    );
+    expect(popoverIn('S1')).toBeTruthy();
+    expect(screen.getAllByTestId('goods-sku-popover')).toHaveLength(1);
     await tapMore('S1', 400);
     expect(screen.queryByTestId('goods-sku-popover')).toBeNull();
     await tapMore('S1', 400);
     await tapMore('S2', 560);
-    expect(screen.getByTestId('goods-sku-popover').props.style).toEqual(
-      expect.arrayContaining([{ top: 484, right: 79 }]),
-    );
+    expect(popoverIn('S1')).toBeNull();
+    expect(popoverIn('S2')).toBeTruthy();
     fireEvent(screen.getByTestId('goods-sku-list'), 'scrollBeginDrag');
     await flush();
     expect(screen.queryByTestId('goods-sku-popover')).toBeNull();

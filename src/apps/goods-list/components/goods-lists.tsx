@@ -5,14 +5,14 @@ import React, {
   useMemo,
   useState,
 } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Empty } from '../../../qxkit/empty';
 import { QxFlatList } from '../../../qxkit/list';
 import { AuthWrapper } from '../../../qxkit/rights/auth-wrapper';
 import type { SkuRowMap, SpuRowMap } from '../actor';
 import { rowButtons, type RowButtons } from '../row-buttons';
 import { GOODS_LIST_RIGHT, useOps, useRelax } from '../store';
-import { type RowProps, SkuRow, SpuRow } from './goods-rows';
+import { type MoreProps, type RowProps, SkuRow, SpuRow } from './goods-rows';
 
 /** The rows a goods list draws: the goods tab's own, or those of a per-store list. */
 export interface RowViews {
@@ -33,42 +33,6 @@ const WINDOWING = {
 
 const renderEmpty = () => <Empty desc="没有搜到任何商品" />;
 
-/** The dark box under a row's "更多" with the entry "删除" where the rights leave it there. */
-function MorePopover({
-  top,
-  right,
-  canDelete,
-  onDelete,
-  testID,
-}: {
-  top: number | null;
-  right: number;
-  canDelete: boolean;
-  onDelete: () => void;
-  testID: string;
-}) {
-  if (top === null || top === undefined) {
-    return null;
-  }
-  return (
-    <View style={[styles.popover, { top, right }]} testID={testID}>
-      <View style={styles.tip} />
-      <View style={styles.box}>
-        {canDelete ? (
-          <TouchableOpacity
-            testID={`${testID}-delete`}
-            accessibilityRole="button"
-            style={styles.entry}
-            onPress={onDelete}
-          >
-            <Text style={styles.entryText}>删除</Text>
-          </TouchableOpacity>
-        ) : null}
-      </View>
-    </View>
-  );
-}
-
 /** The rows of one list are arrays for the platform list, made once per change of the rows. */
 function useRows<Row>(dataSource: { toArray(): Row[] }): Row[] {
   return useMemo(() => dataSource.toArray(), [dataSource]);
@@ -79,9 +43,10 @@ interface ListSide<Row> {
   get(key: 'dataSource'): { toArray(): Row[] };
   get(key: 'pageNum' | 'pageSize'): number;
   get(key: 'moreTop'): number | null;
+  get(key: 'moreId'): unknown;
 }
 
-/** One of the two lists, with the "更多" popover of its rows. */
+/** One of the two lists, with the "更多" popover of the row whose button was pressed. */
 function GoodsRows<Row>({
   testID,
   kind,
@@ -92,7 +57,6 @@ function GoodsRows<Row>({
   onRefresh,
   toggleMore,
   onDelete,
-  popoverRight,
 }: {
   /** the list's; its popover's is "<testID>-popover" less the "-list" */
   testID: 'goods-sku' | 'goods-spu';
@@ -106,17 +70,38 @@ function GoodsRows<Row>({
   /** opens or closes the popover */
   toggleMore: () => unknown;
   onDelete: () => unknown;
-  /** where the popover stands from the right, under the row's "更多" */
-  popoverRight: number;
 }) {
   const { isLoading, isEdit } = useRelax(['isLoading', 'isEdit']);
   // worked out once, with the rights granted when the list appears
   const [buttons] = useState<RowButtons>(() => rowButtons(kind));
   const rows = useRows<Row>(list.get('dataSource'));
   const moreTop = list.get('moreTop');
+  // the popover stands over the "更多" of its own row, drawn by that row
+  const openId = moreTop === null ? null : list.get('moreId');
+  const more = useMemo<MoreProps>(
+    () => ({
+      testID: `${testID}-popover`,
+      canDelete: buttons.keys.has('delete_more'),
+      onDelete: () => onDelete(),
+    }),
+    [testID, buttons, onDelete],
+  );
   const renderItem = useCallback(
-    (row: Row) => <RowView row={row} isEdit={isEdit} buttons={buttons} />,
-    [RowView, isEdit, buttons],
+    (row: Row) => (
+      <RowView
+        row={row}
+        isEdit={isEdit}
+        buttons={buttons}
+        more={
+          openId !== null &&
+          String((row as { get(k: string): unknown }).get(keyProps)) ===
+            String(openId)
+            ? more
+            : undefined
+        }
+      />
+    ),
+    [RowView, isEdit, buttons, openId, keyProps, more],
   );
   const close = useCallback(() => {
     if (moreTop !== null) {
@@ -143,13 +128,6 @@ function GoodsRows<Row>({
           scrollEventThrottle: 100,
         }}
       />
-      <MorePopover
-        testID={`${testID}-popover`}
-        top={moreTop}
-        right={popoverRight}
-        canDelete={buttons.keys.has('delete_more')}
-        onDelete={() => onDelete()}
-      />
     </View>
   );
 }
@@ -168,7 +146,6 @@ export function GoodsSkuList({ Row = SkuRow }: { Row?: RowViews['Sku'] }) {
       onRefresh={ops.refreshSkuList}
       toggleMore={ops.changeSkuMoreModal}
       onDelete={ops.delSku}
-      popoverRight={79}
     />
   );
 }
@@ -187,7 +164,6 @@ export function GoodsSpuList({ Row = SpuRow }: { Row?: RowViews['Spu'] }) {
       onRefresh={ops.refreshSpuList}
       toggleMore={ops.changeSpuMoreModal}
       onDelete={ops.delSpu}
-      popoverRight={150}
     />
   );
 }
@@ -215,29 +191,4 @@ export function GoodsListSwitch({
 
 const styles = StyleSheet.create({
   area: { flex: 1 },
-  popover: { position: 'absolute', alignItems: 'flex-end', zIndex: 10 },
-  tip: {
-    width: 0,
-    height: 0,
-    marginRight: 14,
-    borderLeftWidth: 6,
-    borderRightWidth: 6,
-    borderBottomWidth: 6,
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
-    borderBottomColor: 'rgba(0,0,0,0.85)',
-  },
-  box: {
-    minWidth: 72,
-    minHeight: 8,
-    borderRadius: 4,
-    backgroundColor: 'rgba(0,0,0,0.85)',
-  },
-  entry: {
-    height: 44,
-    paddingHorizontal: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  entryText: { color: '#fff', fontSize: 14 },
 });

@@ -50,10 +50,61 @@ function StatusPill({ text, testID }: { text: string; testID: string }) {
   ) : null;
 }
 
+/** The "更多" popover of a row, given to the row whose button opened it. */
+export interface MoreProps {
+  testID: string;
+  canDelete: boolean;
+  onDelete: () => void;
+}
+
 export interface RowProps<Row> {
   row: Row;
   isEdit: boolean;
   buttons: RowButtons;
+  /** the popover, while it is this row's */
+  more?: MoreProps;
+}
+
+/**
+ * The dark box with the entry "删除" (where the rights leave it there), pointing at the "更多" it
+ * stands over: drawn inside the row that opened it, so that its "删除" can only be that row's.
+ */
+function MorePopover({ testID, canDelete, onDelete }: MoreProps) {
+  return (
+    <View style={styles.popover} testID={testID}>
+      <View style={styles.box}>
+        {canDelete ? (
+          <TouchableOpacity
+            testID={`${testID}-delete`}
+            accessibilityRole="button"
+            style={styles.entry}
+            onPress={onDelete}
+          >
+            <Text style={styles.entryText}>删除</Text>
+          </TouchableOpacity>
+        ) : null}
+      </View>
+      <View style={styles.tip} />
+    </View>
+  );
+}
+
+/** A row's "更多" with its popover over it while open. */
+function MoreButton({
+  testID,
+  more,
+  onClick,
+}: {
+  testID: string;
+  more?: MoreProps;
+  onClick: (event?: GestureResponderEvent) => unknown;
+}) {
+  return (
+    <View style={styles.moreAnchor}>
+      <SimpleButton testID={testID} text="更多" btnWhite onClick={onClick} />
+      {more ? <MorePopover {...more} /> : null}
+    </View>
+  );
 }
 
 /** Goods awaiting audit cannot be edited, ticked or given row buttons. */
@@ -137,7 +188,10 @@ export function SpuLines({
   );
 }
 
-/** The strip under a row: nothing in batch mode, a notice for goods awaiting audit, else the buttons. */
+/**
+ * The strip under a row: nothing in batch mode, a notice for goods awaiting audit, else the
+ * buttons; a row without any of them has no strip at all.
+ */
 export function Strip({
   isEdit,
   waiting,
@@ -149,6 +203,9 @@ export function Strip({
 }) {
   if (isEdit) {
     return <View style={styles.strip} />;
+  }
+  if (!waiting && React.Children.toArray(children).length === 0) {
+    return null;
   }
   return (
     <View style={styles.strip}>
@@ -165,6 +222,7 @@ export const SkuRow = memo(function SkuRowView({
   row,
   isEdit,
   buttons,
+  more,
 }: RowProps<SkuRowMap>) {
   const ops = useOps();
   const id = row.get('goodsInfoId') as GoodsId;
@@ -191,10 +249,9 @@ export const SkuRow = memo(function SkuRowView({
       </TouchableOpacity>
       <Strip isEdit={isEdit} waiting={waiting}>
         {buttons.hasMore ? (
-          <SimpleButton
+          <MoreButton
             testID={`goods-sku-${id}-more`}
-            text="更多"
-            btnWhite
+            more={more}
             onClick={event => ops.changeSkuMoreModal(moreButtonTop(event), id)}
           />
         ) : null}
@@ -221,6 +278,7 @@ export const SpuRow = memo(function SpuRowView({
   row,
   isEdit,
   buttons,
+  more,
 }: RowProps<SpuRowMap>) {
   const ops = useOps();
   const id = row.get('goodsId') as GoodsId;
@@ -241,10 +299,9 @@ export const SpuRow = memo(function SpuRowView({
       </View>
       <Strip isEdit={isEdit} waiting={waiting}>
         {buttons.hasMore ? (
-          <SimpleButton
+          <MoreButton
             testID={`goods-spu-${id}-more`}
-            text="更多"
-            btnWhite
+            more={more}
             onClick={event => ops.changeSpuMoreModal(moreButtonTop(event), id)}
           />
         ) : null}
@@ -309,6 +366,38 @@ const styles = StyleSheet.create({
     borderTopColor: '#f0f0f0',
   },
   waiting: { fontSize: 12, color: '#999' },
+  moreAnchor: { zIndex: 1 },
+  // over the button, its tip under the middle of the button's text
+  popover: {
+    position: 'absolute',
+    right: 0,
+    bottom: '100%',
+    alignItems: 'flex-end',
+  },
+  box: {
+    minWidth: 72,
+    minHeight: 8,
+    borderRadius: 4,
+    backgroundColor: 'rgba(0,0,0,0.85)',
+  },
+  entry: {
+    height: 44,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  entryText: { color: '#fff', fontSize: 14 },
+  tip: {
+    width: 0,
+    height: 0,
+    marginRight: 16,
+    borderLeftWidth: 6,
+    borderRightWidth: 6,
+    borderTopWidth: 6,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+    borderTopColor: 'rgba(0,0,0,0.85)',
+  },
 });
 
 /** The look of a goods row, for the rows of other goods lists. */

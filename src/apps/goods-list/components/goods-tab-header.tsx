@@ -3,7 +3,10 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { mainColor, touchArea } from '../../../qxkit/config/theme';
 import { Header } from '../../../qxkit/header';
 import { checkMenu } from '../../../qxkit/rights/rights';
+import { useShownAsTab } from '../../../shell/navigation';
 import { useOps, useRelax } from '../store';
+
+const noBack = () => null;
 
 /** any one of them shows the batch switch of the list */
 export const SPU_BATCH_MENU = 'f_goods_6,f_goods_sku_edit_2,f_goods_up_down';
@@ -57,8 +60,11 @@ export function GoodsTabHeader({
   // asked at every drawing: rights that arrive later count from the next one
   const batch =
     withBatch && checkMenu(isSpuTab ? SPU_BATCH_MENU : SKU_BATCH_MENU);
+  // a tab has no way back: no back arrow that would do nothing
+  const asTab = useShownAsTab();
   return (
     <Header
+      renderLeft={asTab ? noBack : undefined}
       renderTitle={() => <TabSwitch isSpuTab={isSpuTab} skuTitle={skuTitle} />}
       renderRight={() =>
         batch ? (

@@ -98,7 +98,7 @@ describe('opening', () => {
         'customerUnitPrice',
         'returnAmount',
       ].map(f => text(`record-${f}`)),
-    ).toEqual(['6', '￥3,260.50', '￥12,980.50', '￥745.12', '￥120.00']);
+    ).toEqual(['6', '¥3,260.50', '¥12,980.50', '¥745.12', '¥120.00']);
     expect(current('0')).toBe(true);
     expect(text('record-month-text')).toBe('自然月');
   });
@@ -115,7 +115,7 @@ describe('opening', () => {
       expect(text('record-newlyNum')).toBe('-');
       expect(text('record-total')).toBe('-');
       expect(text('record-orderCount')).toBe('6');
-      expect(text('record-payAmount')).toBe('￥12,980.50');
+      expect(text('record-payAmount')).toBe('¥12,980.50');
     },
   );
 

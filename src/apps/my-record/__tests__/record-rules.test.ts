@@ -57,16 +57,11 @@ describe('the figures as shown', () => {
 
   test.each([
     ['a count as given', 'orderCount', { orderCount: 1234 }, '1234'],
-    [
-      'money, full-width, grouped',
-      'amount',
-      { amount: 1234567.8 },
-      '￥1,234,567.80',
-    ],
-    ['money of a text', 'payAmount', { payAmount: '88' }, '￥88.00'],
-    ['money of none', 'returnAmount', {}, '￥0.00'],
+    ['money, grouped', 'amount', { amount: 1234567.8 }, '¥1,234,567.80'],
+    ['money of a text', 'payAmount', { payAmount: '88' }, '¥88.00'],
+    ['money of none', 'returnAmount', {}, '¥0.00'],
     ['no data: a count', 'payCount', { isNull: true, payCount: 5 }, '0'],
-    ['no data: money, half-width', 'amount', { isNull: true }, '¥0.00'],
+    ['no data: money', 'amount', { isNull: true }, '¥0.00'],
   ])('%s', (_case, field, figures, text) => {
     expect(performanceText(figures as never, cell(field))).toBe(text);
   });

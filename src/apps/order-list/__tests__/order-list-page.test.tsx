@@ -325,11 +325,11 @@ describe('the order card', () => {
     await flush();
     expect(screen.getByText('订单改价')).toBeTruthy();
     expect(screen.getByTestId('change-price-amount').props.value).toBe(
-      '￥20.00',
+      '¥20.00',
     );
     // a locked freight is shown as text, not a field
     expect(screen.getByTestId('change-price-freight').props.children).toBe(
-      '￥5.00',
+      '¥5.00',
     );
     fireEvent.press(screen.getByText('取消'));
     await flush();

@@ -8,6 +8,7 @@ import {
 } from '../../../biz/return-dialog';
 import { checkAuth } from '../../../qxkit/rights/rights';
 import { formatDate } from '../../../qxkit/utils/dates';
+import { addBuyerNameStar } from '../../../qxkit/utils/masks';
 import { addZero } from '../../../qxkit/utils/money';
 import { navigate } from '../../../shell/navigation';
 import type { ReturnOrderRow } from '../return-types';
@@ -86,7 +87,8 @@ export const ReturnItem = memo(function ReturnCard({
       {customerMode ? null : (
         <CardBuyer
           label="退单客户："
-          name={buyer.name}
+          // a venue merchant sees its venue's buyers masked, as on the order cards
+          name={isSite ? addBuyerNameStar(buyer.name) : buyer.name}
           account={buyer.account}
         />
       )}

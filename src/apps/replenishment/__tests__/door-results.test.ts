@@ -13,6 +13,7 @@ import {
   doorPrefix,
   lineValue,
   syncStatusLabel,
+  unitPriceText,
 } from '../order-lines';
 
 const result = (doorCode: number | string, value: unknown) => ({
@@ -125,6 +126,16 @@ describe('the lines of an order', () => {
     ['MD0001', 'MD0001'],
   ])('%p shows %p', (value, shown) => {
     expect(lineValue(value)).toBe(shown);
+  });
+
+  test.each([
+    [2, '瓶', '¥2.00/瓶'],
+    [9.9, '块', '¥9.90/块'],
+    ['3.456', '袋', '¥3.46/袋'],
+    [5, null, '¥5.00'],
+    [undefined, '', '¥0.00'],
+  ])('a price of %p per %p reads %p', (price, unit, shown) => {
+    expect(unitPriceText(price, unit)).toBe(shown);
   });
 
   test.each([

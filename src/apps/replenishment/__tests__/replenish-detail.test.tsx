@@ -85,7 +85,7 @@ describe('the lines', () => {
   test('the rows: price, door place, and "删除" with "开柜失败" only where the door did not open', async () => {
     await open();
     expect(text('detail-row-R5-door')).toHaveTextContent('子柜号：A1-5');
-    expect(screen.getAllByText('¥2/瓶')).toHaveLength(3);
+    expect(screen.getAllByText('¥2.00/瓶')).toHaveLength(3);
     expect(screen.queryByTestId('detail-row-R3-delete')).toBeNull();
     expect(screen.queryByTestId('detail-row-R3-failed')).toBeNull();
     expect(text('detail-row-R12-failed')).toHaveTextContent('开柜失败');

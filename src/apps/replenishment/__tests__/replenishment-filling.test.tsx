@@ -230,7 +230,7 @@ describe('the door sheet and the picker', () => {
     expect(screen.queryByTestId('door-sheet')).toBeNull();
     expect(rows()).toEqual(['D3', 'D5', 'D1']);
     expect(text('filling-row-D1-door')).toHaveTextContent('子柜号：A1-1');
-    expect(screen.getByText('¥3.5/罐')).toBeTruthy();
+    expect(screen.getByText('¥3.50/罐')).toBeTruthy();
     expect(text('filling-actualNum')).toHaveTextContent('3');
     // the same goods again, into another door
     await fill('D4');

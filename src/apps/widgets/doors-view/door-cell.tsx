@@ -169,14 +169,18 @@ export function DoorCell(props: DoorCellProps) {
 }
 
 const styles = StyleSheet.create({
+  // Not clipped: the switch's touch area reaches past the cell's foot, and in a clipping cell the
+  // browser scrolls the cell's contents up to show it once the switch has the focus. The bar
+  // rounds its own corners instead.
   cell: {
     backgroundColor: '#fff',
     borderWidth: StyleSheet.hairlineWidth,
     borderRadius: 6,
-    overflow: 'hidden',
   },
   bar: {
     height: 30,
+    borderTopLeftRadius: 6,
+    borderTopRightRadius: 6,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 6,

@@ -49,40 +49,40 @@ describe('ChangePriceModel opening', () => {
       'freight given',
       '25.00',
       '5.00',
-      '￥20.00',
-      '￥5.00',
+      '¥20.00',
+      '¥5.00',
       { totalPrice: '20.00', freight: '5.00' },
     ],
     [
       'freight 0.00 is given, not empty',
       '25.00',
       '0.00',
-      '￥25.00',
-      '￥0.00',
+      '¥25.00',
+      '¥0.00',
       { totalPrice: '25.00', freight: '0.00' },
     ],
     [
       'no freight',
       '25.00',
       undefined,
-      '￥25.00',
-      '￥',
+      '¥25.00',
+      '¥',
       { totalPrice: '25.00', freight: '' },
     ],
     [
       'empty freight',
       '18',
       '',
-      '￥18.00',
-      '￥',
+      '¥18.00',
+      '¥',
       { totalPrice: '18.00', freight: '' },
     ],
     [
       'amounts with fen that floats get wrong',
       '0.30',
       '0.10',
-      '￥0.20',
-      '￥0.10',
+      '¥0.20',
+      '¥0.10',
       { totalPrice: '0.20', freight: '0.10' },
     ],
   ])(
@@ -100,18 +100,21 @@ describe('ChangePriceModel opening', () => {
 
 describe('ChangePriceModel input checks', () => {
   test.each([
-    ['￥12.345', AMOUNT_FORMAT, '￥12.345', null],
-    ['￥05', AMOUNT_FORMAT, '￥05', null],
-    ['￥1.', AMOUNT_FORMAT, '￥1.', null],
-    ['￥-1', AMOUNT_FORMAT, '￥-1', null],
-    ['￥', '请填写订单金额', '￥', null],
-    ['  ', '请填写订单金额', '￥', null],
-    ['￥0', null, '￥0', '0'],
-    ['￥0.5', null, '￥0.5', '0.5'],
-    ['￥18.5', null, '￥18.5', '18.5'],
-    [' ￥18.5 ', null, '￥18.5', '18.5'],
-    ['18.5', null, '￥18.5', '18.5'],
-    ['￥12￥3', null, '￥12', '12'],
+    ['¥12.345', AMOUNT_FORMAT, '¥12.345', null],
+    ['¥05', AMOUNT_FORMAT, '¥05', null],
+    ['¥1.', AMOUNT_FORMAT, '¥1.', null],
+    ['¥-1', AMOUNT_FORMAT, '¥-1', null],
+    ['¥', '请填写订单金额', '¥', null],
+    ['  ', '请填写订单金额', '¥', null],
+    ['¥0', null, '¥0', '0'],
+    ['¥0.5', null, '¥0.5', '0.5'],
+    ['¥18.5', null, '¥18.5', '18.5'],
+    [' ¥18.5 ', null, '¥18.5', '18.5'],
+    ['18.5', null, '¥18.5', '18.5'],
+    ['¥12¥3', null, '¥12', '12'],
+    // the full-width sign of a Chinese keyboard is read too, and written back as the app's
+    ['￥18.5', null, '¥18.5', '18.5'],
+    ['¥12￥3', null, '¥12', '12'],
   ])('order amount typed as %p', async (typed, error, shown, sentAmount) => {
     openChangePrice();
     fireEvent.changeText(amountField(), typed);
@@ -142,10 +145,10 @@ describe('ChangePriceModel input checks', () => {
   });
 
   test.each([
-    ['￥1.234', FREIGHT_FORMAT, null],
-    ['￥', '请填写配送费用', null],
-    ['￥0', null, '0'],
-    ['￥6.5', null, '6.5'],
+    ['¥1.234', FREIGHT_FORMAT, null],
+    ['¥', '请填写配送费用', null],
+    ['¥0', null, '0'],
+    ['¥6.5', null, '6.5'],
   ])('freight typed as %p', async (typed, error, sentFreight) => {
     openChangePrice();
     fireEvent.changeText(freightField(), typed);
@@ -168,10 +171,10 @@ describe('ChangePriceModel input checks', () => {
 
   test('an error blocks 确定 only until the amount is corrected', async () => {
     openChangePrice();
-    fireEvent.changeText(amountField(), '￥12.345');
+    fireEvent.changeText(amountField(), '¥12.345');
     await confirm();
     expect(service.requests).toEqual([]);
-    fireEvent.changeText(amountField(), '￥12.34');
+    fireEvent.changeText(amountField(), '¥12.34');
     expect(screen.queryByText(AMOUNT_FORMAT)).toBeNull();
     await confirm();
     expect(sent()).toEqual([
@@ -181,8 +184,8 @@ describe('ChangePriceModel input checks', () => {
 
   test('a wrong freight blocks 确定 even with a good amount', async () => {
     openChangePrice();
-    fireEvent.changeText(freightField(), '￥abc');
-    fireEvent.changeText(amountField(), '￥10');
+    fireEvent.changeText(freightField(), '¥abc');
+    fireEvent.changeText(amountField(), '¥10');
     await confirm();
     expect(service.requests).toEqual([]);
     expect(screen.getByText(FREIGHT_FORMAT)).toBeTruthy();
@@ -203,7 +206,7 @@ describe('ChangePriceModel input checks', () => {
       deliveryPrice: '6.00',
     });
     expect(screen.UNSAFE_getAllByType(TextInput)).toHaveLength(1);
-    expect(screen.getByText('￥6.00')).toBeTruthy();
+    expect(screen.getByText('¥6.00')).toBeTruthy();
     await confirm();
     expect(sent()).toEqual([
       ['/trade/price/T100', 'PUT', { totalPrice: '24.00', freight: '6.00' }],
@@ -247,12 +250,12 @@ describe('ChangePriceModel replies', () => {
   test('a rejected request keeps the dialog open with its input and calls nothing', async () => {
     answerAll(networkError());
     openChangePrice();
-    fireEvent.changeText(amountField(), '￥19.9');
+    fireEvent.changeText(amountField(), '¥19.9');
     await confirm();
     // the failure is told once, and nothing is called
     expect(events).toEqual(['toast 网络错误']);
     expect(screen.getByText('订单改价')).toBeTruthy();
-    expect(amountField().props.value).toBe('￥19.9');
+    expect(amountField().props.value).toBe('¥19.9');
   });
 
   test('取消 calls onCancel alone and sends nothing', () => {

@@ -80,3 +80,11 @@ test('LevelTag puts its text between the bracket turned and unturned', () => {
     ),
   ).toBe(true);
 });
+
+test.each([[undefined], [null], [''], ['  ']])(
+  'LevelTag without a level name (%p) draws no empty brackets',
+  text => {
+    render(<LevelTag text={text} />);
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+  },
+);

@@ -3,6 +3,8 @@ import { textColor } from '../../../../qxkit/config/theme';
 
 export const configStyles = StyleSheet.create({
   section: { backgroundColor: '#fff', marginTop: 10 },
+  // greyed and deaf to touches
+  unusable: { opacity: 0.5, pointerEvents: 'none' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -9,8 +9,10 @@ import { configStyles as styles } from './config-styles';
 const HINT =
   '当常开模式开启，则24小时灯常开，当常开模式关闭， 可设置在每天指定时间段开灯，非指定时间段自动关 灯。';
 
+/** The lamp's controls; none of them takes a touch once the page could not read the cabinet. */
 export function LightConfig() {
   const {
+    loadFailed,
     lightClose,
     lightAllDay,
     lightStartTime,
@@ -18,6 +20,7 @@ export function LightConfig() {
     lightStartDate,
     lightEndDate,
   } = useRelax([
+    'loadFailed',
     'lightClose',
     'lightAllDay',
     'lightStartTime',
@@ -27,11 +30,16 @@ export function LightConfig() {
   ]);
   const ops = useOps();
   return (
-    <View style={styles.section} testID="light-config">
+    <View
+      style={[styles.section, loadFailed && styles.unusable]}
+      testID="light-config"
+      aria-disabled={loadFailed}
+    >
       <View style={styles.row}>
         <Text style={styles.title}>照明灯常闭模式</Text>
         <MainSwitch
           testID="light-close"
+          disabled={loadFailed}
           value={lightClose}
           onValueChange={ops.setLightCloseMode}
         />
@@ -42,6 +50,7 @@ export function LightConfig() {
             <Text style={styles.title}>照明灯常开模式</Text>
             <MainSwitch
               testID="light-all-day"
+              disabled={loadFailed}
               value={lightAllDay}
               onValueChange={ops.setLightAllDayMode}
             />

@@ -73,6 +73,7 @@ export const ShoppingSpuRow = memo(function ShoppingSpuRowView({
       <View style={rowStyles.upper}>
         <SpuLines row={row} status={false} />
       </View>
+      {/* no buttons: the strip shows only for goods awaiting audit */}
       <Strip isEdit={false} waiting={isWaiting(row)}>
         {null}
       </Strip>

@@ -81,11 +81,13 @@ describe('order entry', () => {
         [
           fakeSku('S1'),
           fakeSku('S2', { stock: 0, salePrice: undefined, goodsUnit: null }),
+          // the stock shown is the one the badge and the add button go by
           fakeSku('S4', {
             priceType: 1,
             intervalMinPrice: 3,
             salePrice: 4,
-            containerStoreStock: 7,
+            stock: 7,
+            containerStoreStock: 2,
           }),
         ],
         { total: 42 },
@@ -267,7 +269,10 @@ describe('replenishment', () => {
   test('no customer, the store, no integral price; one tap hands the SKU over by the bus and closes', async () => {
     service.answer(
       SKUS,
-      page([fakeSku('S1', { containerStoreStock: 4 }), fakeSku('S2')]),
+      page([
+        fakeSku('S1', { stock: 6, containerStoreStock: 4 }),
+        fakeSku('S2', { stock: 0, containerStoreStock: 4 }),
+      ]),
     );
     await open({ isReplenish: true, containerStoreId: 'CS2001' });
     expect(bodies()[0]).toEqual({
@@ -283,8 +288,12 @@ describe('replenishment', () => {
     });
     expect(screen.queryByTestId('choose-goods-mini-cart')).toBeNull();
     expect(screen.getByTestId('choose-goods-S1-stock')).toHaveTextContent(
-      '库存4',
+      '库存6',
     );
+    expect(screen.getByTestId('choose-goods-S2-stock')).toHaveTextContent(
+      '库存0',
+    );
+    expect(button('S2')).toBe('add-disabled');
     await add('S1');
     expect(topics.all.map(([t]) => t)).toEqual([
       'goods:add:back',
@@ -294,7 +303,9 @@ describe('replenishment', () => {
       ImmutableMap<string, unknown>
     >;
     expect(ImmutableMap.isMap(sku)).toBe(true);
-    expect(sku.toJS()).toEqual(fakeSku('S1', { containerStoreStock: 4 }));
+    expect(sku.toJS()).toEqual(
+      fakeSku('S1', { stock: 6, containerStoreStock: 4 }),
+    );
     expect(topics.of('router: pop')).toEqual([undefined]);
   });
 });

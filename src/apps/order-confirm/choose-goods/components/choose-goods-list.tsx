@@ -9,7 +9,7 @@ import { QXImage } from '../../../../qxkit/image';
 import { QxListView } from '../../../../qxkit/list';
 import { addZero } from '../../../../qxkit/utils';
 import type { GoodsInfo } from '../../../goods-list/goods-types';
-import { isNoneStock } from '../../../goods-list/goods-wrapper';
+import { isNoneStock, skuStock } from '../../../goods-list/goods-wrapper';
 import {
   addButton,
   chosenIds,
@@ -55,8 +55,9 @@ const SkuRow = memo(function SkuRowView({
         <Text style={styles.minor} numberOfLines={1}>
           {row.goodsInfoNo}
         </Text>
+        {/* the stock that the badge and the add button go by */}
         <Text style={styles.minor} testID={`choose-goods-${id}-stock`}>
-          {`库存${row.containerStoreStock ?? ''}`}
+          {`库存${skuStock(row)}`}
         </Text>
         <View style={styles.priceLine}>
           <Text style={styles.price} testID={`choose-goods-${id}-price`}>

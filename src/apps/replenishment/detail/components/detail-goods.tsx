@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button, QXImage } from '../../../../qxkit';
 import { mainColor, textColor } from '../../../../qxkit/config/theme';
 import { isNotOpened } from '../../door-results';
-import { doorPrefix } from '../../order-lines';
+import { doorPrefix, unitPriceText } from '../../order-lines';
 import type {
   ProcurementDetailRow,
   ProcurementOrder,
@@ -30,7 +30,7 @@ function GoodsRow({
           {text(row.goodsInfoName)}
         </Text>
         <Text style={styles.price}>
-          ¥{text(row.marketPrice)}/{text(row.goodsUnit)}
+          {unitPriceText(row.marketPrice, row.goodsUnit)}
         </Text>
         {isNotOpened(row) ? (
           <View style={styles.failed}>

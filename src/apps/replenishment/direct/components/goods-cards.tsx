@@ -171,7 +171,7 @@ export function GoodsCountItem({
           <TouchableOpacity
             testID={`${testID}-minus`}
             accessibilityRole="button"
-            style={[styles.step, touchArea(28, 28)]}
+            style={STEP_TOUCH}
             onPress={() => {
               const next = stepDown(count);
               if (next !== count) {
@@ -179,7 +179,9 @@ export function GoodsCountItem({
               }
             }}
           >
-            <Text style={styles.stepText}>-</Text>
+            <View style={styles.step}>
+              <Text style={styles.stepText}>-</Text>
+            </View>
           </TouchableOpacity>
           <TextInput
             testID={`${testID}-count`}
@@ -193,7 +195,7 @@ export function GoodsCountItem({
           <TouchableOpacity
             testID={`${testID}-plus`}
             accessibilityRole="button"
-            style={[styles.step, touchArea(28, 28)]}
+            style={STEP_TOUCH}
             onPress={() => {
               const next = stepUp(count, storeStock(data), maxCount);
               if (next !== count) {
@@ -201,13 +203,17 @@ export function GoodsCountItem({
               }
             }}
           >
-            <Text style={styles.stepText}>+</Text>
+            <View style={styles.step}>
+              <Text style={styles.stepText}>+</Text>
+            </View>
           </TouchableOpacity>
         </View>
       ) : null}
     </TouchableOpacity>
   );
 }
+
+const STEP = 28;
 
 const styles = StyleSheet.create({
   card: {
@@ -236,8 +242,8 @@ const styles = StyleSheet.create({
     marginLeft: 6,
   },
   step: {
-    width: 28,
-    height: 28,
+    width: STEP,
+    height: STEP,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#ccc',
     alignItems: 'center',
@@ -256,3 +262,6 @@ const styles = StyleSheet.create({
     borderColor: '#ccc',
   },
 });
+
+/** A box's touch: a finger's size around the box drawn 28 points square, which keeps its place. */
+const STEP_TOUCH = touchArea(STEP, STEP);

@@ -5,7 +5,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AuthWrapper, QXImage } from '../../../../qxkit';
 import { mainColor, textColor } from '../../../../qxkit/config/theme';
 import { SwipeAction } from '../../../../qxkit/swipe-action';
-import { doorPrefix } from '../../order-lines';
+import { doorPrefix, unitPriceText } from '../../order-lines';
 import type {
   ProcurementDetailRow,
   ProcurementOrder,
@@ -45,7 +45,7 @@ function GoodsRow({
             {text(row.goodsInfoName)}
           </Text>
           <Text style={styles.price}>
-            ¥{text(row.marketPrice)}/{text(row.goodsUnit)}
+            {unitPriceText(row.marketPrice, row.goodsUnit)}
           </Text>
           <Text style={styles.door} testID={`${testID}-door`}>
             子柜号：{prefix}
