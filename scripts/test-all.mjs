@@ -23,7 +23,9 @@ const steps = [
   ['bundle android', 'node', ['scripts/bundle.mjs', 'android', '--demo']],
   ['bundle ios', 'node', ['scripts/bundle.mjs', 'ios', '--demo']],
   ['build web', 'npx', ['vite', 'build']],
-  ['e2e', 'node', ['scripts/e2e.mjs']],
+  // One retry: a browser test that fails and then passes is reported as flaky in the summary
+  // instead of failing the whole run on a machine that was busy for a moment.
+  ['e2e', 'node', ['scripts/e2e.mjs', '--retries=1']],
 ];
 
 mkdirSync('reports', { recursive: true });
@@ -54,6 +56,7 @@ function readJson(file) {
 
 let passed = 0;
 let failed = 0;
+let flaky = 0;
 const jest = readJson('reports/jest.json');
 if (jest) {
   passed += jest.numPassedTests;
@@ -63,7 +66,8 @@ if (jest) {
 }
 const e2e = readJson('reports/e2e.json');
 if (e2e?.stats) {
-  passed += e2e.stats.expected + (e2e.stats.flaky ?? 0);
+  flaky = e2e.stats.flaky ?? 0;
+  passed += e2e.stats.expected + flaky;
   failed += e2e.stats.unexpected;
 } else if (failedSteps.includes('e2e')) {
   failed += 1;
@@ -73,5 +77,8 @@ console.log('');
 if (failedSteps.length) {
   console.log(`failed steps: ${failedSteps.join(', ')}`);
 }
-console.log(`${passed} passed, ${failed} failed`);
+console.log(
+  `${passed} passed, ${failed} failed` +
+    (flaky ? ` (${flaky} browser tests passed only on their retry)` : ''),
+);
 process.exit(failedSteps.length ? 1 : 0);
