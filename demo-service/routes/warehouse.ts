@@ -1,13 +1,14 @@
 // The central warehouse of the cabinet businesses: the stock query over the merchant's SKUs (their
 // `stock` is the warehouse stock, which the goods tab's return from a store adds to), and the
-// inbound documents, saved unaudited, whose lines enter the stock once audited. Seeded from
-// data/warehouse.json: the goods 13800000002 holds beside its seeded ones (with barcodes and sale
-// types) and the small warehouse of 13800000009.
+// inbound documents, saved unaudited, listed, deleted while unaudited, and audited, whereupon their
+// lines enter the stock. Seeded from data/warehouse.json: the barcodes of 13800000002's SKUs, the
+// goods it holds beside them, the small warehouse of 13800000009, and inbound documents of both.
 import type { DemoApp, RequestContext } from '../app';
 import { fail, ok } from '../app';
 import seed from '../data/warehouse.json';
+import { timeDaysAgo } from '../seed-dates';
 import { originOf } from './common';
-import { cateScope, page as pageOf, spusOf } from './goods';
+import { cateScope, page as pageOf, skuOf, spusOf } from './goods';
 import { ownerOf } from './orders';
 
 const BFF = '/supplierbff';
@@ -59,12 +60,6 @@ export function warehouseSkus(app: DemoApp, account: string): Row[] {
       spu,
     })),
   );
-}
-
-function skuOf(app: DemoApp, account: string, id: unknown): Row | undefined {
-  return warehouseSkus(app, account).find(({ sku }) =>
-    same(sku.goodsInfoId, id),
-  )?.sku;
 }
 
 /** The account's company type: a company of type 0 takes no distribution goods in. */
@@ -297,6 +292,124 @@ function seedGoods(app: DemoApp): void {
   }
 }
 
+interface SeededDocument {
+  state: number;
+  daysAgo: number;
+  time: string;
+  userName: string;
+  /** [goodsInfoId, quantity] */
+  lines: Array<[string, number]>;
+}
+
+/** The seeded inbound documents, dated back from the start, numbered as the service numbers. */
+function seedInbound(app: DemoApp): void {
+  const data = dataOf(app);
+  const all = seed.inbound as unknown as Record<string, SeededDocument[]>;
+  for (const [account, docs] of Object.entries(all)) {
+    for (const entry of docs) {
+      const createTime = timeDaysAgo(app.startedAt, entry.daysAgo, entry.time);
+      const when = new Date(createTime.replace(' ', 'T'));
+      // a seeded document may hold no lines: the import has nothing to take from it
+      const lines = entry.lines.length
+        ? savedLines(
+            app,
+            account,
+            entry.lines.map(([goodsInfoId, stock]) => ({ goodsInfoId, stock })),
+            null,
+          )
+        : [];
+      if (!Array.isArray(lines)) {
+        throw new Error(`a seeded inbound document of ${account} is refused`);
+      }
+      const stockNo = newStockNo(app, 'RK', when);
+      const doc: StockDocument = {
+        id: 5000 + data.lastId,
+        stockNo,
+        type: 1,
+        state: entry.state,
+        userName: entry.userName,
+        createTime,
+        lines,
+      };
+      numberLines(app, doc);
+      inboundOf(app, account).push(doc);
+    }
+  }
+}
+
+/** A text filter: none when empty, else a part of the field. */
+function contains(value: unknown, filter: unknown): boolean {
+  return !given(filter) || String(value ?? '').includes(String(filter));
+}
+
+/** "/goods/stock/in/invoice/page": by state, number, operator and creation window, newest first. */
+function inboundPage(app: DemoApp, ctx: RequestContext) {
+  const body = ctx.body ?? {};
+  const rows = inboundOf(app, accountOf(ctx))
+    .filter(d => !given(body.state) || same(d.state, body.state))
+    .filter(d => contains(d.stockNo, body.stockNo))
+    .filter(d => contains(d.userName, body.userName))
+    .filter(d => !given(body.startTime) || d.createTime >= body.startTime)
+    .filter(d => !given(body.endTime) || d.createTime <= body.endTime)
+    .sort((a, b) => (a.createTime < b.createTime ? 1 : -1))
+    .map(header);
+  return ok({ stockInInvoicePage: pageOf(rows, body) });
+}
+
+function deleteInbound(app: DemoApp, ctx: RequestContext) {
+  const docs = inboundOf(app, accountOf(ctx));
+  const doc = docs.find(d => same(d.stockNo, ctx.body?.stockNo));
+  if (!doc) {
+    return fail('K-080010', '入库单不存在');
+  }
+  if (doc.state !== 0) {
+    return fail('K-080012', '入库单已审核，不能删除');
+  }
+  docs.splice(docs.indexOf(doc), 1);
+  return ok(null, '删除成功');
+}
+
+/** An audit: the document is audited and its lines enter the warehouse stock. */
+function auditInbound(app: DemoApp, ctx: RequestContext) {
+  const account = accountOf(ctx);
+  const doc = inboundOf(app, account).find(d => same(d.id, ctx.body?.id));
+  if (!doc) {
+    return fail('K-080010', '入库单不存在');
+  }
+  if (doc.state !== 0) {
+    return fail('K-080013', '入库单已审核');
+  }
+  doc.state = 1;
+  for (const line of doc.lines) {
+    const sku = skuOf(app, account, line.goodsInfoId);
+    if (sku) {
+      sku.stock = (Number(sku.stock) || 0) + line.stock;
+    }
+  }
+  return ok(null, '审核成功');
+}
+
+/** The lines of an audited document to import: each with the stock the warehouse holds now. */
+function importList(app: DemoApp, ctx: RequestContext) {
+  const account = accountOf(ctx);
+  const doc = inboundOf(app, account).find(d =>
+    same(d.stockNo, ctx.body?.stockNo),
+  );
+  if (!doc) {
+    return fail('K-080010', '入库单不存在');
+  }
+  if (doc.state !== 1) {
+    return fail('K-080014', '入库单未审核，不能导入');
+  }
+  return ok({
+    goodsInStockRecordList: doc.lines.map(line => ({
+      ...copy(line),
+      inStock: line.stock,
+      stock: Number(skuOf(app, account, line.goodsInfoId)?.stock) || 0,
+    })),
+  });
+}
+
 export default function register(app: DemoApp): void {
   app.seed(a => {
     seedGoods(a);
@@ -304,12 +417,23 @@ export default function register(app: DemoApp): void {
       inbound: {},
       lastId: 0,
     } satisfies WarehouseData;
+    seedInbound(a);
   });
 
   app.post(`${BFF}/goods/stock/skus`, ctx => stockRows(app, ctx));
 
   app.post(`${BFF}/goods/stock/in/record/save`, ctx => saveInbound(app, ctx));
 
+  app.post(`${BFF}/goods/stock/in/invoice/page`, ctx => inboundPage(app, ctx));
+  app.post(`${BFF}/goods/stock/in/invoice/delete`, ctx =>
+    deleteInbound(app, ctx),
+  );
+  app.post(`${BFF}/goods/stock/in/invoice/audit`, ctx =>
+    auditInbound(app, ctx),
+  );
+  app.post(`${BFF}/goods/stock/in/invoice/import/list`, ctx =>
+    importList(app, ctx),
+  );
   // after the document paths named in full, which this one would catch too
   app.post(`${BFF}/goods/stock/in/invoice/:id`, ctx => inboundDetail(app, ctx));
 }

@@ -61,6 +61,9 @@ import type {
   DamagedAddChooseParams,
 } from '../apps/damaged-add/choice-types';
 import type { IngoingAddParams } from '../apps/warehouse/ingoing-add/store';
+import type { IngoingDetailParams } from '../apps/warehouse/ingoing-detail/store';
+import type { IngoingDoneParams } from '../apps/warehouse/ingoing-done';
+import type { IngoingRecordParams } from '../apps/warehouse/ingoing-record/store';
 import type { ImmutableOf } from '../platform/store';
 import type { Map } from 'immutable';
 
@@ -84,12 +87,8 @@ type NotBuiltYet =
   | 'CabinetUnderShelves'
   | 'CabinetUnderShelvesOpen'
   | 'CabinetOperationRecord'
-  | 'IngoingRecord'
-  | 'IngoingRecordSelect'
   | 'OutgoingRecord'
-  | 'IngoingDetail'
   | 'OutgoingDetail'
-  | 'IngoingDone'
   | 'OutgoingAdd'
   | 'OutgoingShopSelect'
   | 'LogisticsSettings'
@@ -301,6 +300,14 @@ export interface RouteParams extends Record<NotBuiltYet, LooseParams> {
   PriceOrderSpu: PriceOrderSpuParams;
   /** opened by the store tab and the workbench tool */
   CustomLevel: undefined;
+  /** the new document's number and id, when the save's reply had them */
+  IngoingDone: IngoingDoneParams | undefined;
+  /** a document; the edit page hands back `refresh` with a fresh `uuid` */
+  IngoingDetail: IngoingDetailParams;
+  /** the detail hands back `refresh` with a fresh `uuid` after a delete or an audit */
+  IngoingRecord: IngoingRecordParams | undefined;
+  /** hands the chosen document's lines back to the outbound entry */
+  IngoingRecordSelect: undefined;
 }
 
 export type RouteName = keyof RouteParams;

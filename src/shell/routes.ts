@@ -68,6 +68,16 @@ const warehouseQuery = screenGroup(
   () => import('../apps/warehouse/warehouse-query'),
 );
 const ingoingAdd = screenGroup(() => import('../apps/warehouse/ingoing-add'));
+const ingoingDone = screenGroup(() => import('../apps/warehouse/ingoing-done'));
+const ingoingDetail = screenGroup(
+  () => import('../apps/warehouse/ingoing-detail'),
+);
+const ingoingRecord = screenGroup(
+  () => import('../apps/warehouse/ingoing-record'),
+);
+const ingoingRecordSelect = screenGroup(
+  () => import('../apps/warehouse/ingoing-record-select'),
+);
 const cameraScan = screenGroup(() => import('../apps/camera-scan'));
 
 // The order list screen is both the "OrderList" tab and the stacked "orderListCustomer".
@@ -235,16 +245,22 @@ export const routes: RouteEntry[] = [
     name: 'WarehouseQuery',
     component: warehouseQuery(m => m.WarehouseQuery),
   },
-  { name: 'IngoingRecord', component: placeholder('IngoingRecord') },
+  {
+    name: 'IngoingRecord',
+    component: ingoingRecord(m => m.IngoingRecord),
+  },
   {
     name: 'IngoingRecordSelect',
-    component: placeholder('IngoingRecordSelect'),
+    component: ingoingRecordSelect(m => m.IngoingRecordSelect),
   },
   { name: 'OutgoingRecord', component: placeholder('OutgoingRecord') },
-  { name: 'IngoingDetail', component: placeholder('IngoingDetail') },
+  {
+    name: 'IngoingDetail',
+    component: ingoingDetail(m => m.IngoingDetail),
+  },
   { name: 'OutgoingDetail', component: placeholder('OutgoingDetail') },
   { name: 'IngoingAdd', component: ingoingAdd(m => m.IngoingAdd) },
-  { name: 'IngoingDone', component: placeholder('IngoingDone') },
+  { name: 'IngoingDone', component: ingoingDone(m => m.IngoingDone) },
   { name: 'OutgoingAdd', component: placeholder('OutgoingAdd') },
   { name: 'OutgoingShopSelect', component: placeholder('OutgoingShopSelect') },
   { name: 'CameraScan', component: cameraScan(m => m.CameraScan) },

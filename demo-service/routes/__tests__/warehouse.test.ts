@@ -1,4 +1,5 @@
 import { describe, expect, test } from '@jest/globals';
+import { dayFrom } from '../../seed-dates';
 import { callJson, useDemoSession } from './demo-session';
 
 const CABINET = '13800000002';
@@ -192,3 +193,143 @@ describe('inbound documents', () => {
     });
   });
 });
+
+describe('the inbound list and its decisions', () => {
+  const page = async (body: Record<string, unknown> = {}) =>
+    (
+      await call('/goods/stock/in/invoice/page', {
+        pageNum: 0,
+        pageSize: 50,
+        state: null,
+        stockNo: null,
+        userName: null,
+        startTime: null,
+        endTime: null,
+        ...body,
+      })
+    ).context.stockInInvoicePage;
+
+  test('newest first, with the kinds, quantity and amount of each document', async () => {
+    const all = await page();
+    expect(all.totalElements).toBe(9);
+    const times = all.content.map((d: any) => d.createTime);
+    expect([...times].sort().reverse()).toEqual(times);
+    const [today] = all.content;
+    expect(today).toMatchObject({
+      state: 0,
+      userName: '王芳',
+      skuNum: 1,
+      stock: 12,
+      amount: 58.8,
+    });
+    expect(today).not.toHaveProperty('lines');
+  });
+
+  test.each<[string, () => Record<string, unknown>, number]>([
+    ['the unaudited', () => ({ state: 0 }), 5],
+    ['the audited', () => ({ state: 1 }), 4],
+    ['an operator', () => ({ userName: '王芳' }), 3],
+    [
+      'a window that leaves out the documents older than a week',
+      () => ({
+        startTime: `${dayBefore(7)} 00:00:00`,
+        endTime: `${dayBefore(0)} 23:59:59`,
+      }),
+      7,
+    ],
+  ])('filters %s', async (_case, filter, count) => {
+    expect((await page(filter())).totalElements).toBe(count);
+  });
+
+  test('a part of a number finds its document', async () => {
+    const [first] = (await page()).content;
+    const found = await page({ stockNo: first.stockNo.slice(-6) });
+    expect(found.content.map((d: any) => d.id)).toEqual([first.id]);
+  });
+
+  test('an audit enters the lines into the warehouse stock; an audited document is neither audited again nor deleted', async () => {
+    const [doc] = (await page({ state: 0 })).content;
+    const stockBefore = (await skuStock('G1008')) as number;
+    expect(
+      (await call('/goods/stock/in/invoice/audit', { id: doc.id })).code,
+    ).toBe('K-000000');
+    expect(await skuStock('G1008')).toBe(stockBefore + 12);
+    expect(
+      await call('/goods/stock/in/invoice/audit', { id: doc.id }),
+    ).toMatchObject({
+      message: '入库单已审核',
+    });
+    expect(
+      await call('/goods/stock/in/invoice/delete', { stockNo: doc.stockNo }),
+    ).toMatchObject({ message: '入库单已审核，不能删除' });
+  });
+
+  test('a delete takes an unaudited document away', async () => {
+    const [doc] = (await page({ state: 0 })).content;
+    expect(
+      (await call('/goods/stock/in/invoice/delete', { stockNo: doc.stockNo }))
+        .code,
+    ).toBe('K-000000');
+    expect((await page({ state: 0 })).totalElements).toBe(4);
+    expect(await call(`/goods/stock/in/invoice/${doc.id}`, {})).toMatchObject({
+      message: '入库单不存在',
+    });
+  });
+
+  test('the import list gives each line with the stock the warehouse holds now and the quantity on the document', async () => {
+    const audited = (await page({ state: 1 })).content;
+    const withLines = audited.find(
+      (d: any) => d.skuNum === 2 && d.userName === '王芳',
+    );
+    const list = (
+      await call('/goods/stock/in/invoice/import/list', {
+        stockNo: withLines.stockNo,
+      })
+    ).context.goodsInStockRecordList;
+    expect(list.map((l: any) => [l.goodsInfoId, l.inStock, l.stock])).toEqual([
+      ['G2001', 30, 120],
+      // 红牛: none in the warehouse now
+      ['G1013', 10, 0],
+    ]);
+    const empty = audited.find((d: any) => d.skuNum === 0);
+    expect(
+      (
+        await call('/goods/stock/in/invoice/import/list', {
+          stockNo: empty.stockNo,
+        })
+      ).context.goodsInStockRecordList,
+    ).toEqual([]);
+    const [unaudited] = (await page({ state: 0 })).content;
+    expect(
+      await call('/goods/stock/in/invoice/import/list', {
+        stockNo: unaudited.stockNo,
+      }),
+    ).toMatchObject({ message: '入库单未审核，不能导入' });
+  });
+
+  test('each merchant sees its own documents', async () => {
+    loginAs(OWN_STORE);
+    expect((await page()).content.map((d: any) => d.userName)).toEqual([
+      '陈明',
+      '陈明',
+    ]);
+  });
+});
+
+async function skuStock(goodsInfoId: string): Promise<unknown> {
+  const reply = await call('/goods/stock/skus', {
+    pageNum: 0,
+    pageSize: 100,
+    keyword: '',
+    isOutStock: 0,
+    likeGoodsInfoNo: '',
+    storeCateId: '',
+  });
+  return reply.context.goodsInfoPage.content.find(
+    (r: any) => r.goodsInfoId === goodsInfoId,
+  )?.stock;
+}
+
+function dayBefore(days: number): string {
+  return dayFrom(demo.service.app.startedAt, -days);
+}

@@ -6,6 +6,7 @@ import React from 'react';
 import type { List } from 'immutable';
 import { Empty } from '../../../qxkit/empty';
 import { QxFlatList } from '../../../qxkit/list';
+import { useOps, useRelax } from '../../../platform/store';
 
 export interface WarehouseListProps<Row> {
   list: { get(key: 'content'): List<Row>; get(key: 'number' | 'size'): number };
@@ -57,6 +58,42 @@ export function WarehouseList<Row>({
       {...WINDOWING}
       // the browser's list hears of scrolling only where scroll events are let through
       listProps={LIST_PROPS}
+    />
+  );
+}
+
+// any list page's store: the list holder's keys are read by name, as every bound view does
+const useKeys = useRelax as unknown as (
+  keys: readonly string[],
+) => Record<string, any>;
+
+/**
+ * The page's rows bound to its list holder and its `fetchList`, drawn apart from the page, so
+ * that a page of rows redraws only the list.
+ */
+export function ListRows<Row>({
+  testID,
+  renderItem,
+}: {
+  testID: string;
+  renderItem: (row: Row, index: number) => React.ReactElement | null;
+}) {
+  const { list, listLoading, listFailure } = useKeys([
+    'list',
+    'listLoading',
+    'listFailure',
+  ]);
+  const { fetchList } = useOps<any>() as {
+    fetchList: (page?: number) => unknown;
+  };
+  return (
+    <WarehouseList<Row>
+      testID={testID}
+      list={list}
+      listLoading={listLoading}
+      listFailure={listFailure}
+      fetchList={fetchList}
+      renderItem={renderItem}
     />
   );
 }

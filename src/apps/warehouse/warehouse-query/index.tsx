@@ -8,33 +8,13 @@ import { definePage } from '../../../shell/page';
 import { BaseModal } from '../../../qxkit';
 import { showFilterSheet } from '../components/filter-modal';
 import { WarehouseSearchBar } from '../components/top-search-bar';
-import { WarehouseList } from '../components/warehouse-list';
+import { ListRows } from '../components/warehouse-list';
 import { StockFilterSheet } from './components/filter-modal';
 import { StockRow } from './components/stock-row';
 import { StockSummary } from './components/stock-summary';
 import { createWarehouseQueryStore, useOps, useRelax } from './store';
 
 const renderRow = (row: { toJS(): unknown }) => <StockRow row={row} />;
-
-/** The rows, drawn apart from the page so that a page of rows redraws only the list. */
-function StockList() {
-  const { list, listLoading, listFailure } = useRelax([
-    'list',
-    'listLoading',
-    'listFailure',
-  ]);
-  const ops = useOps();
-  return (
-    <WarehouseList
-      testID="stock-list"
-      list={list as never}
-      listLoading={listLoading}
-      listFailure={listFailure}
-      fetchList={ops.fetchList}
-      renderItem={renderRow}
-    />
-  );
-}
 
 function WarehouseQueryBody() {
   const { queryParams } = useRelax(['queryParams']);
@@ -62,7 +42,7 @@ function WarehouseQueryBody() {
         onFilterPress={openFilter}
       />
       <StockSummary />
-      <StockList />
+      <ListRows testID="stock-list" renderItem={renderRow} />
       <BaseModal ref={filterModal} />
       <BaseModal ref={cateModal} />
     </>
