@@ -21,31 +21,26 @@ const renderLine = ({ item }: { item: StockGoodsLine }) => (
   <InvoiceLineItem kind="in" line={item} testID={`line-${item.id ?? ''}`} />
 );
 
+const ACTIONS = [
+  { key: 'delete', label: '删除', op: 'onDelete' },
+  { key: 'edit', label: '编辑', op: 'onEdit' },
+  { key: 'audit', label: '审核', op: 'onAudit' },
+] as const;
+
 function ActionBar() {
   const ops = useOps();
   return (
     <View style={styles.bar} testID="detail-actions">
-      <Touch
-        testID="detail-delete"
-        style={[styles.action, styles.delete]}
-        onPress={ops.onDelete}
-      >
-        <Text style={styles.actionText}>删除</Text>
-      </Touch>
-      <Touch
-        testID="detail-edit"
-        style={[styles.action, styles.edit]}
-        onPress={ops.onEdit}
-      >
-        <Text style={styles.actionText}>编辑</Text>
-      </Touch>
-      <Touch
-        testID="detail-audit"
-        style={[styles.action, styles.audit]}
-        onPress={ops.onAudit}
-      >
-        <Text style={styles.actionText}>审核</Text>
-      </Touch>
+      {ACTIONS.map(action => (
+        <Touch
+          key={action.key}
+          testID={`detail-${action.key}`}
+          style={[styles.action, styles[action.key]]}
+          onPress={ops[action.op]}
+        >
+          <Text style={styles.actionText}>{action.label}</Text>
+        </Touch>
+      ))}
     </View>
   );
 }
