@@ -369,3 +369,15 @@ export async function scrollUntilShown(
     await eachTurn?.();
   }
 }
+
+/** Drags a row to the left with the mouse, as a finger would swipe it open. */
+export async function swipeLeft(page: Page, row: Locator): Promise<void> {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) {
+    await page.mouse.move(box.x + box.width - 20 - step * 20, y);
+  }
+  await page.mouse.up();
+}

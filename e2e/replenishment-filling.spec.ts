@@ -1,8 +1,8 @@
 // The door-filling page of a replenishment order against the demo service: from the order list's
 // "补货", the door sheet, the SKU picker in replenishment mode, a row swiped away, and the
 // submission with the cabinet's door results, back on the reloaded list.
-import type { Locator, Page } from '@playwright/test';
-import { ACCOUNTS, expect, openWorkbench, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { ACCOUNTS, expect, openWorkbench, swipeLeft, test } from './fixtures';
 
 const BFF = '/supplierbff';
 const SUBMIT = `${BFF}/procurementorder/v2/procurement`;
@@ -21,18 +21,6 @@ async function openFilling(
   const filling = page.getByTestId('screen-Replenishment');
   await expect(filling.getByTestId('filling-row-C8A1-D09')).toBeVisible();
   return { list, filling };
-}
-
-/** Drags a row to the left with the mouse, as a finger would swipe it. */
-async function swipeLeft(page: Page, row: Locator) {
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) {
-    await page.mouse.move(box.x + box.width - 20 - step * 20, y);
-  }
-  await page.mouse.up();
 }
 
 const doorLines = (page: Page) =>

@@ -7,7 +7,7 @@ import type { DemoApp } from '../app';
 import { fail, ok } from '../app';
 import { pageOf } from './common';
 import { dataOf, goodsView, storeTable } from './goods';
-import { storeCatesOf } from './order-dialogs';
+import { storeCatesOf } from './store-cate';
 import { ownerOf } from './orders';
 
 const BFF = '/supplierbff';

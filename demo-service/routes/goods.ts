@@ -10,7 +10,7 @@ import { fail, ok } from '../app';
 import seed from '../data/goods.json';
 import { originOf } from './common';
 import { orderFields } from './order-entry';
-import { storeCatesOf } from './order-dialogs';
+import { storeCatesOf } from './store-cate';
 import { ownerOf } from './orders';
 
 const BFF = '/supplierbff';

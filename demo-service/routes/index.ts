@@ -22,6 +22,7 @@ import replenishment from './replenishment';
 import returns from './returns';
 import registration from './registration';
 import standardGoods from './standard-goods';
+import storeCate from './store-cate';
 import storeProfile from './store-profile';
 import upload from './upload';
 import warehouse from './warehouse';
@@ -60,6 +61,8 @@ const modules: Array<(app: DemoApp) => void> = [
   // after goods and customers: lines are the merchant's SKUs, orders its customers'
   orderEntry,
   storeProfile,
+  // after goods: a category's check looks for goods in it
+  storeCate,
 ];
 
 export function registerAll(app: DemoApp): void {

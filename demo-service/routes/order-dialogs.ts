@@ -2,7 +2,6 @@
 // What each decision changed is kept per account, so that the order and return screens read it back.
 import type { DemoApp, RequestContext } from '../app';
 import { fail, ok } from '../app';
-import storeCate from '../data/store-cate.json';
 import {
   applyPriceChange,
   applyRejection,
@@ -46,13 +45,6 @@ export function orderDialogState(
 ): OrderDialogState {
   const all: Record<string, OrderDialogState> = app.db.orderDialogs;
   all[account] ??= { trades: {}, returns: {} };
-  return all[account];
-}
-
-/** The store categories of one account, seeded from the shared demo list on first use. */
-export function storeCatesOf(app: DemoApp, account: string): any[] {
-  const all: Record<string, any[]> = app.db.storeCate;
-  all[account] ??= JSON.parse(JSON.stringify(storeCate));
   return all[account];
 }
 
@@ -114,7 +106,6 @@ function refund(o2o: boolean) {
 export default function register(app: DemoApp): void {
   app.seed(a => {
     a.db.orderDialogs = {};
-    a.db.storeCate = {};
   });
 
   app.put(`${BFF}/trade/price/:tid`, ctx => {
@@ -223,8 +214,4 @@ export default function register(app: DemoApp): void {
 
   app.post(`${BFF}/return/edit/price/:rid`, refund(false));
   app.post(`${BFF}/o2o/return/edit/price/:rid`, refund(true));
-
-  app.get(`${BFF}/storeCate`, ctx =>
-    ok(storeCatesOf(app, ctx.session!.account)),
-  );
 }

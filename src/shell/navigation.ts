@@ -129,6 +129,35 @@ export function useHandBack<
 }
 
 /**
+ * Runs `handler` each time the screen is shown again after a screen opened over it has gone
+ * (not when it first opens): `useFocusAgain(() => ops.init())` loads what that screen may have
+ * changed. Outside a navigator it never runs.
+ */
+export function useFocusAgain(handler: () => void): void {
+  const navigation = useContext(NavigationContext);
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => {
+    if (!navigation) {
+      return;
+    }
+    let left = false;
+    const offs = [
+      navigation.addListener('blur', () => {
+        left = true;
+      }),
+      navigation.addListener('focus', () => {
+        if (left) {
+          left = false;
+          latest.current();
+        }
+      }),
+    ];
+    return () => offs.forEach(off => off());
+  }, [navigation]);
+}
+
+/**
  * The back key for a screen that answers it itself, heard only while the screen is the one shown:
  * a screen opened over it has the key to itself. Outside a navigator (a screen drawn alone) it is
  * always heard.

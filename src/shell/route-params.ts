@@ -106,8 +106,6 @@ type NotBuiltYet =
   | 'WithdrawSuccess'
   | 'WithdrawNote'
   | 'WebviewPage'
-  | 'StoreCate'
-  | 'CateSort'
   | 'MyCabinet'
   | 'WithdrawEntry';
 
@@ -308,6 +306,8 @@ export interface RouteParams extends Record<NotBuiltYet, LooseParams> {
   IngoingRecord: IngoingRecordParams | undefined;
   /** hands the chosen document's lines back to the outbound entry */
   IngoingRecordSelect: undefined;
+  StoreCate: undefined;
+  CateSort: undefined;
 }
 
 export type RouteName = keyof RouteParams;

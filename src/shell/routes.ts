@@ -79,6 +79,7 @@ const ingoingRecordSelect = screenGroup(
   () => import('../apps/warehouse/ingoing-record-select'),
 );
 const cameraScan = screenGroup(() => import('../apps/camera-scan'));
+const storeCate = screenGroup(() => import('../apps/store-cate'));
 
 // The order list screen is both the "OrderList" tab and the stacked "orderListCustomer".
 const OrderList = orderList(m => m.OrderList);
@@ -306,8 +307,8 @@ export const routes: RouteEntry[] = [
     name: 'LogisticsInformation',
     component: goodsAdd(m => m.LogisticsInformation),
   },
-  { name: 'StoreCate', component: placeholder('StoreCate') },
-  { name: 'CateSort', component: placeholder('CateSort') },
+  { name: 'StoreCate', component: storeCate(m => m.StoreCate) },
+  { name: 'CateSort', component: storeCate(m => m.CateSort) },
   // order entry for customers
   { name: 'OrderConfirm', component: orderConfirm(m => m.OrderConfirm) },
   {

@@ -5,6 +5,8 @@ export interface StoreCateNode {
   cateParentId?: string | number | null;
   cateGrade?: number;
   isDefault?: number | boolean;
+  /** the order number among its siblings, which the ordering screen exchanges */
+  sort?: number;
   children?: StoreCateNode[];
   [field: string]: unknown;
 }
