@@ -10,9 +10,7 @@ import {
   View,
 } from 'react-native';
 import { Touch } from '../../../qxkit/button/touch';
-import { mainColor, textColor } from '../../../qxkit/config/theme';
-import { LoadFailed } from '../../../qxkit/empty';
-import { Loading } from '../../../qxkit/list';
+import { mainColor } from '../../../qxkit/config/theme';
 import { checkAuth } from '../../../qxkit/rights/rights';
 import { SwipeAction, useSwipeTap } from '../../../qxkit/swipe-action';
 import {
@@ -22,7 +20,7 @@ import {
   type CateMap,
 } from '../cate-rules';
 import { useOps, useRelax } from '../store';
-import { TreeMark } from './tree-mark';
+import { DefaultCateRow, LoadedTree, rowStyles, TreeMark } from './cate-rows';
 
 /** adding, renaming and ordering */
 export const EDIT_RIGHT = 'f_goods_cate_1';
@@ -96,21 +94,17 @@ function RootBlock({ root, index }: { root: CateMap; index: number }) {
   const ops = useOps();
   const id = idOf(root);
   if (isDefaultCate(root)) {
-    return (
-      <View style={[styles.row, styles.block]} testID={`cate-${id}`}>
-        <Text style={styles.rootName}>默认分类</Text>
-      </View>
-    );
+    return <DefaultCateRow testID={`cate-${id}`} />;
   }
   const children = childrenOf(root);
   const canAdd = checkAuth(EDIT_RIGHT) && children.length < MAX_CHILDREN;
   return (
-    <View style={styles.block} testID={`cate-${id}`}>
+    <View style={rowStyles.block} testID={`cate-${id}`}>
       <Deletable cate={root} levelOne>
-        <View style={styles.row}>
+        <View style={rowStyles.row}>
           <CateName
             cate={root}
-            style={styles.rootName}
+            style={rowStyles.rootName}
             onRename={() => ops.onEditStoreCate(true, null, index)}
           />
           {canAdd ? (
@@ -128,13 +122,13 @@ function RootBlock({ root, index }: { root: CateMap; index: number }) {
       {children.map((child, j) => (
         <Deletable key={idOf(child)} cate={child} levelOne={false}>
           <View
-            style={[styles.row, styles.childRow]}
+            style={[rowStyles.row, rowStyles.childRow]}
             testID={`cate-${idOf(child)}`}
           >
             <TreeMark />
             <CateName
               cate={child}
-              style={styles.childName}
+              style={rowStyles.childName}
               onRename={() => ops.onEditStoreCate(true, index, j)}
             />
           </View>
@@ -151,13 +145,15 @@ export function CateTree() {
     'failure',
   ]);
   const ops = useOps();
-  if (failure) {
-    return <LoadFailed text={failure} onRetry={ops.init} />;
-  }
-  if (!loaded) {
-    return <Loading />;
-  }
-  const roots = (cateList as unknown as List<CateMap>).toArray();
+  return (
+    <LoadedTree loaded={loaded} failure={failure} onRetry={ops.init}>
+      {() => <Roots roots={(cateList as unknown as List<CateMap>).toArray()} />}
+    </LoadedTree>
+  );
+}
+
+function Roots({ roots }: { roots: CateMap[] }) {
+  const ops = useOps();
   const canAdd = checkAuth(EDIT_RIGHT) && roots.length < MAX_ROOTS;
   return (
     <ScrollView style={styles.scroll} testID="cate-tree">
@@ -180,22 +176,7 @@ export function CateTree() {
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
-  block: { marginTop: 10, backgroundColor: '#fff' },
-  row: {
-    minHeight: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    backgroundColor: '#fff',
-  },
-  childRow: {
-    paddingLeft: 25,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ebebeb',
-  },
   nameTouch: { flex: 1, minHeight: 44, justifyContent: 'center' },
-  rootName: { fontSize: 15, color: textColor },
-  childName: { fontSize: 14, color: '#666' },
   addChild: {
     minHeight: 44,
     minWidth: 44,

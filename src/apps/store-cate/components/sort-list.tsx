@@ -8,9 +8,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { mainColor, textColor } from '../../../qxkit/config/theme';
-import { LoadFailed } from '../../../qxkit/empty';
-import { Loading } from '../../../qxkit/list';
+import { mainColor } from '../../../qxkit/config/theme';
 import {
   childArrows,
   isDefaultCate,
@@ -19,7 +17,7 @@ import {
   type MoveDir,
 } from '../cate-rules';
 import { useOps, useRelax } from '../sort-store';
-import { TreeMark } from './tree-mark';
+import { DefaultCateRow, LoadedTree, rowStyles, TreeMark } from './cate-rows';
 
 const idOf = (cate: CateMap) => String(cate.get('storeCateId'));
 
@@ -72,18 +70,14 @@ function SortBlock({
   const ops = useOps();
   const id = idOf(root);
   if (isDefaultCate(root)) {
-    return (
-      <View style={[styles.row, styles.block]} testID={`sort-${id}`}>
-        <Text style={styles.rootName}>默认分类</Text>
-      </View>
-    );
+    return <DefaultCateRow testID={`sort-${id}`} />;
   }
   const children =
     (root.get('children') as List<CateMap> | undefined)?.toArray() ?? [];
   return (
-    <View style={styles.block}>
-      <View style={styles.row} testID={`sort-${id}`}>
-        <Text style={styles.rootName} numberOfLines={1}>
+    <View style={rowStyles.block}>
+      <View style={rowStyles.row} testID={`sort-${id}`}>
+        <Text style={rowStyles.rootName} numberOfLines={1}>
           {String(root.get('cateName') ?? '')}
         </Text>
         <Arrows
@@ -95,11 +89,11 @@ function SortBlock({
       {children.map((child, j) => (
         <View
           key={idOf(child)}
-          style={[styles.row, styles.childRow]}
+          style={[rowStyles.row, rowStyles.childRow]}
           testID={`sort-${idOf(child)}`}
         >
           <TreeMark />
-          <Text style={styles.childName} numberOfLines={1}>
+          <Text style={rowStyles.childName} numberOfLines={1}>
             {String(child.get('cateName') ?? '')}
           </Text>
           <Arrows
@@ -120,44 +114,29 @@ export function SortList() {
     'failure',
   ]);
   const ops = useOps();
-  if (failure) {
-    return <LoadFailed text={failure} onRetry={ops.init} />;
-  }
-  if (!loaded) {
-    return <Loading />;
-  }
-  const roots = (cateList as unknown as List<CateMap>).toArray();
   return (
-    <ScrollView style={styles.scroll} testID="sort-list">
-      {roots.map((root, i) => (
-        <SortBlock
-          key={idOf(root)}
-          root={root}
-          index={i}
-          count={roots.length}
-        />
-      ))}
-    </ScrollView>
+    <LoadedTree loaded={loaded} failure={failure} onRetry={ops.init}>
+      {() => {
+        const roots = (cateList as unknown as List<CateMap>).toArray();
+        return (
+          <ScrollView style={styles.scroll} testID="sort-list">
+            {roots.map((root, i) => (
+              <SortBlock
+                key={idOf(root)}
+                root={root}
+                index={i}
+                count={roots.length}
+              />
+            ))}
+          </ScrollView>
+        );
+      }}
+    </LoadedTree>
   );
 }
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
-  block: { marginTop: 10, backgroundColor: '#fff' },
-  row: {
-    minHeight: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    backgroundColor: '#fff',
-  },
-  childRow: {
-    paddingLeft: 25,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ebebeb',
-  },
-  rootName: { flex: 1, fontSize: 15, color: textColor },
-  childName: { flex: 1, fontSize: 14, color: '#666' },
   arrows: { flexDirection: 'row' },
   arrow: {
     width: 44,
