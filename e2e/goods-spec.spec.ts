@@ -1,4 +1,4 @@
-// The specification steps of the goods editor against the demo service: two specifications formed
+// The 规格 steps of the goods editor against the demo service: two specifications formed
 // into SKU rows, a batch price, a barcode read through the camera's stand-in, and the rows saved
 // with the goods; and one stored SKU saved on its own.
 import type { Page } from '@playwright/test';

@@ -1,4 +1,4 @@
-// The specification editor for `npm run bench`, with 4x CPU throttling: in step one, the addition
+// The 规格 editor for `npm run bench`, with 4x CPU throttling: in step one, the addition
 // of a value that takes the rows to 50 and one that takes them to 100 (the main thread's whole
 // time of each, from a browser trace); step two opened with 50 rows (from "下一步" to the frame
 // that holds its first screen of rows) and one keystroke in a row's price field once all 50 are

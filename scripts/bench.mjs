@@ -5,7 +5,7 @@
 // the browser build (gzip), the Android bundle and its Hermes bytecode (built afresh; BENCH_BUNDLE=
 // keep reuses the last one). Then the order tab's list of 1,000 orders, the goods tab's
 // "单品列表" of 1,000 SKUs and the stock query of 1,000 SKUs, each paged in by scrolling under the
-// same throttling, the specification editor's additions, first draw and keystroke, and one "+"
+// same throttling, the 规格 editor's additions, first draw and keystroke, and one "+"
 // on the inbound entry holding 200 lines. Prints figures and the targets they are held to;
 // asserts nothing.
 import { spawnSync } from 'node:child_process';

@@ -56,7 +56,7 @@ export function addedFlagOf(spu: Row): number {
 /** An SPU as the list sends it: without its SKUs, with their ids, lowest price and sale state. */
 function spuRecord(spu: Row): Row {
   const { skus, ...rest } = spu;
-  // the pictures, the description, the specifications and the prices are the detail's
+  // the pictures, the description, the 规格 values and the prices are the detail's
   delete rest.images;
   delete rest.goodsDetail;
   delete rest.specs;

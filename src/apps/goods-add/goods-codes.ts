@@ -44,7 +44,7 @@ export function randomId(fraction: number = Math.random()): number {
 }
 
 /**
- * Issues SKU numbers unique within its lifetime (one visit of the specification step). A number
+ * Issues SKU numbers unique within its lifetime (one visit of the 规格 step). A number
  * already issued takes the next unused random suffix of the same clock second and, once all
  * 1,000 are used, the next clock value: drawing never waits for the clock to move on.
  */

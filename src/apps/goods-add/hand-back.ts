@@ -1,5 +1,5 @@
 // The goods editor's hand-back topics, shared by the three page stores that meet in it: the
-// editor listens, the SKU step sends the specifications, the freight page the freight data. The
+// editor listens, the SKU step sends the 规格 values, the freight page the freight data. The
 // price page hands back by "goods:add:receive:price".
 export const emitType = {
   RECEIVE_FREIGHT: 'goodsAdd:receiveFreight',

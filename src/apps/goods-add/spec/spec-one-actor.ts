@@ -1,4 +1,4 @@
-// Step one of the specification editor: the switch, the dimensions with their values and the
+// Step one of the 规格 editor: the switch, the dimensions with their values and the
 // SKU rows they form. The page store works a change out on plain records; each topic lays the
 // outcome down.
 import { fromJS, is, isImmutable, List, Map as ImmutableMap } from 'immutable';

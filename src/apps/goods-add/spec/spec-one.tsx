@@ -1,4 +1,4 @@
-// "SetSpecOne" ("规格"), step one of the specification editor: multiple specifications on or off,
+// "SetSpecOne" ("规格"), step one of the 规格 editor: multiple specifications on or off,
 // up to 5 dimensions of up to 20 values, checked as they are named; "下一步" opens step two.
 import { List, type Map as ImmutableMap } from 'immutable';
 import React, { memo } from 'react';

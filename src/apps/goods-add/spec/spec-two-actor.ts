@@ -1,4 +1,4 @@
-// Step two of the specification editor: the SKU rows with their fields and messages, the batch
+// Step two of the 规格 editor: the SKU rows with their fields and messages, the batch
 // dialog, and one stored SKU in edit mode. A change of one row leaves the others as they are, so
 // that only its own block draws again.
 import { fromJS, List, Map as ImmutableMap } from 'immutable';

@@ -1,4 +1,4 @@
-// "SetSpecTwo" ("规格"), step two of the specification editor: one SKU row per combination of
+// "SetSpecTwo" ("规格"), step two of the 规格 editor: one SKU row per combination of
 // values, edited one by one or all at once and handed back to the goods editor; with
 // `goodsInfoId`, one stored SKU saved on its own.
 import type { List, Map as ImmutableMap } from 'immutable';

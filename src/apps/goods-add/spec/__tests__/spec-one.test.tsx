@@ -97,7 +97,7 @@ describe('the switch', () => {
   });
 });
 
-describe('forming as the specifications change', () => {
+describe('forming as the 规格 values change', () => {
   test('颜色 红 蓝 and 尺寸 大 form "红 大" and "蓝 大"', () => {
     const store = opened();
     named(store, [
@@ -220,7 +220,7 @@ describe('the checks', () => {
     expect(spec.details[0].error).toBe('规格值不能为空');
   });
 
-  test('"下一步" opens step two with the rows, the specifications and the switch as held', () => {
+  test('"下一步" opens step two with the rows, the 规格 values and the switch as held', () => {
     const store = opened();
     named(store, [
       ['颜色', '红', '蓝'],
