@@ -23,6 +23,7 @@ import returns from './returns';
 import registration from './registration';
 import standardGoods from './standard-goods';
 import storeCate from './store-cate';
+import underShelves from './under-shelves';
 import storeProfile from './store-profile';
 import upload from './upload';
 import warehouse from './warehouse';
@@ -52,6 +53,8 @@ const modules: Array<(app: DemoApp) => void> = [
   cabinetGoods,
   // after cabinets and their goods: a report writes off doors and names their goods
   breakage,
+  // after cabinets and their goods: goods taken off are recorded by name and price
+  underShelves,
   deliveries,
   customers,
   employeeViews,

@@ -129,7 +129,11 @@ export {
   DoorCheckRow,
   DOOR_CHECK_TEXT,
   runDoorCloseCheck,
+  doorCheckLineOf,
   DoorGoodsLine,
+  LaneChips,
+  laneEntry,
+  pressedQuantity,
   CABINET_PAGE_SIZE,
   CABINET_ROWS,
   cabinetListParams,
@@ -167,4 +171,5 @@ export type {
   DoorCheckRowProps,
   DoorCheckLine,
   CabinetListScope,
+  ChosenLane,
 } from '../apps/widgets';

@@ -64,6 +64,10 @@ import type { IngoingAddParams } from '../apps/warehouse/ingoing-add/store';
 import type { IngoingDetailParams } from '../apps/warehouse/ingoing-detail/store';
 import type { IngoingDoneParams } from '../apps/warehouse/ingoing-done';
 import type { IngoingRecordParams } from '../apps/warehouse/ingoing-record/store';
+import type {
+  CabinetUnderShelvesOpenParams,
+  CabinetUnderShelvesParams,
+} from '../apps/cabinet/cabinet-under-shelves/shelves-types';
 import type { ImmutableOf } from '../platform/store';
 import type { Map } from 'immutable';
 
@@ -84,8 +88,6 @@ type NotBuiltYet =
   | 'BreakageDetail'
   | 'CabinetStoOrder'
   | 'CabinetStoOrderDetail'
-  | 'CabinetUnderShelves'
-  | 'CabinetUnderShelvesOpen'
   | 'CabinetOperationRecord'
   | 'OutgoingRecord'
   | 'OutgoingDetail'
@@ -308,6 +310,9 @@ export interface RouteParams extends Record<NotBuiltYet, LooseParams> {
   IngoingRecordSelect: undefined;
   StoreCate: undefined;
   CateSort: undefined;
+  /** the workbench tool opens the list; the action sheet one cabinet */
+  CabinetUnderShelves: CabinetUnderShelvesParams | undefined;
+  CabinetUnderShelvesOpen: CabinetUnderShelvesOpenParams;
 }
 
 export type RouteName = keyof RouteParams;

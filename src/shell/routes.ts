@@ -80,6 +80,9 @@ const ingoingRecordSelect = screenGroup(
 );
 const cameraScan = screenGroup(() => import('../apps/camera-scan'));
 const storeCate = screenGroup(() => import('../apps/store-cate'));
+const underShelves = screenGroup(
+  () => import('../apps/cabinet/cabinet-under-shelves'),
+);
 
 // The order list screen is both the "OrderList" tab and the stacked "orderListCustomer".
 const OrderList = orderList(m => m.OrderList);
@@ -231,11 +234,11 @@ export const routes: RouteEntry[] = [
   },
   {
     name: 'CabinetUnderShelves',
-    component: placeholder('CabinetUnderShelves'),
+    component: underShelves(m => m.CabinetUnderShelves),
   },
   {
     name: 'CabinetUnderShelvesOpen',
-    component: placeholder('CabinetUnderShelvesOpen'),
+    component: underShelves(m => m.CabinetUnderShelvesOpen),
   },
   {
     name: 'CabinetOperationRecord',

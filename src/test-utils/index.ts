@@ -76,4 +76,10 @@ export {
 } from './login';
 export { renderWithStore } from './render';
 export { renderScreen } from './route';
-export { recordTips, recordTopics, type TopicRecorder } from './topics';
+export {
+  recordLoadingTips,
+  recordTips,
+  recordTopics,
+  type LoadingTipRecord,
+  type TopicRecorder,
+} from './topics';

@@ -51,3 +51,37 @@ export function recordTips(): string[] {
   );
   return shown;
 }
+
+export interface LoadingTipRecord {
+  /** the texts of the loading toasts shown, in order */
+  readonly shown: string[];
+  /** how many toasts were removed */
+  removed(): number;
+}
+
+/**
+ * The kit's loading toasts (LoadingTip) shown and removed; nothing is drawn. Same scope as
+ * recordTopics.
+ */
+export function recordLoadingTips(): LoadingTipRecord {
+  const shown: string[] = [];
+  let removed = 0;
+  let spies: jest.SpyInstance[] = [];
+  scoped(
+    () => {
+      shown.length = 0;
+      removed = 0;
+      spies = [
+        jest
+          .spyOn(Toast, 'loading')
+          .mockImplementation(((props: { content?: unknown }) =>
+            shown.push(String(props?.content))) as typeof Toast.loading),
+        jest.spyOn(Toast, 'remove').mockImplementation(() => {
+          removed += 1;
+        }),
+      ];
+    },
+    () => spies.splice(0).forEach(spy => spy.mockRestore()),
+  );
+  return { shown, removed: () => removed };
+}

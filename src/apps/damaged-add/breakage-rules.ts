@@ -1,39 +1,24 @@
 // The rules of the breakage entry: which doors a report may take, when "+" may add one, the
 // checks before a save or an opening, and the lines a save sends.
-import { type CabinetDoor, CabinetFunction, toInt } from '../../qxkit';
+import {
+  type CabinetDoor,
+  CabinetFunction,
+  type ChosenLane,
+  toInt,
+} from '../../qxkit';
 import { recordsOf } from '../../qxkit/fetch/records';
 import type { BreakageLine } from './webapi';
 
 type TypeCode = Parameters<typeof CabinetFunction.thj>[0];
 
 /** A chosen door; a spring-coil lane carries its chosen quantity and the chips it offers. */
-export interface BreakageDoor extends CabinetDoor {
-  /** 0: none chosen */
-  _selectShopCount?: number;
-  /** 1, 2, ... up to the lane's pieces */
-  inventoryArray?: number[];
-}
+export type BreakageDoor = ChosenLane;
 
 /** The doors a report may take: enabled, and holding at least one piece, in the reply's order. */
 export function addableDoors(rows: unknown): CabinetDoor[] {
   return recordsOf<CabinetDoor>(rows, { what: 'the breakage doors' }).filter(
     door => toInt(door.workable) === 1 && toInt(door.inventory) > 0,
   );
-}
-
-/** A lane as it joins a report: no quantity chosen yet, one chip per piece it holds. */
-export function laneEntry(lane: CabinetDoor): BreakageDoor {
-  const pieces = Math.max(0, toInt(lane.inventory) || 0);
-  return {
-    ...lane,
-    _selectShopCount: 0,
-    inventoryArray: Array.from({ length: pieces }, (_, i) => i + 1),
-  };
-}
-
-/** A chip pressed: its quantity, or none again when it was the one chosen. */
-export function pressedQuantity(current: unknown, chip: number): number {
-  return toInt(current) === chip ? 0 : chip;
 }
 
 export interface AddState {

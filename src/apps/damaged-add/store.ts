@@ -12,10 +12,12 @@ import {
   CabinetFunction,
   config,
   dismissIndicatorDoor,
+  laneEntry,
   LoadingTip,
   OPEN_TYPE,
   openDoorsWithDialog,
   request,
+  doorCheckLineOf,
   runDoorCloseCheck,
   SimpleTip,
 } from '../../qxkit';
@@ -32,7 +34,6 @@ import {
   type BreakageDoor,
   breakageLines,
   dataErr,
-  laneEntry,
 } from './breakage-rules';
 import type { BreakageChoice } from './choice-types';
 import * as webapi from './webapi';
@@ -331,16 +332,10 @@ function damagedAddOps(ctx: Ctx) {
         return Promise.resolve();
       }
       return runDoorCloseCheck(
-        {
-          show: (refreshing, text) =>
-            ctx.transaction(() => {
-              ops.setRefreshing(refreshing);
-              ops.setRefreshingMsg(text);
-            }),
-          get disposed() {
-            return ctx.disposed;
-          },
-        },
+        doorCheckLineOf(ctx, (refreshing, text) => {
+          ops.setRefreshing(refreshing);
+          ops.setRefreshingMsg(text);
+        }),
         {
           containerId: h.containerId,
           containerMac: h.mac,

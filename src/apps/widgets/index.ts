@@ -19,6 +19,8 @@ export {
 } from './cabinet-list-request';
 export type { CabinetListScope } from './cabinet-list-request';
 export { DoorGoodsLine } from './door-goods-line';
+export { LaneChips, laneEntry, pressedQuantity } from './lane-chips';
+export type { ChosenLane, LaneChipsProps } from './lane-chips';
 export type { DoorGoodsLineProps } from './door-goods-line';
 export { cabinetFamilyPicture } from './cabinet-family';
 export { getCabinetDetail, getStores } from './webapi';

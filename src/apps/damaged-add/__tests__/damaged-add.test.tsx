@@ -1,5 +1,4 @@
 import Provider from '@ant-design/react-native/lib/provider';
-import Toast from '@ant-design/react-native/lib/toast';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
@@ -18,6 +17,7 @@ import {
   OPEN_DOOR_ROUTE,
   OPEN_RESULT_ROUTE,
   press,
+  recordLoadingTips,
   recordTips,
   recordTopics,
   refused,
@@ -77,27 +77,14 @@ const service = fakeService({
 const tips = recordTips();
 const topics = recordTopics('router: to', 'router: replace', 'router: reset');
 
-let loading: string[] = [];
-let removed = 0;
+const loadingTips = recordLoadingTips();
 
 beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
   await loginAs('cabinet', { rights: RIGHTS });
-  loading = [];
-  removed = 0;
-  jest
-    .spyOn(Toast, 'loading')
-    .mockImplementation(((props: { content: string }) =>
-      loading.push(props.content)) as never);
-  jest.spyOn(Toast, 'remove').mockImplementation(() => {
-    removed += 1;
-  });
 });
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 async function open() {
   const view = renderScreen(
@@ -384,8 +371,8 @@ describe('saving', () => {
       ],
       imageUrlList: [],
     });
-    expect(loading).toEqual(['正在报损...']);
-    expect(removed).toBe(1);
+    expect(loadingTips.shown).toEqual(['正在报损...']);
+    expect(loadingTips.removed()).toBe(1);
     expect(screen.getByTestId('breakage-done-text')).toHaveTextContent(
       '成功报损3件商品，柜门已置空为缺货状态，请及时取走报损的商品',
     );
@@ -488,7 +475,7 @@ describe('saving', () => {
       service.answerOnce(SAVE, reply);
       await press('breakage-submit');
       expect(tips).toEqual([tip]);
-      expect(removed).toBe(1);
+      expect(loadingTips.removed()).toBe(1);
       expect(screen.queryByTestId('breakage-done')).toBeNull();
       expect(chosenIds()).toEqual(['D1']);
       await press('breakage-submit');

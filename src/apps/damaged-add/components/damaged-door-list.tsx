@@ -2,44 +2,19 @@
 // chip per piece it holds. Under them the "+" that adds another.
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { CabinetFunction, checkAuth, DoorGoodsLine } from '../../../qxkit';
+import {
+  CabinetFunction,
+  checkAuth,
+  DoorGoodsLine,
+  LaneChips,
+} from '../../../qxkit';
 import { mainColor, textColor } from '../../../qxkit/config/theme';
 import { SwipeAction } from '../../../qxkit/swipe-action';
-import { type BreakageDoor, pressedQuantity } from '../breakage-rules';
+import type { BreakageDoor } from '../breakage-rules';
 import { useOps, useRelax } from '../store';
 
 /** "+" and the door sheet: the right to choose goods for doors. */
 const ADD_DOOR_RIGHT = 'f_goods_cate_1';
-
-function QuantityChips({ lane, index }: { lane: BreakageDoor; index: number }) {
-  const ops = useOps();
-  return (
-    <View style={styles.chips}>
-      {(lane.inventoryArray ?? []).map(value => {
-        const on = lane._selectShopCount === value;
-        return (
-          <TouchableOpacity
-            key={value}
-            testID={`breakage-door-${lane.containerDoorId}-chip-${value}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: on }}
-            style={[styles.chip, on && styles.chipOn]}
-            onPress={() =>
-              ops.updateSelectDoorListTHJ(
-                index,
-                pressedQuantity(lane._selectShopCount, value),
-              )
-            }
-          >
-            <Text style={[styles.chipText, on && styles.chipTextOn]}>
-              {value}
-            </Text>
-          </TouchableOpacity>
-        );
-      })}
-    </View>
-  );
-}
 
 export function DamagedDoorList() {
   const { containerDoorList, containerType } = useRelax([
@@ -72,7 +47,15 @@ export function DamagedDoorList() {
             unit={door.goodsUnit}
             place={`${lanes ? '货道：' : '子柜号：'}${door.code ?? ''}`}
           >
-            {lanes ? <QuantityChips lane={door} index={index} /> : null}
+            {lanes ? (
+              <LaneChips
+                lane={door}
+                testID={`breakage-door-${door.containerDoorId}-chip`}
+                onChange={quantity =>
+                  ops.updateSelectDoorListTHJ(index, quantity)
+                }
+              />
+            ) : null}
           </DoorGoodsLine>
         </SwipeAction>
       ))}
@@ -99,22 +82,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingVertical: 12,
   },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
-  chip: {
-    minWidth: 36,
-    height: 28,
-    paddingHorizontal: 8,
-    marginRight: 8,
-    marginBottom: 6,
-    borderRadius: 14,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ccc',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  chipOn: { backgroundColor: mainColor, borderColor: mainColor },
-  chipText: { fontSize: 13, color: textColor },
-  chipTextOn: { color: '#fff' },
   plus: {
     alignSelf: 'center',
     marginTop: 16,

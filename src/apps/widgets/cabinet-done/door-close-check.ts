@@ -16,6 +16,25 @@ export interface DoorCheckLine {
   readonly disposed: boolean;
 }
 
+/** What a page store gives a check's line. */
+export interface DoorCheckPage {
+  transaction(fn: () => void): void;
+  readonly disposed: boolean;
+}
+
+/** The line of a page store, which sets the flag and the text in one redraw. */
+export function doorCheckLineOf(
+  page: DoorCheckPage,
+  set: (refreshing: boolean, text: string) => void,
+): DoorCheckLine {
+  return {
+    show: (refreshing, text) => page.transaction(() => set(refreshing, text)),
+    get disposed() {
+      return page.disposed;
+    },
+  };
+}
+
 /**
  * Runs the check and writes its outcome into the line: closed, the doors still open (or the
  * device's fault), or that no state could be read. The check stops polling once the page has

@@ -14,6 +14,7 @@ import {
   config,
   LoadingTip,
   request,
+  doorCheckLineOf,
   runDoorCloseCheck,
   SimpleTip,
 } from '../../../../qxkit';
@@ -238,16 +239,10 @@ function cabinetReplenishOps(ctx: Ctx): CabinetReplenishOps {
         return Promise.resolve();
       }
       return runDoorCloseCheck(
-        {
-          show: (refreshing, text) =>
-            ctx.transaction(() => {
-              ctx.dispatch('CabinetReplenish:refreshing', refreshing);
-              ctx.dispatch('CabinetReplenish:refreshingMsg', text);
-            }),
-          get disposed() {
-            return ctx.disposed;
-          },
-        },
+        doorCheckLineOf(ctx, (refreshing, text) => {
+          ctx.dispatch('CabinetReplenish:refreshing', refreshing);
+          ctx.dispatch('CabinetReplenish:refreshingMsg', text);
+        }),
         {
           containerId: detail.containerId,
           containerMac: detail.mac,
