@@ -183,6 +183,99 @@ describe('saving', () => {
     expect(reply).toMatchObject({ code: 'K-030105', message });
   });
 
+  test.each([
+    ['no SKU', (b: any) => ({ ...b, goodsInfos: [] }), '商品至少需要一个规格'],
+    [
+      '51 SKUs',
+      (b: any) => ({
+        ...b,
+        goodsInfos: Array.from({ length: 51 }, (_, i) => ({
+          ...b.goodsInfos[0],
+          goodsInfoNo: `81234567${String(i).padStart(2, '0')}`,
+        })),
+      }),
+      '最多可创建50种规格',
+    ],
+    [
+      '11 pictures',
+      (b: any) => ({ ...b, images: Array(11).fill(b.images[0]) }),
+      '最多可上传10张图片',
+    ],
+  ])(
+    'a body with %s is refused and adds nothing',
+    async (_, change, message) => {
+      const reply = await call('POST', '/goods/spu/price', change(newBody()));
+      expect(reply).toMatchObject({ code: 'K-030105', message });
+      expect(await spuRows('核桃仁')).toEqual([]);
+    },
+  );
+
+  test('an SPU code already taken is refused and adds nothing', async () => {
+    const reply = await call(
+      'POST',
+      '/goods/spu',
+      newBody({ goodsNo: 'P1002' }),
+    );
+    expect(reply).toMatchObject({ code: 'K-030106', message: 'SPU编码已存在' });
+    expect(await spuRows('核桃仁')).toEqual([]);
+  });
+
+  test('an SPU awaiting audit is refused and stays as it was', async () => {
+    const body = newBody({ goodsId: 'G04', goodsNo: 'P1004' });
+    expect((await call('PUT', '/goods/spu/price', body)).code).toBe('K-030103');
+    expect((await call('GET', '/goods/spu/G04')).context.goods).toMatchObject({
+      goodsName: '天然矿泉水',
+      goodsUnit: '箱',
+    });
+  });
+
+  test('saved without prices, the SPU keeps its price type and its prices', async () => {
+    const detail = (await call('GET', '/goods/spu/G02')).context;
+    const reply = await call('PUT', '/goods/spu', {
+      ...detail,
+      goods: { ...detail.goods, goodsName: '黄油曲奇（改）', priceType: 2 },
+      goodsLevelPrices: [],
+      goodsCustomerPrices: [],
+    });
+    expect(reply.code).toBe('K-000000');
+    const after = (await call('GET', '/goods/spu/G02')).context;
+    expect(after.goods).toMatchObject({
+      goodsName: '黄油曲奇（改）',
+      priceType: 0,
+    });
+    expect(after.goodsInfos.map((s: any) => s.priceType)).toEqual([0, 0]);
+    expect(after.goodsLevelPrices).toEqual(detail.goodsLevelPrices);
+    expect(after.goodsCustomerPrices).toEqual(detail.goodsCustomerPrices);
+  });
+
+  test('quantity prices saved with an SPU reach each of its SKUs; a later save replaces them', async () => {
+    const detail = (await call('GET', '/goods/spu/G02')).context;
+    const saveWith = (goodsIntervalPrices: unknown[]) =>
+      call('PUT', '/goods/spu/price', {
+        ...detail,
+        goods: { ...detail.goods, priceType: 1 },
+        goodsIntervalPrices,
+      });
+    const intervalsOf = async (id: string) =>
+      (await call('GET', `/goods/sku/${id}`)).context.goodsIntervalPrices.map(
+        (p: any) => [p.count, p.price],
+      );
+    await saveWith([
+      { intervalPriceId: 0, count: 1, price: '30' },
+      { intervalPriceId: 1, count: '10', price: '28' },
+    ]);
+    for (const id of ['G02-1', 'G02-2']) {
+      expect(await intervalsOf(id)).toEqual([
+        [1, 30],
+        [10, 28],
+      ]);
+    }
+    expect((await saveWith([{ count: 1, price: '29' }])).code).toBe('K-000000');
+    for (const id of ['G02-1', 'G02-2']) {
+      expect(await intervalsOf(id)).toEqual([[1, 29]]);
+    }
+  });
+
   test('"/goods/spu/price" needs the right "f_goods_add_2"; "/goods/spu" does not', async () => {
     await fetch(`${demo.service.url}/__control/rights`, {
       method: 'POST',
@@ -331,6 +424,44 @@ describe("the price editor's endpoints", () => {
     expect(after.map((l: any) => l.discountRate)).toEqual([0.8, 0.9, 1]);
   });
 
+  test.each([
+    [
+      'a rate above 1',
+      (rows: any[]) => (rows[1].discountRate = '1.5'),
+      'K-110201',
+    ],
+    ['a rate of 0', (rows: any[]) => (rows[1].discountRate = '0'), 'K-110201'],
+    [
+      'a level the store does not have',
+      (rows: any[]) =>
+        rows.push({
+          storeLevelId: 'L999',
+          levelName: '钻石客户',
+          discountRate: '0.7',
+        }),
+      'K-110202',
+    ],
+  ])(
+    'a list with %s is refused and changes no rate',
+    async (_, change, code) => {
+      const levels = (await call('GET', '/store/storeLevel/list')).context
+        .storeLevelVOList;
+      const rows = levels.map((l: any) => ({ ...l }));
+      rows[0].discountRate = '0.5';
+      change(rows);
+      expect(
+        (
+          await call('PUT', '/store/storeLevel/modifyList', {
+            storeLevelVOList: rows,
+          })
+        ).code,
+      ).toBe(code);
+      const after = (await call('GET', '/store/storeLevel/list')).context
+        .storeLevelVOList;
+      expect(after.map((l: any) => l.discountRate)).toEqual([0.85, 0.9, 1]);
+    },
+  );
+
   test.each(['/store/allCustomers', '/store/allBossCustomers'])(
     '%s lists every customer of the store',
     async path => {
@@ -363,6 +494,28 @@ describe("the price editor's endpoints", () => {
     expect(
       (await call('GET', '/goods/sku/G02-2')).context.goodsLevelPrices,
     ).toHaveLength(2);
+  });
+
+  test('a SKU\'s prices need the right "f_goods_add_2"; refused, they stay as they were', async () => {
+    const detail = (await call('GET', '/goods/sku/G02-1')).context;
+    await fetch(`${demo.service.url}/__control/rights`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        account: '13800000005',
+        functions: ['f_goods_1', 'f_goods_6'],
+      }),
+    });
+    loginAs('13800000005');
+    const reply = await call('PUT', '/goods/sku/price', {
+      ...detail,
+      goodsInfo: { ...detail.goodsInfo, aloneFlag: 1 },
+      goodsLevelPrices: [],
+    });
+    expect(reply.code).toBe('K-000018');
+    const after = (await call('GET', '/goods/sku/G02-1')).context;
+    expect(after.goodsInfo.aloneFlag).toBe(detail.goodsInfo.aloneFlag);
+    expect(after.goodsLevelPrices).toEqual(detail.goodsLevelPrices);
   });
 
   test("an SPU's prices saved without specifications keep no stand-in dimension", async () => {
