@@ -26,9 +26,18 @@ export interface StockDocument {
   lines: Row[];
 }
 
+/** An outbound document: goods sent from the warehouse to one container store. */
+export interface OutboundDocument
+  extends Omit<StockDocument, 'type' | 'state'> {
+  containerStoreId: string;
+  containerStoreName: string;
+}
+
 interface WarehouseData {
   /** inbound documents by merchant, oldest first */
   inbound: Record<string, StockDocument[]>;
+  /** outbound documents by merchant, oldest first */
+  outbound: Record<string, OutboundDocument[]>;
   /** the last document id and number given out */
   lastId: number;
 }
@@ -144,7 +153,7 @@ function stockRows(app: DemoApp, ctx: RequestContext) {
 }
 
 /** A document as the lists and details send its header. */
-function header(doc: StockDocument): Row {
+function header(doc: StockDocument | OutboundDocument): Row {
   const { lines, ...rest } = doc;
   const stock = lines.reduce((n, l) => n + (Number(l.stock) || 0), 0);
   const amount = lines.reduce((n, l) => n + (Number(l.totalAmount) || 0), 0);
@@ -212,7 +221,7 @@ function savedLines(
   return lines;
 }
 
-function numberLines(app: DemoApp, doc: StockDocument): void {
+function numberLines(app: DemoApp, doc: { id: number; lines: Row[] }): void {
   doc.lines.forEach((line, i) => {
     line.id = doc.id * 100 + i + 1;
   });
@@ -410,14 +419,179 @@ function importList(app: DemoApp, ctx: RequestContext) {
   });
 }
 
+// --- outbound documents ---
+
+function outboundOf(app: DemoApp, account: string): OutboundDocument[] {
+  return (dataOf(app).outbound[account] ??= []);
+}
+
+function containerStoresOf(app: DemoApp, account: string): Row[] {
+  return app.db.containerStores?.[account]?.stores ?? [];
+}
+
+/**
+ * "/goods/stock/out/record/save": the goods leave the warehouse for one of the merchant's container
+ * stores; a line above what the warehouse holds refuses the whole document.
+ */
+function saveOutbound(app: DemoApp, ctx: RequestContext) {
+  const account = accountOf(ctx);
+  const body = ctx.body ?? {};
+  const store = containerStoresOf(app, account).find(s =>
+    same(s.id, body.containerStoreId),
+  );
+  if (!given(body.containerStoreId) || !store) {
+    return fail('K-080020', '请选择出库门店');
+  }
+  const lines = savedLines(
+    app,
+    account,
+    body.goodsInfos,
+    companyTypeOf(app, ctx.session!.account) === 0
+      ? '经销商品不支持出库'
+      : null,
+  );
+  if (!Array.isArray(lines)) {
+    return lines;
+  }
+  for (const line of lines) {
+    const held = Number(skuOf(app, account, line.goodsInfoId)?.stock) || 0;
+    if (line.stock > held) {
+      return fail('K-080021', `${line.goodsInfoName}库存不足`);
+    }
+  }
+  for (const line of lines) {
+    const sku = skuOf(app, account, line.goodsInfoId)!;
+    sku.stock = (Number(sku.stock) || 0) - line.stock;
+  }
+  const now = new Date();
+  const doc: OutboundDocument = {
+    id: 0,
+    stockNo: newStockNo(app, 'CK', now),
+    userName: employeeNameOf(app, ctx),
+    createTime: localTime(now),
+    containerStoreId: String(store.id),
+    containerStoreName: String(store.name ?? ''),
+    lines,
+  };
+  doc.id = 5000 + dataOf(app).lastId;
+  numberLines(app, doc);
+  outboundOf(app, account).push(doc);
+  return ok(null, '出库成功');
+}
+
+/** "/goods/stock/out/invoice/page": by number, operator and creation window, newest first. */
+function outboundPage(app: DemoApp, ctx: RequestContext) {
+  const body = ctx.body ?? {};
+  const rows = outboundOf(app, accountOf(ctx))
+    .filter(d => contains(d.stockNo, body.stockNo))
+    .filter(d => contains(d.userName, body.userName))
+    .filter(d => !given(body.startTime) || d.createTime >= body.startTime)
+    .filter(d => !given(body.endTime) || d.createTime <= body.endTime)
+    .sort((a, b) => (a.createTime < b.createTime ? 1 : -1))
+    .map(header);
+  return ok({ stockInvoicePage: pageOf(rows, body) });
+}
+
+function outboundDetail(app: DemoApp, ctx: RequestContext) {
+  const doc = outboundOf(app, accountOf(ctx)).find(d =>
+    same(d.id, ctx.params.id),
+  );
+  if (!doc) {
+    return fail('K-080022', '出库单不存在');
+  }
+  return ok({
+    stockOutInvoiceVO: header(doc),
+    goodsOutStockRecordVOList: copy(doc.lines),
+  });
+}
+
+interface SeededOutbound {
+  daysAgo: number;
+  time: string;
+  userName: string;
+  /** the container store's id; an empty one stands for a store since removed */
+  containerStoreId: string;
+  lines: Array<[string, number]>;
+}
+
+/** Outbound documents of the past: their goods have left the warehouse already. */
+function seedOutbound(app: DemoApp): void {
+  const data = dataOf(app);
+  const all = (
+    seed as unknown as { outbound?: Record<string, SeededOutbound[]> }
+  ).outbound;
+  for (const [account, docs] of Object.entries(all ?? {})) {
+    for (const entry of docs) {
+      const createTime = timeDaysAgo(app.startedAt, entry.daysAgo, entry.time);
+      const when = new Date(createTime.replace(' ', 'T'));
+      const lines = savedLines(
+        app,
+        account,
+        entry.lines.map(([goodsInfoId, stock]) => ({ goodsInfoId, stock })),
+        null,
+      );
+      if (!Array.isArray(lines)) {
+        throw new Error(`a seeded outbound document of ${account} is refused`);
+      }
+      const store = containerStoresOf(app, account).find(s =>
+        same(s.id, entry.containerStoreId),
+      );
+      const stockNo = newStockNo(app, 'CK', when);
+      const doc: OutboundDocument = {
+        id: 5000 + data.lastId,
+        stockNo,
+        userName: entry.userName,
+        createTime,
+        containerStoreId: entry.containerStoreId,
+        containerStoreName: String(store?.name ?? ''),
+        lines,
+      };
+      numberLines(app, doc);
+      outboundOf(app, account).push(doc);
+    }
+  }
+}
+
+/** How many container stores the small warehouse has: more than the outbound entry offers. */
+export const SMALL_WAREHOUSE_STORES = 105;
+
+/**
+ * The container stores as the outbound entry reads them: each with a `storeId` of its own, and
+ * 13800000009 with more stores than the entry offers.
+ */
+function seedContainerStores(app: DemoApp): void {
+  const all: Record<string, { stores: Row[]; reports: Row }> =
+    (app.db.containerStores ??= {});
+  all['13800000009'] ??= { stores: [], reports: {} };
+  const small = all['13800000009'];
+  for (let n = small.stores.length + 1; n <= SMALL_WAREHOUSE_STORES; n += 1) {
+    const no = String(n).padStart(3, '0');
+    small.stores.push({
+      id: `CS9${no}`,
+      storeNo: `MD9${no}`,
+      name: `邻里便利·${n}号店`,
+      address: `杭州市西湖区文三路 ${n} 号`,
+      containerCount: 0,
+    });
+  }
+  for (const { stores } of Object.values(all)) {
+    for (const store of stores) {
+      store.storeId ??= Number(String(store.id).replace(/\D/g, '')) || null;
+    }
+  }
+}
+
 export default function register(app: DemoApp): void {
   app.seed(a => {
     seedGoods(a);
     a.db.warehouse = {
       inbound: {},
+      outbound: {},
       lastId: 0,
     } satisfies WarehouseData;
     seedInbound(a);
+    seedContainerStores(a);
+    seedOutbound(a);
   });
 
   app.post(`${BFF}/goods/stock/skus`, ctx => stockRows(app, ctx));
@@ -436,4 +610,12 @@ export default function register(app: DemoApp): void {
   );
   // after the document paths named in full, which this one would catch too
   app.post(`${BFF}/goods/stock/in/invoice/:id`, ctx => inboundDetail(app, ctx));
+
+  app.post(`${BFF}/goods/stock/out/record/save`, ctx => saveOutbound(app, ctx));
+  app.post(`${BFF}/goods/stock/out/invoice/page`, ctx =>
+    outboundPage(app, ctx),
+  );
+  app.post(`${BFF}/goods/stock/out/invoice/:id`, ctx =>
+    outboundDetail(app, ctx),
+  );
 }

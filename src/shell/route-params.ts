@@ -68,6 +68,7 @@ import type {
   CabinetUnderShelvesOpenParams,
   CabinetUnderShelvesParams,
 } from '../apps/cabinet/cabinet-under-shelves/shelves-types';
+import type { OutgoingDetailParams } from '../apps/warehouse/outgoing-detail/store';
 import type { ImmutableOf } from '../platform/store';
 import type { Map } from 'immutable';
 
@@ -89,8 +90,6 @@ type NotBuiltYet =
   | 'CabinetStoOrder'
   | 'CabinetStoOrderDetail'
   | 'CabinetOperationRecord'
-  | 'OutgoingRecord'
-  | 'OutgoingDetail'
   | 'OutgoingAdd'
   | 'OutgoingShopSelect'
   | 'LogisticsSettings'
@@ -313,6 +312,9 @@ export interface RouteParams extends Record<NotBuiltYet, LooseParams> {
   /** the workbench tool opens the list; the action sheet one cabinet */
   CabinetUnderShelves: CabinetUnderShelvesParams | undefined;
   CabinetUnderShelvesOpen: CabinetUnderShelvesOpenParams;
+  OutgoingRecord: undefined;
+  /** an outbound document, read only */
+  OutgoingDetail: OutgoingDetailParams;
 }
 
 export type RouteName = keyof RouteParams;

@@ -78,6 +78,12 @@ const ingoingRecord = screenGroup(
 const ingoingRecordSelect = screenGroup(
   () => import('../apps/warehouse/ingoing-record-select'),
 );
+const outgoingRecord = screenGroup(
+  () => import('../apps/warehouse/outgoing-record'),
+);
+const outgoingDetail = screenGroup(
+  () => import('../apps/warehouse/outgoing-detail'),
+);
 const cameraScan = screenGroup(() => import('../apps/camera-scan'));
 const storeCate = screenGroup(() => import('../apps/store-cate'));
 const underShelves = screenGroup(
@@ -257,12 +263,18 @@ export const routes: RouteEntry[] = [
     name: 'IngoingRecordSelect',
     component: ingoingRecordSelect(m => m.IngoingRecordSelect),
   },
-  { name: 'OutgoingRecord', component: placeholder('OutgoingRecord') },
+  {
+    name: 'OutgoingRecord',
+    component: outgoingRecord(m => m.OutgoingRecord),
+  },
   {
     name: 'IngoingDetail',
     component: ingoingDetail(m => m.IngoingDetail),
   },
-  { name: 'OutgoingDetail', component: placeholder('OutgoingDetail') },
+  {
+    name: 'OutgoingDetail',
+    component: outgoingDetail(m => m.OutgoingDetail),
+  },
   { name: 'IngoingAdd', component: ingoingAdd(m => m.IngoingAdd) },
   { name: 'IngoingDone', component: ingoingDone(m => m.IngoingDone) },
   { name: 'OutgoingAdd', component: placeholder('OutgoingAdd') },

@@ -316,6 +316,128 @@ describe('the inbound list and its decisions', () => {
   });
 });
 
+describe('outbound documents', () => {
+  const page = async (body: Record<string, unknown> = {}) =>
+    (
+      await call('/goods/stock/out/invoice/page', {
+        pageNum: 0,
+        pageSize: 50,
+        stockNo: null,
+        userName: null,
+        startTime: null,
+        endTime: null,
+        ...body,
+      })
+    ).context.stockInvoicePage;
+  const line = (goodsInfoId: string, stock: number, marketPrice = 1) => ({
+    goodsInfoId,
+    stock,
+    marketPrice,
+    totalAmount: stock * marketPrice,
+  });
+  const save = (body: Record<string, unknown>) =>
+    call('/goods/stock/out/record/save', {
+      containerStoreId: 'CS2001',
+      containerStoreName: '佳味智能货柜·张江店',
+      ...body,
+    });
+  const heldOf = async (goodsInfoId: string) =>
+    (
+      await call('/goods/list/sku', {
+        pageNum: 0,
+        pageSize: 500,
+        addedFlag: 1,
+        keyword: '',
+      })
+    ).context.goodsInfoPage.content.find(
+      (r: any) => r.goodsInfoId === goodsInfoId,
+    ).stock;
+
+  test('a save lowers the warehouse stock and lists the document first, with its store and lines', async () => {
+    const before = await heldOf('GW01-1');
+    expect(
+      await save({ goodsInfos: [line('GW01-1', 5, 4.5), line('GW01-2', 2)] }),
+    ).toMatchObject({ code: 'K-000000' });
+    expect(await heldOf('GW01-1')).toBe(before - 5);
+    expect(await heldOf('GW01-2')).toBe(0);
+    const [doc] = (await page()).content;
+    expect(doc).toMatchObject({
+      stockNo: expect.stringMatching(/^CK\d{12}$/),
+      containerStoreName: '佳味智能货柜·张江店',
+      userName: '李佳',
+      skuNum: 2,
+      stock: 7,
+    });
+    const detail = (await call(`/goods/stock/out/invoice/${doc.id}`, {}))
+      .context;
+    expect(detail.stockOutInvoiceVO.id).toBe(doc.id);
+    expect(
+      detail.goodsOutStockRecordVOList.map((l: any) => [
+        l.goodsInfoId,
+        l.stock,
+      ]),
+    ).toEqual([
+      ['GW01-1', 5],
+      ['GW01-2', 2],
+    ]);
+  });
+
+  test.each<[string, Record<string, unknown>, string]>([
+    [
+      'a quantity above the stock, naming the goods',
+      { goodsInfos: [line('GW01-1', 1), line('GW01-2', 3)] },
+      '每日坚果 175g库存不足',
+    ],
+    [
+      "a store that is not the merchant's",
+      { containerStoreId: 'CS9001', goodsInfos: [line('GW01-1', 1)] },
+      '请选择出库门店',
+    ],
+    ['no lines', { goodsInfos: [] }, '请选择商品'],
+  ])('refuses %s and takes nothing out', async (_case, body, message) => {
+    const before = await heldOf('GW01-1');
+    const count = (await page()).totalElements;
+    expect(await save(body)).toMatchObject({ message });
+    expect(await heldOf('GW01-1')).toBe(before);
+    expect((await page()).totalElements).toBe(count);
+  });
+
+  test('the list filters by number, operator and window; a store since removed has no name', async () => {
+    const all = (await page()).content;
+    expect(all.map((d: any) => d.userName)).toEqual(['李佳', '王芳', '李佳']);
+    expect(all[1].containerStoreName).toBe('');
+    expect((await page({ userName: '王芳' })).totalElements).toBe(1);
+    expect(
+      (
+        await page({
+          startTime: `${dayBefore(7)} 00:00:00`,
+          endTime: `${dayBefore(0)} 23:59:59`,
+        })
+      ).totalElements,
+    ).toBe(2);
+    const found = await page({ stockNo: all[2].stockNo.slice(-5) });
+    expect(found.content.map((d: any) => d.id)).toEqual([all[2].id]);
+  });
+
+  test("another merchant's document is not found; each merchant has its own stores", async () => {
+    const [doc] = (await page()).content;
+    loginAs(OWN_STORE);
+    expect(await call(`/goods/stock/out/invoice/${doc.id}`, {})).toMatchObject({
+      message: '出库单不存在',
+    });
+    const stores = (
+      await call('/store/info/page', { pageNum: 0, current: 1, pageSize: 100 })
+    ).context;
+    expect(stores.totalElements).toBe(105);
+    expect(stores.content).toHaveLength(100);
+    expect(stores.content[0]).toMatchObject({
+      id: 'CS9001',
+      name: '邻里便利·1号店',
+      storeId: 9001,
+    });
+  });
+});
+
 async function skuStock(goodsInfoId: string): Promise<unknown> {
   const reply = await call('/goods/stock/skus', {
     pageNum: 0,

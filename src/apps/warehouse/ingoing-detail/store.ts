@@ -9,10 +9,10 @@ import { _, config } from '../../../qxkit';
 import { Confirm } from '../../../qxkit/dialog';
 import { SendOnce } from '../../../qxkit/button/send-once';
 import { SimpleTip } from '../../../qxkit/fetch/simple-tip';
-import { request, unsaidRejection } from '../../../qxkit/fetch/request';
-import { failureText } from '../../../qxkit/list/paging';
+import { unsaidRejection } from '../../../qxkit/fetch/request';
 import * as ui from '../../../qxkit/ui/ui';
 import { goBack, navigate } from '../../../shell/navigation';
+import { fetchDocument } from '../document-detail';
 import * as webapi from '../webapi';
 import type { GoodsId } from '../warehouse-types';
 import { IngoingDetailActor } from './actor';
@@ -81,37 +81,21 @@ function ingoingDetailOps(ctx: Ctx) {
     },
 
     /** Loads the document; a reload after an edit keeps the document shown meanwhile. */
-    async fetchDetail(): Promise<void> {
-      ctx.dispatch('detail:set', { k: 'loadFailure', v: null });
-      let failure: string | null = null;
-      const context = await request(
-        () => webapi.getIngoingDetail(ctx.get('id')),
-        {
-          refused: reply => SimpleTip(reply.message),
-          failed: why => {
-            failure = failureText(why);
-          },
-        },
-      );
-      if (ctx.disposed) {
-        return;
-      }
-      const header = context?.stockInInvoiceVO;
-      if (!header) {
-        // nothing to show: a page that had none says why instead of waiting for good
-        if (doc() === null) {
-          ctx.dispatch('detail:set', {
-            k: 'loadFailure',
-            v: failure ?? '加载失败',
-          });
-        }
-        return;
-      }
-      ctx.transaction(() => {
-        ctx.dispatch('detail:set', { k: 'stockInInvoiceVO', v: header });
-        ctx.dispatch('list:update', {
-          content: context?.goodsInStockRecordList ?? [],
-        });
+    fetchDetail(): Promise<void> {
+      return fetchDocument({
+        load: () => webapi.getIngoingDetail(ctx.get('id')),
+        read: context => ({
+          header: context?.stockInInvoiceVO,
+          lines: context?.goodsInStockRecordList,
+        }),
+        disposed: () => ctx.disposed,
+        shown: () => doc() !== null,
+        show: (header, content) =>
+          ctx.transaction(() => {
+            ctx.dispatch('detail:set', { k: 'stockInInvoiceVO', v: header });
+            ctx.dispatch('list:update', { content });
+          }),
+        setFailure: v => ctx.dispatch('detail:set', { k: 'loadFailure', v }),
       });
     },
 
