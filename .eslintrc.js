@@ -44,6 +44,8 @@ const REUSED_SCREEN_PARTS = [
   'damaged-list/cabinet-order-card',
   // the breakage photos and their viewer: the entry screen and the detail
   'damaged-list/breakage-image',
+  // the store record's service functions: the store-profile pages and the sign-up steps
+  'shop/webapi',
 ];
 const otherApps = depth => {
   const apps = '../'.repeat(depth);

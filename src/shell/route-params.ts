@@ -98,7 +98,6 @@ type NotBuiltYet =
   | 'StoreAuditing'
   | 'PrintPreview'
   | 'AgreementWebview'
-  | 'SignupBasic'
   | 'SignupBusiness'
   | 'SignupFinance'
   | 'BankSearch'
@@ -272,6 +271,8 @@ export interface RouteParams extends Record<NotBuiltYet, LooseParams> {
   Store: { isRefresh?: boolean; uuid?: string } | undefined;
   /** "enter": the entry agreement to accept; "register": the registration agreement to read */
   Agreement: { agreement?: string } | undefined;
+  /** the agreement passes `agreement` "enter", which the step does not read */
+  SignupBasic: { agreement?: string } | undefined;
   DamagedList: undefined;
   /** the report number */
   DamagedDetail: { damagedId: string };

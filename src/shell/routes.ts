@@ -59,6 +59,7 @@ const myRecord = screenGroup(() => import('../apps/my-record'));
 const customInvite = screenGroup(() => import('../apps/custom-invite'));
 const register = screenGroup(() => import('../apps/signup/register'));
 const agreement = screenGroup(() => import('../apps/signup/agreement'));
+const signup = screenGroup(() => import('../apps/signup'));
 const damagedList = screenGroup(() => import('../apps/damaged-list'));
 const goodsAdd = screenGroup(() => import('../apps/goods-add'));
 const customLevel = screenGroup(() => import('../apps/store/custom-level'));
@@ -302,7 +303,7 @@ export const routes: RouteEntry[] = [
   { name: 'StoreAuditing', component: placeholder('StoreAuditing') },
   { name: 'PrintPreview', component: placeholder('PrintPreview') },
   { name: 'AgreementWebview', component: placeholder('AgreementWebview') },
-  { name: 'SignupBasic', component: placeholder('SignupBasic') },
+  { name: 'SignupBasic', component: signup(m => m.SignupBasic) },
   { name: 'SignupBusiness', component: placeholder('SignupBusiness') },
   { name: 'SignupFinance', component: placeholder('SignupFinance') },
   { name: 'BankSearch', component: placeholder('BankSearch') },

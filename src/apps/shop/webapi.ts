@@ -1,6 +1,12 @@
 // The store profile's service functions. The records hold personal data (contact phone and
 // e-mail, identity documents, bank accounts): they are sent and received here, never logged.
-import { get, post, put, type ReplyEnvelope } from '../../qxkit/fetch';
+import {
+  get,
+  post,
+  put,
+  type ReplyEnvelope,
+  type SendOptions,
+} from '../../qxkit/fetch';
 import type {
   AccountSaveBody,
   BankAccount,
@@ -18,10 +24,12 @@ export function fetchStoreInfo(): Promise<ReplyEnvelope<StoreInfo>> {
   return get('/store/storeInfo');
 }
 
+/** `options`: a dialog that shows a failed connection in its own line says so. */
 export function editStoreInfo(
   record: StoreInfo,
+  options?: SendOptions,
 ): Promise<ReplyEnvelope<unknown>> {
-  return put('/store/storeInfo', record);
+  return put('/store/storeInfo', record, options);
 }
 
 export function findOne(): Promise<ReplyEnvelope<CompanyInfo>> {

@@ -1,5 +1,8 @@
 export { LongButton } from './long-button';
 export { LongSimpleButton } from './long-simple-button';
+export { PrimaryButton } from './primary-button';
+export type { PrimaryButtonProps } from './primary-button';
+export { Countdown } from './countdown';
 export { SimpleButton } from './simple-button';
 export { SendButton } from './send-button';
 export { Submit } from './submit';

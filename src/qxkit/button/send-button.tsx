@@ -10,6 +10,7 @@ import {
 import { config } from '../config/config';
 import { mainColor } from '../config/theme';
 import { noop } from '../noop';
+import { Countdown } from './countdown';
 import { isThenable } from './send-once';
 
 export interface SendButtonProps {
@@ -33,8 +34,6 @@ interface State {
   label: string;
 }
 
-const STEP_MS = 1000;
-
 /** The SMS-code button: a press starts the countdown at once, without waiting for the reply. */
 export class SendButton extends React.Component<SendButtonProps, State> {
   static defaultProps: Partial<SendButtonProps> = {
@@ -45,7 +44,17 @@ export class SendButton extends React.Component<SendButtonProps, State> {
 
   private counting = false;
   private remaining: number;
-  private timer: ReturnType<typeof setInterval> | null = null;
+  private readonly countdown = new Countdown(
+    left => {
+      this.remaining = left;
+      this.setState({ counting: true, remaining: left });
+    },
+    () => {
+      this.counting = false;
+      this.remaining = 0;
+      this.setState({ counting: false, remaining: 0 });
+    },
+  );
   // Each countdown's own number: a late reply to an earlier press must not end a later countdown.
   private run = 0;
   private unmounted = false;
@@ -62,18 +71,11 @@ export class SendButton extends React.Component<SendButtonProps, State> {
 
   componentWillUnmount(): void {
     this.unmounted = true;
-    this.stopTimer();
-  }
-
-  private stopTimer(): void {
-    if (this.timer) {
-      clearInterval(this.timer);
-      this.timer = null;
-    }
+    this.countdown.stop();
   }
 
   private reset = () => {
-    this.stopTimer();
+    this.countdown.stop();
     this.counting = false;
     this.remaining = this.props.time ?? 60;
     this.setState({
@@ -81,15 +83,6 @@ export class SendButton extends React.Component<SendButtonProps, State> {
       remaining: this.remaining,
       label: this.props.text ?? '',
     });
-  };
-
-  private tick = () => {
-    if (this.remaining === 1) {
-      this.stopTimer();
-      this.counting = false;
-    }
-    this.remaining -= 1;
-    this.setState({ counting: this.counting, remaining: this.remaining });
   };
 
   private onPress = () => {
@@ -133,8 +126,7 @@ export class SendButton extends React.Component<SendButtonProps, State> {
         () => undefined,
       );
     }
-    this.stopTimer();
-    this.timer = setInterval(this.tick, STEP_MS);
+    this.countdown.start(this.remaining);
   };
 
   render() {

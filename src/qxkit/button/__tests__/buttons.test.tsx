@@ -4,8 +4,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { deferred, flush } from '../../../test-utils';
 import * as Button from '..';
 
-const { LongButton, LongSimpleButton, SimpleButton, SendButton, Submit } =
-  Button;
+const {
+  LongButton,
+  LongSimpleButton,
+  PrimaryButton,
+  SimpleButton,
+  SendButton,
+  Submit,
+} = Button;
 
 const restoreTimers: Array<() => void> = [];
 
@@ -254,6 +260,40 @@ describe('Submit look', () => {
       />,
     );
     expect(styleOf('btn').backgroundColor).toBe('blue');
+  });
+});
+
+describe('PrimaryButton', () => {
+  const spinning = () => screen.queryByTestId('btn-spinner') !== null;
+
+  test('spins and ignores presses while its handler runs, and takes one again after', async () => {
+    const pending = deferred();
+    const onClick = jest.fn(() => pending.promise);
+    render(<PrimaryButton testID="btn" text="提交" onClick={onClick} />);
+    expect(spinning()).toBe(false);
+    fireEvent.press(screen.getByTestId('btn'));
+    fireEvent.press(screen.getByTestId('btn'));
+    expect(onClick).toHaveBeenCalledTimes(1);
+    expect(spinning()).toBe(true);
+    pending.resolve();
+    await flush();
+    expect(spinning()).toBe(false);
+    fireEvent.press(screen.getByTestId('btn'));
+    await flush();
+    expect(onClick).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    // props, spinner, pressable
+    [{ loading: true }, true, false],
+    [{ disabled: true }, false, false],
+    [{}, false, true],
+  ])('%j: spinner %p, takes a press %p', (props, spinner, pressable) => {
+    const onClick = jest.fn();
+    render(<PrimaryButton testID="btn" onClick={onClick} {...props} />);
+    fireEvent.press(screen.getByTestId('btn'));
+    expect(spinning()).toBe(spinner);
+    expect(onClick).toHaveBeenCalledTimes(pressable ? 1 : 0);
   });
 });
 

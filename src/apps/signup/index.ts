@@ -1,0 +1,2 @@
+// The sign-up steps after the agreement.
+export { SignupBasic } from './basic';
