@@ -52,7 +52,9 @@ const NEW_STORE = {
 /** The store record as the service holds it: a save changes what the next read answers. */
 let stored: Record<string, unknown> = {};
 const save = (request: { body: Record<string, unknown> }) => {
-  const { verifyCode: _code, ...body } = request.body;
+  // the code is no field of the record
+  const body = { ...request.body };
+  delete body.verifyCode;
   stored = { ...stored, ...body, ...next };
   return ok(null);
 };
