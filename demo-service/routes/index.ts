@@ -20,6 +20,7 @@ import orderEntry from './order-entry';
 import orders from './orders';
 import replenishment from './replenishment';
 import returns from './returns';
+import signup from './signup';
 import registration from './registration';
 import standardGoods from './standard-goods';
 import storeCate from './store-cate';
@@ -63,6 +64,8 @@ const modules: Array<(app: DemoApp) => void> = [
   registration,
   // after goods and customers: lines are the merchant's SKUs, orders its customers'
   orderEntry,
+  // before the store profile: its save of the store record checks an SMS code sent with it
+  signup,
   storeProfile,
   // after goods: a category's check looks for goods in it
   storeCate,

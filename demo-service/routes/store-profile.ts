@@ -11,8 +11,15 @@ import { ownerOf } from './common';
 
 type Row = Record<string, unknown>;
 
-// the fields the service keeps to itself: a save leaves them as they are
-const SERVICE_FIELDS = ['storeId', 'supplierCode', 'accountName', 'auditState'];
+// the fields the service keeps to itself: a save leaves them as they are (the binding state moves
+// only by the payment provider's steps)
+const SERVICE_FIELDS = [
+  'storeId',
+  'supplierCode',
+  'accountName',
+  'auditState',
+  'bindState',
+];
 const AUDIT_STATES = [0, 1, 2, null];
 
 function loginOf(app: DemoApp, owner: string): Row {
@@ -26,11 +33,13 @@ function madeStore(app: DemoApp, owner: string): Row {
   const storeId = String(login.storeId ?? `S${owner.slice(-4)}`);
   const auditState = login.auditState ?? 1;
   return {
-    storeId,
+    // a store that never sent its application has no record yet: its first save creates it
+    storeId: auditState === -1 ? null : storeId,
     supplierCode: `SP${owner}`,
     accountName: owner,
-    supplierName: login.supplierName ?? '',
-    storeName: login.storeName ?? '',
+    // nor its names: the sign-up's first step asks for them
+    supplierName: auditState === -1 ? '' : login.supplierName ?? '',
+    storeName: auditState === -1 ? '' : login.storeName ?? '',
     storeLogo: auditState === 1 ? '/images/store/logo.png' : '',
     contactPerson: login.employeeName ?? '',
     contactMobile: login.mobile ?? owner,
@@ -41,7 +50,8 @@ function madeStore(app: DemoApp, owner: string): Row {
     addressDetail: auditState === -1 ? '' : '漕溪北路 18 号',
     auditState,
     supplierType: login.supplierType ?? 1,
-    businessType: login.businessType ?? 0,
+    // business type 0 is the main mall's: a store that has chosen no role yet has none
+    businessType: auditState === -1 ? null : login.businessType ?? 0,
     entityType: 1,
     bindState: 0,
     auditReason: auditState === 2 ? seed.rejectedReason : null,
@@ -152,6 +162,39 @@ function benchPlatform(cates: number, brands: number) {
 const listOf = (value: unknown): unknown[] =>
   Array.isArray(value) ? value : [];
 
+/** The store record of an owner, made from its login the first time it is asked for. */
+export function storeRecordOf(app: DemoApp, owner: string): Row {
+  const stores: Record<string, Row> = app.db.storeProfile.stores;
+  stores[owner] ??= madeStore(app, owner);
+  return stores[owner];
+}
+
+/** A save of the store record: the body over the record, the service's own fields kept. */
+export function savedStore(before: Row, body: Row | undefined): Row {
+  const next: Row = { ...before, ...(body ?? {}) };
+  SERVICE_FIELDS.forEach(field => (next[field] = before[field]));
+  // an SMS code is checked by the save, never kept
+  delete next.verifyCode;
+  return next;
+}
+
+/** Writes a save over the owner's store record; the login shows the store's names as saved. */
+export function saveStoreRecord(
+  app: DemoApp,
+  owner: string,
+  body: Row | undefined,
+): Row {
+  const next = savedStore(storeRecordOf(app, owner), body);
+  app.db.storeProfile.stores[owner] = next;
+  const login = loginOf(app, owner);
+  for (const field of ['supplierName', 'storeName', 'storeLogo']) {
+    if (field in login) {
+      login[field] = next[field];
+    }
+  }
+  return next;
+}
+
 export default function register(app: DemoApp): void {
   app.seed(a => {
     a.db.storeProfile = {
@@ -168,11 +211,7 @@ export default function register(app: DemoApp): void {
 
   const ownerOfCtx = (ctx: RequestContext) => ownerOf(ctx.session!.account);
 
-  const storeOf = (owner: string): Row => {
-    const stores: Record<string, Row> = app.db.storeProfile.stores;
-    stores[owner] ??= madeStore(app, owner);
-    return stores[owner];
-  };
+  const storeOf = (owner: string): Row => storeRecordOf(app, owner);
 
   const companyOf = (owner: string): Row => {
     const companies: Record<string, Row> = app.db.storeProfile.companies;
@@ -183,18 +222,7 @@ export default function register(app: DemoApp): void {
   app.get('/supplierbff/store/storeInfo', ctx => ok(storeOf(ownerOfCtx(ctx))));
 
   app.put('/supplierbff/store/storeInfo', ctx => {
-    const owner = ownerOfCtx(ctx);
-    const before = storeOf(owner);
-    const next: Row = { ...before, ...(ctx.body ?? {}) };
-    SERVICE_FIELDS.forEach(field => (next[field] = before[field]));
-    app.db.storeProfile.stores[owner] = next;
-    // the login answers the store's name and logo as the store record holds them
-    const login = loginOf(app, owner);
-    for (const field of ['supplierName', 'storeName', 'storeLogo']) {
-      if (field in login) {
-        login[field] = next[field];
-      }
-    }
+    saveStoreRecord(app, ownerOfCtx(ctx), ctx.body);
     return ok(null, '保存成功');
   });
 

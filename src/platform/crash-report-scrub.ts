@@ -15,6 +15,9 @@ const SECRET_NAMES = new Set([
   'code',
   'smscode',
   'verifycode',
+  // the SMS code as the sign-up dialogs hold it, and the identity card number of the sign-up
+  'phonesmscode',
+  'cardcode',
   // the buyer's pick-up code: whoever has it can collect the order
   'writeoffcode',
 ]);

@@ -95,10 +95,7 @@ type NotBuiltYet =
   | 'LogisticsSettings'
   | 'PrintSettings'
   | 'InvoiceSetting'
-  | 'StoreAuditing'
   | 'PrintPreview'
-  | 'AgreementWebview'
-  | 'SignupBusiness'
   | 'SignupFinance'
   | 'BankSearch'
   | 'WithdrawRecord'
@@ -273,6 +270,10 @@ export interface RouteParams extends Record<NotBuiltYet, LooseParams> {
   Agreement: { agreement?: string } | undefined;
   /** the agreement passes `agreement` "enter", which the step does not read */
   SignupBasic: { agreement?: string } | undefined;
+  SignupBusiness: undefined;
+  StoreAuditing: undefined;
+  /** a page to show and its title ("协议" without one) */
+  AgreementWebview: { title?: string; url?: string } | undefined;
   DamagedList: undefined;
   /** the report number */
   DamagedDetail: { damagedId: string };

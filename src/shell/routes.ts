@@ -60,6 +60,7 @@ const customInvite = screenGroup(() => import('../apps/custom-invite'));
 const register = screenGroup(() => import('../apps/signup/register'));
 const agreement = screenGroup(() => import('../apps/signup/agreement'));
 const signup = screenGroup(() => import('../apps/signup'));
+const storeAuditing = screenGroup(() => import('../apps/store-auditing'));
 const damagedList = screenGroup(() => import('../apps/damaged-list'));
 const goodsAdd = screenGroup(() => import('../apps/goods-add'));
 const customLevel = screenGroup(() => import('../apps/store/custom-level'));
@@ -300,11 +301,17 @@ export const routes: RouteEntry[] = [
   { name: 'LogisticsSettings', component: placeholder('LogisticsSettings') },
   { name: 'PrintSettings', component: placeholder('PrintSettings') },
   { name: 'InvoiceSetting', component: placeholder('InvoiceSetting') },
-  { name: 'StoreAuditing', component: placeholder('StoreAuditing') },
+  {
+    name: 'StoreAuditing',
+    component: storeAuditing(m => m.StoreAuditing),
+  },
   { name: 'PrintPreview', component: placeholder('PrintPreview') },
-  { name: 'AgreementWebview', component: placeholder('AgreementWebview') },
+  {
+    name: 'AgreementWebview',
+    component: storeAuditing(m => m.AgreementWebview),
+  },
   { name: 'SignupBasic', component: signup(m => m.SignupBasic) },
-  { name: 'SignupBusiness', component: placeholder('SignupBusiness') },
+  { name: 'SignupBusiness', component: signup(m => m.SignupBusiness) },
   { name: 'SignupFinance', component: placeholder('SignupFinance') },
   { name: 'BankSearch', component: placeholder('BankSearch') },
   // finance and withdrawals

@@ -1,2 +1,3 @@
 // The sign-up steps after the agreement.
 export { SignupBasic } from './basic';
+export { SignupBusiness } from './business';

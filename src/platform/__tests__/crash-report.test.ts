@@ -160,6 +160,11 @@ describe('cleaning what crash reports carry', () => {
       'sent {"writeOffCode":"[Filtered]","bankNo":"***************8776"}',
     ],
     [
+      "the sign-up's SMS code and identity card field in JSON text",
+      'state {"phoneSmsCode":"135790","cardCode":"31010119900101123X","verifyCode":"135790"}',
+      'state {"phoneSmsCode":"[Filtered]","cardCode":"[Filtered]","verifyCode":"[Filtered]"}',
+    ],
+    [
       'a digit run of 11 or fewer that is no phone stays',
       'amount 12345678901 and 20240520',
       'amount 12345678901 and 20240520',

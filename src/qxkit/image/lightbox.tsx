@@ -21,6 +21,9 @@ export interface LightboxProps {
   children: React.ReactNode;
   /** what the full-screen view shows */
   renderContent?: () => React.ReactNode;
+  /** how dark the backdrop is, 0 to 1 */
+  backdropOpacity?: number;
+  testID?: string;
 }
 
 /** Opens its content full-screen over a dark backdrop; only the close control closes it. */
@@ -30,6 +33,8 @@ export function Lightbox({
   onClose,
   children,
   renderContent,
+  backdropOpacity = 0.9,
+  testID = 'lightbox',
 }: LightboxProps) {
   const [open, setOpen] = useState(false);
   const grow = useRef(new Animated.Value(0)).current;
@@ -55,7 +60,7 @@ export function Lightbox({
   return (
     <View style={style}>
       <TouchableHighlight
-        testID="lightbox-open"
+        testID={`${testID}-open`}
         underlayColor="white"
         onPress={show}
       >
@@ -67,14 +72,19 @@ export function Lightbox({
         animationType="none"
         onRequestClose={close}
       >
-        <View style={styles.backdrop} />
+        <View
+          style={[
+            styles.backdrop,
+            { backgroundColor: `rgba(0,0,0,${backdropOpacity})` },
+          ]}
+        />
         <Animated.View
           style={[styles.content, { transform: [{ scale: grow }] }]}
         >
           {renderContent ? renderContent() : children}
         </Animated.View>
         <TouchableOpacity
-          testID="lightbox-close"
+          testID={`${testID}-close`}
           accessibilityRole="button"
           style={styles.close}
           onPress={close}
@@ -87,10 +97,7 @@ export function Lightbox({
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    ...StyleSheet.absoluteFillObject,
-    backgroundColor: 'rgba(0,0,0,0.9)',
-  },
+  backdrop: StyleSheet.absoluteFillObject,
   content: { flex: 1, justifyContent: 'center' },
   close: { position: 'absolute', top: 40, left: 10, padding: 8 },
   closeText: { color: '#fff', fontSize: 36, lineHeight: 40 },

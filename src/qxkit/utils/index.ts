@@ -26,3 +26,4 @@ export {
 } from './device';
 export { treeFormatter, distinct, isEmptyObject, rotateFrom } from './lists';
 export { uuid } from './id';
+export { allowedPageAddress } from './web-address';

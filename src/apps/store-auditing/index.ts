@@ -1,0 +1,2 @@
+export { AgreementWebview } from './agreement-webview';
+export { StoreAuditing } from './store-auditing';
