@@ -11,7 +11,63 @@ const white = '#ffffff';
 const PNG = { compressionLevel: 9 };
 const png = (body, width, height) => svgPng(body, width, height, PNG);
 
+// the Store tab's entry icons: a rounded square in the entry's colour with a white mark, 72 x 72
+const entry = (color, mark) =>
+  png(
+    `<rect x="2" y="2" width="68" height="68" rx="18" fill="${color}"/>${mark}`,
+    72,
+    72,
+  );
+const line = (d, w = 5) =>
+  `<path d="${d}" fill="none" stroke="${white}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"/>`;
+
 const files = {
+  'src/apps/store/pictures.ts': {
+    // the banner's background: soft light shapes that the main colour shows through
+    banner: () =>
+      png(
+        `<rect width="375" height="200" fill="${orange}" fill-opacity="0"/><circle cx="330" cy="30" r="90" fill="${white}" fill-opacity="0.12"/><circle cx="30" cy="190" r="110" fill="${white}" fill-opacity="0.08"/><path d="M0 160 C 100 120, 220 200, 375 140 L375 200 L0 200 Z" fill="${white}" fill-opacity="0.10"/>`,
+        375,
+        200,
+      ),
+    clock: () =>
+      png(
+        `<circle cx="24" cy="24" r="19" fill="none" stroke="${white}" stroke-width="4"/>${line(
+          'M24 13v12l8 5',
+          4,
+        )}`,
+        48,
+        48,
+      ),
+    arrow: () =>
+      png(
+        `<path d="M6 4l10 10-10 10" fill="none" stroke="#cccccc" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`,
+        22,
+        28,
+      ),
+    profile: () => entry('#ff8a3d', line('M22 22h28v30H22zM28 32h16M28 41h10')),
+    cate: () =>
+      entry(
+        '#3d9bff',
+        line(
+          'M20 22h12v12H20zM40 22h12v12H40zM20 42h12v12H20zM40 42h12v12H40z',
+          4,
+        ),
+      ),
+    level: () =>
+      entry(
+        '#9b6bff',
+        line('M36 18l5 11 12 1-9 8 3 12-11-6-11 6 3-12-9-8 12-1z', 4),
+      ),
+    express: () =>
+      entry(
+        '#2fb67a',
+        line(
+          'M16 28h26v20H16zM42 34h8l6 7v7H42zM24 52a3 3 0 1 0 0.1 0M48 52a3 3 0 1 0 0.1 0',
+          4,
+        ),
+      ),
+  },
   'src/assets/store/pictures.ts': {
     // a shop front with its awning, in place of a store without a logo
     defaultShop: () =>
@@ -70,8 +126,13 @@ for (const [file, drawings] of Object.entries(files)) {
   for (const [name, draw] of Object.entries(drawings)) {
     entries[name] = await draw();
   }
-  writePictureModule(file, 'storePictures', entries, {
-    script: 'scripts/make-store-pictures.mjs',
-  });
+  writePictureModule(
+    file,
+    file.includes('/assets/') ? 'storePictures' : 'pictures',
+    entries,
+    {
+      script: 'scripts/make-store-pictures.mjs',
+    },
+  );
   console.log(`wrote ${Object.keys(entries).length} pictures for ${file}`);
 }

@@ -7,6 +7,7 @@ import seed from '../data/bench.json';
 import { dayFrom } from '../seed-dates';
 import { unreadCount } from './account-screens';
 import { originOf, ownerOf } from './common';
+import { storeLogoOf } from './store-profile';
 
 const BFF = '/supplierbff';
 
@@ -38,6 +39,8 @@ export default function register(app: DemoApp): void {
     if (!state.contractEndDate && typeof state.overDueDay === 'number') {
       state.contractEndDate = dayFrom(app.startedAt, state.overDueDay);
     }
+    // the logo is the store record's
+    state.storeLogo ??= storeLogoOf(app, ctx.session!.account);
     return ok(state);
   });
 

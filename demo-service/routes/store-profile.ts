@@ -195,6 +195,13 @@ export function saveStoreRecord(
   return next;
 }
 
+/** The logo of an account's store as its store record holds it (made when it has none yet). */
+export function storeLogoOf(app: DemoApp, account: string): unknown {
+  const owner = ownerOf(account);
+  const stores: Record<string, Row> = app.db.storeProfile?.stores ?? {};
+  return (stores[owner] ?? madeStore(app, owner)).storeLogo;
+}
+
 export default function register(app: DemoApp): void {
   app.seed(a => {
     a.db.storeProfile = {
@@ -202,6 +209,7 @@ export default function register(app: DemoApp): void {
       companies: JSON.parse(JSON.stringify(seed.companies)),
       contractCates: JSON.parse(JSON.stringify(seed.contractCates)),
       contractBrands: JSON.parse(JSON.stringify(seed.contractBrands)),
+      accounts: JSON.parse(JSON.stringify(seed.accounts)),
       tree: platformTree(),
       brands: JSON.parse(JSON.stringify(platform.brands)),
       // the ids of contracts made in the run
@@ -317,6 +325,48 @@ export default function register(app: DemoApp): void {
       return ok(null, '保存成功');
     }
     return fail('K-000009', '参数错误');
+  });
+
+  app.get('/supplierbff/account/base/bank', () => ok(seed.banks));
+
+  app.get('/supplierbff/account/list', ctx =>
+    ok((db().accounts[ownerOfCtx(ctx)] ??= [])),
+  );
+
+  // The store profile's submission (every row, and the ids removed). The finance step of the
+  // sign-up sends the same path its own body, `account` with `offlineAccounts`.
+  app.post('/supplierbff/account/renewal', ctx => {
+    const owner = ownerOfCtx(ctx);
+    const body = ctx.body ?? {};
+    if (!Array.isArray(body.offlineAccounts)) {
+      return fail('K-000009', '参数错误');
+    }
+    const rows = body.offlineAccounts as Row[];
+    if (!('account' in body)) {
+      const numbers = rows.map(r => String(r.bankNo ?? ''));
+      if (new Set(numbers).size < numbers.length) {
+        return fail('K-060101', '银行账号重复');
+      }
+      if (rows.length > 5) {
+        return fail('K-060102', '最多可创建5个结算银行账户');
+      }
+    }
+    const removed = new Set(listOf(body.deleteIds).map(String));
+    const kept = (db().accounts[owner] ?? []).filter(
+      (r: Row) => !removed.has(String(r.accountId)),
+    );
+    const saved = rows.map(row => ({
+      ...row,
+      accountId: row.accountId || newContractId('AC'),
+    }));
+    const savedIds = new Set(saved.map(r => String(r.accountId)));
+    db().accounts[owner] = [
+      ...kept.filter((r: Row) => !savedIds.has(String(r.accountId))),
+      ...saved,
+    ];
+    // the application is made: the store is under review
+    storeOf(owner).auditState = 0;
+    return ok(null, '提交成功');
   });
 
   // the benchmark's long tree and brand list: POST /__control/bench-store {cates, brands}

@@ -65,6 +65,7 @@ const damagedList = screenGroup(() => import('../apps/damaged-list'));
 const goodsAdd = screenGroup(() => import('../apps/goods-add'));
 const customLevel = screenGroup(() => import('../apps/store/custom-level'));
 const shop = screenGroup(() => import('../apps/shop'));
+const storeTab = screenGroup(() => import('../apps/store'));
 const damagedAdd = screenGroup(() => import('../apps/damaged-add'));
 const warehouseQuery = screenGroup(
   () => import('../apps/warehouse/warehouse-query'),
@@ -294,9 +295,9 @@ export const routes: RouteEntry[] = [
   { name: 'ContractBrand', component: shop(m => m.ContractBrand) },
   {
     name: 'FinancialInformation',
-    component: placeholder('FinancialInformation'),
+    component: shop(m => m.FinancialInformation),
   },
-  { name: 'AddBankAccount', component: placeholder('AddBankAccount') },
+  { name: 'AddBankAccount', component: shop(m => m.AddBankAccount) },
   { name: 'CustomLevel', component: customLevel(m => m.CustomLevel) },
   { name: 'LogisticsSettings', component: placeholder('LogisticsSettings') },
   { name: 'PrintSettings', component: placeholder('PrintSettings') },
@@ -364,7 +365,7 @@ export const tabRoutes: Record<TabName, ComponentType<any>> = {
   OrderList: OrderListTab,
   GoodList: goodsList(m => m.GoodList, { header: false }),
   GoodsListShopping: goodsList(m => m.GoodsListShopping, { header: false }),
-  Store: placeholder('Store'),
+  Store: storeTab(m => m.Store, { header: false }),
   WithdrawEntry: placeholder('WithdrawEntry'),
 };
 

@@ -177,3 +177,68 @@ describe('contract categories and brands', () => {
     ).toHaveLength(2000);
   });
 });
+
+describe('settlement accounts', () => {
+  test('a dozen banks; two accounts for 13800000001, none for a new merchant', async () => {
+    expect((await call('GET', '/account/base/bank')).context).toHaveLength(12);
+    expect((await call('GET', '/account/list')).context).toHaveLength(2);
+    loginAs('13800000011');
+    expect((await call('GET', '/account/list')).context).toEqual([]);
+  });
+
+  test("the store profile's submission removes by id, keeps the rows and puts the store under review", async () => {
+    const { context: before } = await call('GET', '/account/list');
+    const added = {
+      bankCode: 'BOC',
+      bankName: '中国银行',
+      bankNo: '6217000000000003',
+    };
+    const reply = await call('POST', '/account/renewal', {
+      deleteIds: ['AC1001'],
+      offlineAccounts: [before[1], added],
+    });
+    expect(reply.code).toBe('K-000000');
+    const { context: after } = await call('GET', '/account/list');
+    expect(after.map((a: any) => a.bankNo)).toEqual([
+      '6214830000000002',
+      '6217000000000003',
+    ]);
+    expect(after[1].accountId).toMatch(/^AC9\d+$/);
+    expect((await call('GET', '/store/storeInfo')).context.auditState).toBe(0);
+  });
+
+  test.each([
+    [
+      'two equal numbers',
+      { deleteIds: [], offlineAccounts: [{ bankNo: '1' }, { bankNo: '1' }] },
+      '银行账号重复',
+    ],
+    ['no rows at all', { deleteIds: [] }, '参数错误'],
+  ])('%s is refused', async (_label, body, message) => {
+    expect((await call('POST', '/account/renewal', body)).message).toBe(
+      message,
+    );
+  });
+
+  test("the finance step's body is told apart by its fields", async () => {
+    loginAs('13800000011');
+    const account = {
+      bankCode: 'ICBC',
+      bankNo: '6222',
+      accountName: '昊天日化',
+    };
+    const reply = await call('POST', '/account/renewal', {
+      account,
+      offlineAccounts: [account],
+    });
+    expect(reply.code).toBe('K-000000');
+    expect((await call('GET', '/account/list')).context).toEqual([
+      { ...account, accountId: expect.stringMatching(/^AC9/) },
+    ]);
+  });
+});
+
+test('the store state carries the logo of the store record', async () => {
+  const { context } = await call('GET', '/employee/store/state');
+  expect(context.storeLogo).toBe('/images/store/logo.png');
+});

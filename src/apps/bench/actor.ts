@@ -8,62 +8,12 @@ import {
 } from '../../platform/store';
 import type { ToolTile } from '../../qxkit/const/const';
 import type { LoginRecord } from '../../qxkit/login-state/login-record';
-import { formatDay } from '../../qxkit/utils/dates';
-import type { ReturnTodo, StoreState, TradeTodo, UpgradeInfo } from './webapi';
-
-export interface StoreNotice {
-  /** days the countdown shows, or -1 when there is no countdown */
-  time: number;
-  isExpire: boolean;
-  isClosed: boolean;
-  /** the explanation; empty when there is nothing to tell */
-  msg: string;
-  /** the contract's end as "YYYY-MM-DD"; empty when unknown */
-  endDate: string;
-}
-
-export const RENEW_SOON = '过期后，您将无法再销售商品，请尽快联系平台续签 ';
-export const RENEW_NOW = '请尽快联系平台续签 ';
-
-/** a number, or a text holding one; anything else is no number */
-function numberOf(value: unknown): number | null {
-  if (typeof value === 'number') {
-    return Number.isFinite(value) ? value : null;
-  }
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : null;
-  }
-  return null;
-}
-
-/** What the store-state record tells the merchant. */
-export function storeNotice(record: StoreState): StoreNotice {
-  const end = record.contractEndDate;
-  const notice: StoreNotice = {
-    time: -1,
-    isClosed: false,
-    isExpire: false,
-    msg: '',
-    endDate: end ? formatDay(end) : '',
-  };
-  const state = numberOf(record.storeState);
-  if (state === 0) {
-    // a day count that is no number gives no countdown and no warning
-    const days = numberOf(record.overDueDay);
-    if (days !== null && days >= 0 && days < 11) {
-      notice.time = days + 1;
-      notice.msg = RENEW_SOON;
-    } else if (days !== null && days < 0) {
-      notice.isExpire = true;
-      notice.msg = RENEW_NOW;
-    }
-  } else if (state === 1) {
-    notice.isClosed = true;
-    notice.msg = `原因是：${record.storeClosedReason ?? ''}`;
-  }
-  return notice;
-}
+import {
+  storeNotice,
+  type StoreNotice,
+  type StoreState,
+} from '../../biz/store-notice';
+import type { ReturnTodo, TradeTodo, UpgradeInfo } from './webapi';
 
 type Figure = number | string | null | undefined;
 

@@ -43,14 +43,6 @@ export interface ShoppingReportRow {
   payAmount?: number | string | null;
 }
 
-export interface StoreState {
-  storeState?: number | string | null;
-  overDueDay?: number | string | null;
-  contractEndDate?: string | null;
-  storeClosedReason?: string | null;
-  storeLogo?: string | null;
-}
-
 export interface UpgradeInfo {
   latestVersionSup?: unknown;
   forceUpdateFlagSup?: number | null;
@@ -88,10 +80,6 @@ export function specialTradeOView(
   });
 }
 
-export function queryStoreState(): Promise<ReplyEnvelope<StoreState | null>> {
-  return get('/employee/store/state');
-}
-
 export function queryUnreadMsgCount(): Promise<ReplyEnvelope<number>> {
   return post('/bs-message/unread-count');
 }
@@ -99,3 +87,6 @@ export function queryUnreadMsgCount(): Promise<ReplyEnvelope<number>> {
 export function fetchUpgradeInfo(): Promise<ReplyEnvelope<UpgradeInfo | null>> {
   return get('/mobile-setting/get-app-upgrade-setting');
 }
+
+// the store's state is the workbench's and the Store tab's
+export { queryStoreState, type StoreState } from '../../biz/store-notice';

@@ -3,3 +3,5 @@ export { BasicInformation } from './basic-information';
 export { BusinessInformation } from './business-information';
 export { ContractClassification } from './contract-classification';
 export { ContractBrand } from './contract-brand';
+export { FinancialInformation } from './financial-information';
+export { AddBankAccount } from './add-bank-account';

@@ -78,7 +78,8 @@ export interface StoreProfileOps {
   // settlement accounts
   initAccount(isEdit?: boolean): Promise<void>;
   setTitleFlag(isAdd: boolean, index?: number): void;
-  onRefreshBankInfo(bankAccount: IMap<string, unknown> | BankAccount): void;
+  /** the editor's account: the immutable map it hands back (or a plain record) */
+  onRefreshBankInfo(bankAccount: unknown): void;
   onDelBankAccount(index: number): void;
   saveBankAccount(): Promise<void>;
   /** after a page whose record or list did not load: the same load again */
@@ -426,7 +427,10 @@ function storeProfileOps(
     },
 
     onRefreshBankInfo(bankAccount) {
-      ctx.dispatch(T.ON_REFRESH_BANK_INFO, bankAccount);
+      ctx.dispatch(
+        T.ON_REFRESH_BANK_INFO,
+        bankAccount as IMap<string, unknown> | BankAccount,
+      );
     },
 
     onDelBankAccount(index) {

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { stateLine } from '../../../biz/store-notice';
 import { mainColor } from '../../../qxkit/config/theme';
 import { pictures } from '../pictures';
 import { useRelax } from '../store';
@@ -11,18 +12,23 @@ export function StoreNoticeCard() {
   if (!text) {
     return null;
   }
-  const time: number = storeStatus.get('time') ?? -1;
   const endDate: string = storeStatus.get('endDate') ?? '';
+  const line = stateLine({
+    time: storeStatus.get('time') ?? -1,
+    isExpire: !!storeStatus.get('isExpire'),
+    isClosed: !!storeStatus.get('isClosed'),
+    msg: text,
+  });
   let headline: React.ReactNode = null;
-  if (time >= 0) {
+  if (line.kind === 'days') {
     headline = (
       <>
-        店铺还有<Text style={styles.days}>{time}</Text>天过期
+        店铺还有<Text style={styles.days}>{line.days}</Text>天过期
       </>
     );
-  } else if (storeStatus.get('isExpire')) {
+  } else if (line.kind === 'expired') {
     headline = '店铺已过期';
-  } else if (storeStatus.get('isClosed')) {
+  } else if (line.kind === 'closed') {
     headline = '店铺已关店';
   }
   return (
