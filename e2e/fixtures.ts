@@ -156,6 +156,39 @@ export async function openWorkbench(
   return record;
 }
 
+/** A workbench tool that is not one of the defaults, added in the tool editor and then pressed. */
+export async function openAddedTool(
+  page: Page,
+  demo: Demo,
+  account: string,
+  toolId: string,
+): Promise<void> {
+  await openWorkbench(page, demo, account);
+  await page.getByTestId('bench-tools-more').click();
+  await page.getByTestId('tool-edit').click();
+  await page.getByTestId(`tool-${toolId}-add`).click();
+  await page.getByTestId('tool-done').click();
+  await page
+    .getByTestId('screen-CommonTool')
+    .getByTestId('header-back')
+    .click();
+  await page.getByTestId(`bench-tool-${toolId}`).click();
+}
+
+/** The demo's rights control: the account holds these function codes from now on. */
+export async function grantRights(
+  demo: Demo,
+  account: string,
+  functions: string[],
+): Promise<void> {
+  const res = await fetch(`${demo.url}/__control/rights`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ account, functions }),
+  });
+  expect((await res.json()).ok).toBe(true);
+}
+
 /** The login screen of a phone on which the privacy terms were accepted before. */
 export async function openLogin(page: Page, demo: Demo): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('privacy_flag', 'true'));

@@ -6,6 +6,8 @@ import {
   type Demo,
   emit,
   expect,
+  grantRights,
+  openAddedTool,
   openWorkbench,
   swipeLeft,
   test,
@@ -23,16 +25,7 @@ async function toast(page: Page, text: string) {
 
 /** The tool "店铺分类", added in the tool editor first (it is not one of the defaults). */
 async function openFromTool(page: Page, demo: Demo) {
-  await openWorkbench(page, demo, ACCOUNTS.supplier);
-  await page.getByTestId('bench-tools-more').click();
-  await page.getByTestId('tool-edit').click();
-  await page.getByTestId('tool-store_02-add').click();
-  await page.getByTestId('tool-done').click();
-  await page
-    .getByTestId('screen-CommonTool')
-    .getByTestId('header-back')
-    .click();
-  await page.getByTestId('bench-tool-store_02').click();
+  await openAddedTool(page, demo, ACCOUNTS.supplier, 'store_02');
   await expect(row(page, 'SC100')).toBeVisible();
 }
 
@@ -134,12 +127,7 @@ test('a category with goods and sub-categories deleted through both questions', 
 });
 
 async function employeeWith(page: Page, demo: Demo, functions: string[]) {
-  const res = await fetch(`${demo.url}/__control/rights`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ account: EMPLOYEE, functions }),
-  });
-  expect((await res.json()).ok).toBe(true);
+  await grantRights(demo, EMPLOYEE, functions);
   await openWorkbench(page, demo, EMPLOYEE);
   await emit(page, 'router: to', { routeName: 'StoreCate' });
   await expect(row(page, 'SC100')).toBeVisible();

@@ -18,6 +18,7 @@ import orderDetail from './order-detail';
 import orderDialogs from './order-dialogs';
 import orderEntry from './order-entry';
 import orders from './orders';
+import printSetting from './print-setting';
 import replenishment from './replenishment';
 import returns from './returns';
 import signup from './signup';
@@ -57,6 +58,7 @@ const modules: Array<(app: DemoApp) => void> = [
   // after cabinets and their goods: goods taken off are recorded by name and price
   underShelves,
   deliveries,
+  printSetting,
   customers,
   employeeViews,
   standardGoods,

@@ -10,7 +10,7 @@ import type {
   CabinetQrcodeParams,
 } from '../apps/cabinet-detail/params';
 import type { ParcelLogistics } from '../apps/logistic-info/actor';
-import type { ExpressCompany } from '../apps/order-delivery/delivery-rules';
+import type { ExpressCompany } from '../apps/store/express-types';
 import type { CabinetEnableParams } from '../apps/cabinet-enable/store';
 import type { CabinetDoorBatchParams } from '../apps/cabinet-manage/cabinet-door-batch/store';
 import type { CabinetDoorSingleParams } from '../apps/cabinet-door-single/store';
@@ -92,7 +92,6 @@ type NotBuiltYet =
   | 'CabinetOperationRecord'
   | 'OutgoingAdd'
   | 'OutgoingShopSelect'
-  | 'LogisticsSettings'
   | 'PrintSettings'
   | 'InvoiceSetting'
   | 'PrintPreview'
@@ -310,6 +309,8 @@ export interface RouteParams extends Record<NotBuiltYet, LooseParams> {
   /** hands the chosen document's lines back to the outbound entry */
   IngoingRecordSelect: undefined;
   StoreCate: undefined;
+  /** opened by the store tab, the workbench tool and the ship form */
+  LogisticsSettings: undefined;
   CateSort: undefined;
   /** the workbench tool opens the list; the action sheet one cabinet */
   CabinetUnderShelves: CabinetUnderShelvesParams | undefined;

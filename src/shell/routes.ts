@@ -92,6 +92,9 @@ const storeCate = screenGroup(() => import('../apps/store-cate'));
 const underShelves = screenGroup(
   () => import('../apps/cabinet/cabinet-under-shelves'),
 );
+const logisticsSettings = screenGroup(
+  () => import('../apps/store/logistics-settings'),
+);
 
 // The order list screen is both the "OrderList" tab and the stacked "orderListCustomer".
 const OrderList = orderList(m => m.OrderList);
@@ -299,7 +302,10 @@ export const routes: RouteEntry[] = [
   },
   { name: 'AddBankAccount', component: shop(m => m.AddBankAccount) },
   { name: 'CustomLevel', component: customLevel(m => m.CustomLevel) },
-  { name: 'LogisticsSettings', component: placeholder('LogisticsSettings') },
+  {
+    name: 'LogisticsSettings',
+    component: logisticsSettings(m => m.LogisticsSettings),
+  },
   { name: 'PrintSettings', component: placeholder('PrintSettings') },
   { name: 'InvoiceSetting', component: placeholder('InvoiceSetting') },
   {

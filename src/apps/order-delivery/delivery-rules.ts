@@ -2,6 +2,7 @@
 // from the page so that every rule is tested on its own.
 import dayjs from 'dayjs';
 import { Const } from '../../qxkit/const/const';
+import type { ExpressCompany } from '../store/express-types';
 import {
   hasSubOrders,
   isOwnSubOrder,
@@ -268,13 +269,6 @@ export interface StoreExpressRow {
   id?: string | number;
   expressCompanyId?: string | number;
   expressCompany?: { expressCompanyId?: string | number; expressName?: string };
-}
-
-/** A company ticked in the express settings and handed back from there. */
-export interface ExpressCompany {
-  expressCompanyId?: string | number;
-  expressName?: string;
-  isChecked?: boolean;
 }
 
 const option = (

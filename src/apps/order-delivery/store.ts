@@ -28,9 +28,9 @@ import {
   wholeDelivery,
   type DeliveryBody,
   type DeliveryLine,
-  type ExpressCompany,
   type FormTrade,
 } from './delivery-rules';
+import type { ExpressCompany } from '../store/express-types';
 import * as webapi from './webapi';
 
 /** Runs a request once at a time: the page's send-once submitter, or the call itself. */
