@@ -1,5 +1,12 @@
-import type { Locator, Page } from '@playwright/test';
-import { ACCOUNTS, emit, expect, openWorkbench, test } from './fixtures';
+import type { Locator } from '@playwright/test';
+import {
+  ACCOUNTS,
+  emit,
+  expect,
+  openWorkbench,
+  swipeLeft,
+  test,
+} from './fixtures';
 
 // Layout on a phone-sized page: what a merchant taps is where it looks to be.
 
@@ -47,16 +54,6 @@ test('the per-store goods tab: no back arrow on a tab, and SPU rows without an e
 });
 
 /** Drags a row to the left with the mouse, as a finger would swipe it. */
-async function swipeLeft(page: Page, row: Locator) {
-  const { x, y, width, height } = await box(row);
-  await page.mouse.move(x + width - 20, y + height / 2);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) {
-    await page.mouse.move(x + width - 20 - step * 20, y + height / 2);
-  }
-  await page.mouse.up();
-}
-
 test('the door-filling swipe shows "删除" over the whole height of its row', async ({
   page,
   demo,
