@@ -12,8 +12,11 @@ export const CabinetEnableActor = defineActor(
     detail: null as Cabinet | null,
     /** the doors the grid last reported selected; a reload selects the same doors again */
     selectDoors: [] as GridDoor[],
+    /** why the cabinet did not load (another merchant's, say): the page offers nothing else */
+    loadFailure: null as string | null,
   },
   {
+    'CabinetEnable:failed': setKey('loadFailure'),
     'CabinetEnable:init': setKey('detail'),
     'CabinetEnable:selectDoors:save': setKey('selectDoors'),
     // the grid's doors with the selection just made, kept in the cabinet record

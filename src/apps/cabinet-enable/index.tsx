@@ -18,8 +18,10 @@ import {
 } from '../../qxkit';
 import { Touch } from '../../qxkit/button/touch';
 import { mainColor } from '../../qxkit/config/theme';
+import { LoadFailed } from '../../qxkit/empty/load-failed';
 import { Header } from '../../qxkit/header';
 import { BaseStatusBar } from '../../qxkit/viewer';
+import { useParams } from '../../shell/navigation';
 import { definePage } from '../../shell/page';
 import { EnableModal } from './components/enable-modal';
 import { img } from './img';
@@ -57,6 +59,8 @@ function Grid({ cabinet }: { cabinet: Cabinet }) {
 
 function CabinetEnableBody() {
   const cabinet = useStoreValue('cabinet');
+  const loadFailure = useStoreValue('loadFailure');
+  const params = useParams<'CabinetEnable'>();
   const ops = useOps();
   const baseModal = useRef<BaseModal>(null);
 
@@ -113,6 +117,11 @@ function CabinetEnableBody() {
             </Touch>
           </View>
         </>
+      ) : loadFailure ? (
+        <LoadFailed
+          text={loadFailure}
+          onRetry={() => ops.init(params.containerId)}
+        />
       ) : null}
       <BaseModal ref={baseModal} />
       <OpenDoorDialog />

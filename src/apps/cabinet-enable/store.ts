@@ -17,6 +17,8 @@ import {
   request,
   SimpleTip,
 } from '../../qxkit';
+import { recordsOf } from '../../qxkit/fetch/records';
+import { failureText } from '../../qxkit/list/paging';
 import { CabinetEnableActor } from './actor';
 import { reserveDoorChecked } from './selection';
 import * as webapi from './webapi';
@@ -56,11 +58,29 @@ function cabinetEnableOps(ctx: Context): CabinetEnableOps {
   const ops: CabinetEnableOps = {
     async init(containerId) {
       const load = ++latestLoad;
-      const context = await request(() => getCabinetDetail(containerId));
-      if (!context || ctx.disposed || load !== latestLoad) {
+      let failure: unknown;
+      const context = await request(() => getCabinetDetail(containerId), {
+        failed: why => {
+          failure = why;
+        },
+      });
+      if (ctx.disposed || load !== latestLoad) {
         return;
       }
-      const doors = ops.reserveDoorChecked(context.containerDoorList ?? []);
+      // a cabinet that did not load: the page says why, and has no door to set or open
+      if (!context?.containerInfo) {
+        if (!ctx.get('cabinet')) {
+          ctx.dispatch(
+            'CabinetEnable:failed',
+            failureText(context === undefined ? failure : null),
+          );
+        }
+        return;
+      }
+      ctx.dispatch('CabinetEnable:failed', null);
+      const doors = ops.reserveDoorChecked(
+        recordsOf(context.containerDoorList, { what: 'cabinet doors' }),
+      );
       ctx.dispatch(
         'CabinetEnable:init',
         cabinetFromDetail({ ...context, containerDoorList: doors }),

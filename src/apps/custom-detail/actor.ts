@@ -8,8 +8,12 @@ export const CustomerDetailActor = defineActor(
     customerId: '',
     customerInfo: { customerDetail: {} } as CustomerInfo,
     tradeList: [] as Trade[],
-    /** one statistics row; an empty one when the service had none */
+    /** one statistics row; an empty one when the service had none, null until one has come */
     statsInfo: null as StatsRow | null,
+    /** why the figures of the chosen period did not come */
+    statsFailure: null as string | null,
+    /** why the customer did not load (another merchant's, say): nothing else is shown or asked */
+    infoFailure: null as string | null,
     queryParams: TODAY as StatsPeriod,
   },
   {
@@ -20,11 +24,18 @@ export const CustomerDetailActor = defineActor(
     'customerDetail:tradeList': (state, trades: Trade[]) =>
       state.set('tradeList', toImmutable(trades)),
     'customerDetail:statsInfo': (state, row: StatsRow) =>
-      state.set('statsInfo', toImmutable(row)),
+      state.set('statsInfo', toImmutable(row)).set('statsFailure', null),
+    'customerDetail:statsFailure': (state, text: string) =>
+      state.set('statsInfo', null).set('statsFailure', text),
+    'customerDetail:infoFailure': (state, text: string | null) =>
+      state.set('infoFailure', text),
+    // the figures of the period before are not this one's
     'customerDetail:queryParams': (state, { type, value }: StatsPeriod) =>
       state
         .setIn(['queryParams', 'type'], type)
-        .setIn(['queryParams', 'value'], value),
+        .setIn(['queryParams', 'value'], value)
+        .set('statsInfo', null)
+        .set('statsFailure', null),
   },
 );
 

@@ -4,15 +4,22 @@ import {
   type StoreContext,
 } from '../../platform/store';
 import { request } from '../../qxkit/fetch/request';
+import { failureText } from '../../qxkit/list/paging';
 import { checkAuth } from '../../qxkit/rights/rights';
 import { CustomerDetailActor } from './actor';
 import { samePeriod, type StatsPeriod } from './detail-rules';
 import * as webapi from './webapi';
 
 export interface CustomerDetailOps {
-  /** The three loads of the opening, side by side. */
-  init(customerId: string): void;
-  getCustomerInfo(customerId: string): Promise<void>;
+  /**
+   * The customer first; once the service has given it, its figures and recent orders side by
+   * side. A customer the service refuses (another merchant's) asks for nothing more.
+   */
+  init(customerId: string): Promise<void>;
+  /** true once the customer has loaded */
+  getCustomerInfo(customerId: string): Promise<boolean>;
+  /** the figures of the period shown, again */
+  reloadStats(): Promise<void>;
   getStatsInfo(
     customerId: string,
     type: StatsPeriod['type'],
@@ -43,30 +50,65 @@ function customerDetailOps(
   let customerEdited = false;
 
   const ops: CustomerDetailOps = {
-    init(customerId) {
-      ctx.dispatch('customerDetail:customerId', customerId);
-      ops.getCustomerInfo(customerId);
-      if (checkAuth('f_customer_watch_1')) {
-        ops.getStatsInfo(customerId, 'dateCycle', '0');
+    async init(customerId) {
+      ctx.transaction(() => {
+        ctx.dispatch('customerDetail:customerId', customerId);
+        ctx.dispatch('customerDetail:infoFailure', null);
+      });
+      if (!(await ops.getCustomerInfo(customerId)) || ctx.disposed) {
+        return;
       }
-      if (checkAuth('fOrderList001')) {
-        ops.getTradeList(customerId);
-      }
+      const { type, value } = chosenPeriod();
+      await Promise.all([
+        checkAuth('f_customer_watch_1')
+          ? ops.getStatsInfo(customerId, type, value)
+          : undefined,
+        checkAuth('fOrderList001') ? ops.getTradeList(customerId) : undefined,
+      ]);
     },
 
     async getCustomerInfo(customerId) {
-      const info = await request(() => webapi.getCustomerInfo(customerId));
-      if (info) {
-        ctx.dispatch('customerDetail:customerInfo', info);
+      let failure: unknown;
+      const info = await request(() => webapi.getCustomerInfo(customerId), {
+        failed: why => {
+          failure = why;
+        },
+      });
+      if (ctx.disposed) {
+        return false;
       }
+      if (!info) {
+        ctx.dispatch(
+          'customerDetail:infoFailure',
+          failureText(info === null ? null : failure),
+        );
+        return false;
+      }
+      ctx.dispatch('customerDetail:customerInfo', info);
+      return true;
+    },
+
+    reloadStats() {
+      const { type, value } = chosenPeriod();
+      return ops.getStatsInfo(ctx.get('customerId'), type, value);
     },
 
     async getStatsInfo(customerId, type, value) {
-      const stats = await request(() =>
-        webapi.getStatsInfo(customerId, type, value),
+      let failure: unknown;
+      const stats = await request(
+        () => webapi.getStatsInfo(customerId, type, value),
+        {
+          failed: why => {
+            failure = why;
+          },
+        },
       );
       // a reply for a period chosen before the one now shown is not this period's
-      if (stats === undefined || !samePeriod(chosenPeriod(), { type, value })) {
+      if (ctx.disposed || !samePeriod(chosenPeriod(), { type, value })) {
+        return;
+      }
+      if (stats === undefined) {
+        ctx.dispatch('customerDetail:statsFailure', failureText(failure));
         return;
       }
       const rows = stats?.data;
@@ -92,7 +134,9 @@ function customerDetailOps(
         return;
       }
       ctx.dispatch('customerDetail:queryParams', { type, value });
-      ops.getStatsInfo(ctx.get('customerId'), type, value);
+      if (ctx.get('infoFailure') === null) {
+        ops.getStatsInfo(ctx.get('customerId'), type, value);
+      }
     },
 
     changedElsewhere(what) {

@@ -59,8 +59,15 @@ export const GoodsDetailActor = defineActor(
 );
 
 export const GoodsDescActor = defineActor(
-  { descData: '' as string },
-  { 'desc:data': setKey('descData') },
+  {
+    descData: '' as string,
+    /** why the SKU did not load (another merchant's, say); the page then shows only that */
+    loadFailure: null as string | null,
+  },
+  {
+    'desc:data': setKey('descData'),
+    'goods-detail: failed': setKey('loadFailure'),
+  },
 );
 
 export type GoodsDetailTopic =

@@ -5,9 +5,11 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import { goodsIcons } from '../../assets/goods/icons';
 import { isIOS } from '../../qxkit/config/theme';
+import { LoadFailed } from '../../qxkit/empty/load-failed';
+import { Header } from '../../qxkit/header/header';
 import { ifIphoneX } from '../../qxkit/utils';
 import { BaseStatusBar } from '../../qxkit/viewer';
-import { goBack } from '../../shell/navigation';
+import { goBack, useParams } from '../../shell/navigation';
 import { definePage } from '../../shell/page';
 import {
   DescriptionBlock,
@@ -16,9 +18,31 @@ import {
   SpecBlock,
   TitleBlock,
 } from './components/detail-blocks';
-import { createGoodsDetailStore } from './store';
+import { createGoodsDetailStore, useOps, useRelax } from './store';
 
 function GoodsDetailBody() {
+  const { loadFailure } = useRelax(['loadFailure']);
+  const ops = useOps();
+  const params = useParams<'GoodsDetail'>();
+  if (loadFailure) {
+    // nothing of a SKU the service did not give: a title bar to go back by, and why
+    return (
+      <>
+        <BaseStatusBar />
+        <Header />
+        <LoadFailed
+          text={loadFailure}
+          onRetry={() =>
+            ops.init(
+              params.skuId,
+              params.useContainerStoreStock,
+              params.containerStoreStock,
+            )
+          }
+        />
+      </>
+    );
+  }
   return (
     <>
       <BaseStatusBar />

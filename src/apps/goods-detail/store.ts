@@ -6,6 +6,7 @@ import {
   type StoreContext,
 } from '../../platform/store';
 import { request } from '../../qxkit/fetch/request';
+import { failureText } from '../../qxkit/list/paging';
 import type { GoodsId, GoodsIntervalPrice } from '../goods-list/goods-types';
 import { GoodsDescActor, GoodsDetailActor } from './actor';
 import { skuPriceQL } from './detail-rules';
@@ -41,9 +42,22 @@ function goodsDetailOps(ctx: Ctx): GoodsDetailOps {
       if (skuId === undefined || skuId === null) {
         return;
       }
-      const detail = await request(() => getSkuDetail(skuId));
-      // a refusal, a failure or a reply without its detail leaves the empty blocks
-      if (ctx.disposed || !detail) {
+      ctx.dispatch('goods-detail: failed', null);
+      let failure: unknown;
+      const detail = await request(() => getSkuDetail(skuId), {
+        failed: why => {
+          failure = why;
+        },
+      });
+      if (ctx.disposed) {
+        return;
+      }
+      // a refusal, a failure or a reply without its SKU: the page says so instead of empty blocks
+      if (!detail?.goodsInfo) {
+        ctx.dispatch(
+          'goods-detail: failed',
+          failureText(detail === undefined ? failure : null),
+        );
         return;
       }
       const goodsInfo = {

@@ -63,6 +63,10 @@ const listState = <Row>() => ({
   moreTop: null as number | null,
   /** the row whose popover was opened last */
   moreId: '' as GoodsId | undefined,
+  /** whether the last page came full: another may follow, whatever of it was drawn */
+  hasMore: null as boolean | null,
+  /** what the last page request failed with, until another is sent */
+  failure: null as string | null,
 });
 
 /** What both lists hold: their search and paging fields (the rows typed as either). */
@@ -97,6 +101,10 @@ export const GoodListActionType = {
   SPUS_CHECK_ITEM: 'goodList:spusCheckItem',
   SPUS_CLEAN_CHECK: 'goodList:spusCleanCheck',
   IS_LOADING: 'goodList:isLoading',
+  SKUS_PAGE_ASKED: 'goodList:skusPageAsked',
+  SKUS_PAGE_FAILED: 'goodList:skusPageFailed',
+  SPUS_PAGE_ASKED: 'goodList:spusPageAsked',
+  SPUS_PAGE_FAILED: 'goodList:spusPageFailed',
   CHANGE_SPU_MORE_MODAL: 'goodList:changeSpuMoreModal',
   CHANGE_SKU_MORE_MODAL: 'goodList:changeSkuMoreModal',
 } as const;
@@ -105,6 +113,8 @@ const T = GoodListActionType;
 
 export interface AppendPayload<Row> {
   rows: Row[];
+  /** the page came full */
+  full?: boolean;
   totalElements: number;
   pageNum: number;
   pageSize: number;
@@ -165,11 +175,13 @@ function searchParams(side: AnySide, fields: SearchFields): AnySide {
 
 function appendRows<Row>(
   side: AnySide,
-  { rows, totalElements, pageNum, pageSize }: AppendPayload<Row>,
+  { rows, full, totalElements, pageNum, pageSize }: AppendPayload<Row>,
   derive: (row: Row) => AnyRow,
 ): AnySide {
   const added = List(rows.map(derive));
   return side
+    .set('hasMore', full ?? null)
+    .set('failure', null)
     .set('pageNum', pageNum)
     .set('pageSize', pageSize)
     .set('totalElements', totalElements)
@@ -221,6 +233,20 @@ function cleanCheck(side: AnySide): AnySide {
       row.get('checked') ? row.set('checked', false) : row,
     ),
   );
+}
+
+/** A page that failed: a first page's failure drops the rows (and count) of the search before. */
+function pageFailed(
+  side: AnySide,
+  { first, text }: { first: boolean; text: string },
+): AnySide {
+  const failed = side.set('failure', text);
+  return first
+    ? failed
+        .set('dataSource', List())
+        .set('totalElements', 0)
+        .set('moreTop', null)
+    : failed;
 }
 
 function moreModal(side: AnySide, { position, id }: MorePayload): AnySide {
@@ -299,6 +325,10 @@ export const GoodListActor = defineActor(
     [T.SPUS_CLEAN_CHECK]: on('spus', cleanCheck),
     [T.IS_LOADING]: (state, loading: boolean) =>
       state.set('isLoading', !!loading),
+    [T.SKUS_PAGE_ASKED]: on('skus', side => side.set('failure', null)),
+    [T.SPUS_PAGE_ASKED]: on('spus', side => side.set('failure', null)),
+    [T.SKUS_PAGE_FAILED]: on('skus', pageFailed),
+    [T.SPUS_PAGE_FAILED]: on('spus', pageFailed),
     [T.CHANGE_SPU_MORE_MODAL]: on('spus', moreModal),
     [T.CHANGE_SKU_MORE_MODAL]: on('skus', moreModal),
   },

@@ -2,6 +2,7 @@
 // read, the "更多" popover's position, a picker's hand-back and what a failed action says.
 import type { List } from 'immutable';
 import { unsaidRejection } from '../../qxkit/fetch/request';
+import { recordsOf } from '../../qxkit/fetch/records';
 import type { GoodsId, GoodsPage, GoodsSearchHandBack } from './goods-types';
 import type { GoodsListRequest } from './webapi';
 
@@ -40,7 +41,10 @@ export function listRequest(
 }
 
 export interface PageRead<Row> {
+  /** the page's records; an entry that is none is left out */
   rows: Row[];
+  /** whether the page came full, its odd entries counted: another may follow */
+  full: boolean;
   /** the index of the page the reply holds */
   pageNum: number;
   /** the total shown in the toolbar */
@@ -59,20 +63,23 @@ export function readPage<Row>(
   requested: number,
   loaded: number,
 ): PageRead<Row> {
-  const rows = Array.isArray(page.content) ? page.content : [];
+  const received = Array.isArray(page.content) ? page.content : [];
+  const rows = recordsOf<Row & object>(received, { what: 'goods' });
   const number =
     page.number === null || page.number === undefined
       ? requested
       : Number(page.number) || 0;
   let totalElements = Number(page.totalElements) || 0;
-  if (number > 0 && totalElements === 0 && rows.length === 0) {
+  if (number > 0 && totalElements === 0 && received.length === 0) {
     totalElements = loaded;
   }
+  const pageSize = Number(page.size) || PAGE_SIZE;
   return {
     rows,
+    full: received.length >= pageSize,
     pageNum: number,
     totalElements,
-    pageSize: Number(page.size) || PAGE_SIZE,
+    pageSize,
   };
 }
 

@@ -20,6 +20,7 @@ import {
   type SearchFields,
 } from './actor';
 import type { GoodsId, GoodsSearchHandBack } from './goods-types';
+import { failureText } from '../../qxkit/list/paging';
 import { listRequest, readPage, rejectionTip } from './list-rules';
 import * as GoodListWebApi from './webapi';
 
@@ -130,6 +131,8 @@ interface Side {
   topics: {
     search: typeof T.SKUS_SEARCH_PARAMS | typeof T.SPUS_SEARCH_PARAMS;
     append: typeof T.SKUS_APPEND_DS | typeof T.SPUS_APPEND_DS;
+    asked: typeof T.SKUS_PAGE_ASKED | typeof T.SPUS_PAGE_ASKED;
+    failed: typeof T.SKUS_PAGE_FAILED | typeof T.SPUS_PAGE_FAILED;
     sale: typeof T.SKUS_CHANGE_SALE | typeof T.SPUS_CHANGE_SALE;
     check: typeof T.SKUS_CHECK_ITEM | typeof T.SPUS_CHECK_ITEM;
     clean: typeof T.SKUS_CLEAN_CHECK | typeof T.SPUS_CLEAN_CHECK;
@@ -160,6 +163,8 @@ function sides(variant: GoodListVariant): { skus: Side; spus: Side } {
       topics: {
         search: T.SKUS_SEARCH_PARAMS,
         append: T.SKUS_APPEND_DS,
+        asked: T.SKUS_PAGE_ASKED,
+        failed: T.SKUS_PAGE_FAILED,
         sale: T.SKUS_CHANGE_SALE,
         check: T.SKUS_CHECK_ITEM,
         clean: T.SKUS_CLEAN_CHECK,
@@ -183,6 +188,8 @@ function sides(variant: GoodListVariant): { skus: Side; spus: Side } {
       topics: {
         search: T.SPUS_SEARCH_PARAMS,
         append: T.SPUS_APPEND_DS,
+        asked: T.SPUS_PAGE_ASKED,
+        failed: T.SPUS_PAGE_FAILED,
         sale: T.SPUS_CHANGE_SALE,
         check: T.SPUS_CHECK_ITEM,
         clean: T.SPUS_CLEAN_CHECK,
@@ -227,28 +234,38 @@ export function goodListOps(
       return;
     }
     let owner: object | null = null;
-    if (pageNum === 0) {
-      side.generation += 1;
-      owner = {};
-      loadingOwner = owner;
-      ctx.dispatch(T.IS_LOADING, true);
-    }
+    ctx.transaction(() => {
+      ctx.dispatch(side.topics.asked);
+      if (pageNum === 0) {
+        side.generation += 1;
+        owner = {};
+        loadingOwner = owner;
+        ctx.dispatch(T.IS_LOADING, true);
+      }
+    });
     const mine = side.generation;
     const held = sideState(side);
-    const context = await request(() =>
-      side.fetchPage({
-        ...listRequest(
-          {
-            storeCateId: held.get('storeCateId'),
-            keyword: held.get('keyword'),
-            statusIndexes: held.get('statusIndexes'),
-            selectedBrandIds: held.get('selectedBrandIds'),
-            pageSize: held.get('pageSize'),
-          },
-          pageNum,
-        ),
-        ...scope,
-      }),
+    let failure: unknown;
+    const context = await request(
+      () =>
+        side.fetchPage({
+          ...listRequest(
+            {
+              storeCateId: held.get('storeCateId'),
+              keyword: held.get('keyword'),
+              statusIndexes: held.get('statusIndexes'),
+              selectedBrandIds: held.get('selectedBrandIds'),
+              pageSize: held.get('pageSize'),
+            },
+            pageNum,
+          ),
+          ...scope,
+        }),
+      {
+        failed: why => {
+          failure = why;
+        },
+      },
     );
     // a newer search, filter or refresh of this list has been asked for since
     if (ctx.disposed || mine !== side.generation) {
@@ -256,7 +273,13 @@ export function goodListOps(
     }
     const page = context?.[side.pageField];
     ctx.transaction(() => {
-      if (page && typeof page === 'object') {
+      if (context === undefined) {
+        // the list says why: nothing of the search before stays under a failed first page
+        ctx.dispatch(side.topics.failed, {
+          first: pageNum === 0,
+          text: failureText(failure),
+        });
+      } else if (page && typeof page === 'object') {
         ctx.dispatch(
           side.topics.append,
           readPage<never>(

@@ -25,6 +25,8 @@ export const GoodStandardListActionType = {
   INIT_FILTER_LIST_INFO: 'goodStandard:initFilterListInfo',
   INIT_GOODS_STANDARD_LIST: 'goodStandard:initGoodsStandardList',
   SET_IS_LOADING: 'goodStandard:setIsLoading',
+  PAGE_ASKED: 'goodStandard:pageAsked',
+  PAGE_FAILED: 'goodStandard:pageFailed',
   SET_FILTER: 'goodStandard:setFilter',
   SET_CATE_FILTER: 'goodStandard:setCateFilter',
   FILTER_BRANDS: 'goodStandard:filterBrands',
@@ -50,6 +52,8 @@ export interface StandardPagePayload {
     number: number;
     size: number;
     totalElements: number | null;
+    /** the page came full, its odd entries counted: another may follow */
+    full: boolean;
   };
   standardSkuList: StandardSku[];
   standardSkuSpecDetails: StandardSpecDetail[];
@@ -73,7 +77,11 @@ export const GoodStandardListActor = defineActor(
       size: PAGE_SIZE,
       /** none before the first reply */
       totalElements: null as number | null,
+      /** whether the last page came full; none before the first reply */
+      hasMore: null as boolean | null,
     },
+    /** what the last page request failed with, until another is sent */
+    failure: null as string | null,
     standardSkuList: [] as StandardSku[],
     standardSkuSpecDetails: [] as StandardSpecDetail[],
     /** library goods the merchant has imported */
@@ -138,8 +146,24 @@ export const GoodStandardListActor = defineActor(
             .set('number', page.number)
             .set('size', page.size)
             .set('totalElements', page.totalElements)
+            .set('hasMore', page.full)
             .update('content', held => (first ? rows : held.concat(rows))),
-        );
+        )
+        .set('failure', null);
+    },
+
+    [T.PAGE_ASKED]: state => state.set('failure', null),
+    // a first page's failure drops the rows of the search before
+    [T.PAGE_FAILED]: (
+      state,
+      { first, text }: { first: boolean; text: string },
+    ) => {
+      const failed = state.set('failure', text);
+      return first
+        ? failed.update('standardGoodsPage', page =>
+            page.set('content', List()).set('totalElements', null),
+          )
+        : failed;
     },
 
     [T.SET_IS_LOADING]: (state, loading: boolean) =>

@@ -9,7 +9,7 @@ import type {
   StandardSku,
   StandardSpecDetail,
 } from './standard-types';
-import { isRecord, recordsOf } from '../../qxkit/fetch/records';
+import { recordsOf } from '../../qxkit/fetch/records';
 import type { StandardListRequest } from './webapi';
 
 export const PAGE_SIZE = 10;
@@ -60,11 +60,7 @@ export function namedRows(context: StandardListContext): StandardRow[] {
   const cates = records(context.goodsCateList);
   const brands = records(context.goodsBrandList);
   const used = listOf(context.usedStandard);
-  // an odd entry goes on as it came: the list leaves it out, and it still counts for the paging
-  return listOf(context.standardGoodsPage?.content).map(row => {
-    if (!isRecord(row)) {
-      return row;
-    }
+  return records(context.standardGoodsPage?.content).map(row => {
     const named: StandardRow = { ...row, addStatus: holds(used, row.goodsId) };
     delete named.cateName;
     delete named.brandName;

@@ -8,6 +8,7 @@ import {
 import { SendOnce } from '../../qxkit/button/send-once';
 import { config } from '../../qxkit/config/config';
 import { SimpleTip } from '../../qxkit/fetch/simple-tip';
+import { failureText } from '../../qxkit/list/paging';
 import {
   GoodStandardListActionType as T,
   GoodStandardListActor,
@@ -101,10 +102,13 @@ function goodStandardListOps(ctx: Ctx): GoodStandardListOps {
     },
 
     async onPageSearch(pageNum) {
-      if (pageNum === 0) {
-        search += 1;
-        ctx.dispatch(T.SET_IS_LOADING, true);
-      }
+      ctx.transaction(() => {
+        ctx.dispatch(T.PAGE_ASKED);
+        if (pageNum === 0) {
+          search += 1;
+          ctx.dispatch(T.SET_IS_LOADING, true);
+        }
+      });
       const mine = search;
       const held = filter();
       const body = listRequest(
@@ -115,9 +119,11 @@ function goodStandardListOps(ctx: Ctx): GoodStandardListOps {
         },
         pageNum,
       );
-      const reply = await GoodStandardListWebApi.goodsList(body).catch(
-        () => null,
-      );
+      let failure: unknown;
+      const reply = await GoodStandardListWebApi.goodsList(body).catch(why => {
+        failure = why;
+        return null;
+      });
       // a newer search has been asked for since: its own reply decides
       if (ctx.disposed || mine !== search) {
         return;
@@ -126,12 +132,14 @@ function goodStandardListOps(ctx: Ctx): GoodStandardListOps {
         if (reply && reply.code === config.SUCCESS_CODE) {
           const context = reply.context ?? {};
           const page = context.standardGoodsPage ?? {};
+          const size = Number(page.size) || PAGE_SIZE;
           ctx.dispatch(T.SET_IS_LOADING, false);
           ctx.dispatch(T.INIT_GOODS_STANDARD_LIST, {
             standardGoodsPage: {
               content: namedRows(context),
               number: Number(page.number ?? pageNum) || 0,
-              size: Number(page.size) || PAGE_SIZE,
+              size,
+              full: Array.isArray(page.content) && page.content.length >= size,
               totalElements:
                 page.totalElements === null || page.totalElements === undefined
                   ? null
@@ -143,9 +151,11 @@ function goodStandardListOps(ctx: Ctx): GoodStandardListOps {
           });
           return;
         }
-        if (reply) {
-          SimpleTip(reply.message ?? '');
-        }
+        // the list says why, in place of the rows of a first page
+        ctx.dispatch(T.PAGE_FAILED, {
+          first: pageNum === 0,
+          text: failureText(reply ?? failure),
+        });
         ctx.dispatch(T.SET_IS_LOADING, false);
       });
     },

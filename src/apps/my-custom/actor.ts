@@ -3,8 +3,8 @@ import { defineActor, type TopicOf } from '../../platform/store';
 /** The customer tab's and customer management's state: the count, the keyword, the card. */
 export const CustomerListActor = defineActor(
   {
-    /** the number of customers the latest list page reported */
-    totalCount: 0,
+    /** the number of customers the latest list page reported; none after a failed one */
+    totalCount: 0 as number | null,
     /** sent as `keyword` */
     keyWords: '',
     /** the invitation card over the page */
@@ -13,7 +13,7 @@ export const CustomerListActor = defineActor(
     isThirdStore: false,
   },
   {
-    'customerList:setTotalCount': (state, total: number) =>
+    'customerList:setTotalCount': (state, total: number | null) =>
       state.set('totalCount', total),
     'customerList:setKeyWords': (state, keyWords: string) =>
       state.set('keyWords', keyWords),

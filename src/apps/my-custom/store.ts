@@ -14,6 +14,8 @@ export interface CustomerListOps {
   init(keyWords: string): void;
   /** the count of a list page that the service answered with success */
   setTotalCount(reply: ReplyEnvelope | null | undefined): void;
+  /** a first page failed: the count of the search before is no longer the list's */
+  forgetTotalCount(): void;
   changeMask(show: boolean): void;
 }
 
@@ -37,6 +39,9 @@ function customerListOps(
         'customerList:setTotalCount',
         Number.isFinite(total) ? total : 0,
       );
+    },
+    forgetTotalCount() {
+      ctx.dispatch('customerList:setTotalCount', null);
     },
     changeMask(show) {
       ctx.dispatch('change:changeMask', show);

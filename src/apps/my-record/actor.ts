@@ -34,8 +34,12 @@ export const MyRecordActor = defineActor(
       isNull: true,
     } as Figures<CustomerField>,
     myPerformance: NO_PERFORMANCE,
+    /** why the figures of the period chosen did not load; the cards then give way to it */
+    failure: null as string | null,
   },
   {
+    'record:failure': (state, text: string | null) =>
+      state.set('failure', text),
     'record:addDate': (state, entries: PeriodEntry[]) =>
       state.set('dateAll', toImmutable(entries)),
     'record:setMyCustomer': (state, figures: Figures<CustomerField>) =>

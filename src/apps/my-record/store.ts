@@ -6,6 +6,7 @@ import {
   type StoreContext,
 } from '../../platform/store';
 import type { ReplyEnvelope } from '../../qxkit/fetch';
+import { failureText } from '../../qxkit/list/paging';
 import { currentLogin } from '../../qxkit/login-state/session';
 import { MyRecordActor } from './actor';
 import { periodRequest, type Figures, type PeriodEntry } from './record-rules';
@@ -57,6 +58,7 @@ function myRecordOps(ctx: StoreContext<typeof MyRecordActor>): MyRecordOps {
       const employeeId = String(login.employeeId ?? '');
       const { dataCycle, yearMonth } = periodRequest(ctx.get('tabKey'));
       const current = () => !ctx.disposed && mine === latest;
+      ctx.dispatch('record:failure', null);
       try {
         const myCustomer = figuresOf(
           await webapi.getMyCustomer(dataCycle, yearMonth, employeeId),
@@ -74,9 +76,12 @@ function myRecordOps(ctx: StoreContext<typeof MyRecordActor>): MyRecordOps {
           ctx.dispatch('record:setMyCustomer', myCustomer);
           ctx.dispatch('record:setMyPerformance', myPerformance);
         });
-      } catch {
-        // a rejected request (Fetch has shown what it shows) or a reply without figures: the
-        // cards stay as they are
+      } catch (why) {
+        // a rejected request (Fetch or the service helper has shown what it shows) or a reply
+        // without figures: nothing of the period before stays under the one chosen
+        if (current()) {
+          ctx.dispatch('record:failure', failureText(why));
+        }
       }
     },
 

@@ -22,6 +22,8 @@ export interface OrderDeliveryState {
   /** the ticked goods lines, in the order they were ticked */
   shippingList: DeliveryLine[];
   giftList: DeliveryLine[];
+  /** why the order or the companies did not load: the form then gives way to it */
+  loadFailure: string | null;
 }
 
 /** The keys the form's fields write through "SAVE_FILED". */
@@ -126,8 +128,10 @@ export function orderDeliveryActor(now: Date = new Date()) {
     logisticsNo: '',
     shippingList: [],
     giftList: [],
+    loadFailure: null,
   };
   return defineActor(initial, {
+    LOAD_FAILED: (state, text: string | null) => state.set('loadFailure', text),
     INIT: (
       state,
       payload: { orderDetail: FormTrade | null; logistics: LogisticsOption[] },

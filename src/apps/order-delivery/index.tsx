@@ -2,20 +2,23 @@
 // waybill number and the date.
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
+import { LoadFailed } from '../../qxkit/empty/load-failed';
 import { Header } from '../../qxkit/header';
 import { AuthWrapper } from '../../qxkit/rights/auth-wrapper';
 import { BaseStatusBar } from '../../qxkit/viewer';
-import { useHandBack } from '../../shell/navigation';
+import { useHandBack, useParams } from '../../shell/navigation';
 import { definePage } from '../../shell/page';
 import { DeliveryBar } from './components/delivery-bar';
 import { DeliveryForm } from './components/delivery-form';
 import { DeliveryGoods } from './components/delivery-goods';
-import { createOrderDeliveryStore, useOps } from './store';
+import { createOrderDeliveryStore, useOps, useStoreValue } from './store';
 
 export const DELIVERY_RIGHT = 'fOrderDetail002';
 
 function OrderDeliveryBody() {
   const ops = useOps();
+  const loadFailure = useStoreValue('loadFailure');
+  const params = useParams<'OrderDelivery'>();
   // the express settings hand back the companies ticked there; none ticked changes nothing
   useHandBack<'OrderDelivery', 'context'>('context', rows => {
     if (Array.isArray(rows) && rows.length > 0) {
@@ -26,11 +29,20 @@ function OrderDeliveryBody() {
     <AuthWrapper functionName={DELIVERY_RIGHT}>
       <BaseStatusBar />
       <Header title="订单发货" />
-      <ScrollView bounces={false} style={styles.scroll}>
-        <DeliveryForm />
-        <DeliveryGoods />
-      </ScrollView>
-      <DeliveryBar />
+      {loadFailure ? (
+        <LoadFailed
+          text={loadFailure}
+          onRetry={() => ops.init(params.orderId)}
+        />
+      ) : (
+        <>
+          <ScrollView bounces={false} style={styles.scroll}>
+            <DeliveryForm />
+            <DeliveryGoods />
+          </ScrollView>
+          <DeliveryBar />
+        </>
+      )}
     </AuthWrapper>
   );
 }

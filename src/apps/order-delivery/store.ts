@@ -9,6 +9,7 @@ import {
 import { config } from '../../qxkit/config/config';
 import { Confirm } from '../../qxkit/dialog';
 import { SimpleTip } from '../../qxkit/fetch/simple-tip';
+import { failureText } from '../../qxkit/list/paging';
 import { currentLogin } from '../../qxkit/login-state/session';
 import { goBack } from '../../shell/navigation';
 import {
@@ -77,27 +78,39 @@ function orderDeliveryOps(ctx: Ctx): OrderDeliveryOps {
 
   const ops: OrderDeliveryOps = {
     async init(orderId) {
+      ctx.dispatch('LOAD_FAILED', null);
+      // Without the order (another merchant's, say) or the companies there is nothing to ship:
+      // the page says why instead of a form whose buttons would send.
+      const failed = (why: unknown) => {
+        if (!ctx.disposed) {
+          ctx.dispatch('LOAD_FAILED', failureText(why));
+        }
+      };
       let replies;
       try {
         replies = await Promise.all([
           webapi.fetchOrderDetail(orderId ?? ''),
           webapi.fetchLogistics(),
         ]);
-      } catch {
-        // Fetch has shown what it shows
+      } catch (why) {
+        // Fetch or the service helper has shown its message
+        failed(why);
         return;
       }
       const [order, express] = replies;
-      if (order.code !== config.SUCCESS_CODE) {
-        SimpleTip(order.message);
+      if (order.code !== config.SUCCESS_CODE || !order.context) {
+        failed(order.code !== config.SUCCESS_CODE ? order : null);
         return;
       }
       if (express.code !== config.SUCCESS_CODE) {
-        SimpleTip(express.message);
+        failed(express);
+        return;
+      }
+      if (ctx.disposed) {
         return;
       }
       ctx.dispatch('INIT', {
-        orderDetail: order.context ?? null,
+        orderDetail: order.context,
         logistics: optionsFromStore(express.context),
       });
     },

@@ -28,8 +28,12 @@ export const OrderDetailActor = defineActor(
     changePriceVisible: false,
     rejectedVisible: false,
     verifyCode: '',
+    /** why the order did not load (another merchant's, say): the page shows only that */
+    loadFailure: null as string | null,
   },
   {
+    'detail-actor:failed': (state, text: string | null) =>
+      state.set('loadFailure', text),
     'detail-actor:setVerifyCode': (state, code: string) =>
       state.set('verifyCode', code ?? ''),
     // The reply replaces what was held: a field the service no longer sends (a closed write-off,

@@ -3,6 +3,7 @@ import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSubmit } from '../../qxkit/button/use-submit';
 import { Confirm } from '../../qxkit/dialog';
+import { LoadFailed } from '../../qxkit/empty/load-failed';
 import { Header } from '../../qxkit/header';
 import { AuthWrapper } from '../../qxkit/rights/auth-wrapper';
 import { BaseStatusBar } from '../../qxkit/viewer';
@@ -18,7 +19,7 @@ import { OrderConsigneeBlock } from './components/order-consignee-block';
 import { OrderInfoBlock } from './components/order-info-block';
 import { OrderStatusBlock } from './components/order-status-block';
 import { ORDER_DETAIL_RIGHT } from './detail-rules';
-import { createOrderDetailStore, useOps } from './store';
+import { createOrderDetailStore, useOps, useStoreValue } from './store';
 
 /**
  * Back from the write-off page with a code: the order it names is loaded again, then the merchant
@@ -69,19 +70,33 @@ function OrderDetailBody() {
   useReturnedCode();
   // the list below shows what an action here has changed
   const leave = useLeaveHandBack<'OrderList'>(() => ops.leaveHandBack());
+  const loadFailure = useStoreValue('loadFailure');
   return (
     <>
       <BaseStatusBar />
       <Header title="订单详情" onLeftMenuPress={leave} />
       <AuthWrapper functionName={ORDER_DETAIL_RIGHT}>
-        <ScrollView style={styles.body} testID="order-detail-body">
-          <OrderStatusBlock />
-          <OrderConsigneeBlock />
-          <OrderInfoBlock />
-        </ScrollView>
-        <OrderActionBar />
-        <AnnexPreview />
+        {loadFailure ? (
+          // nothing of an order the service did not give, and nothing to act on
+          <LoadFailed text={loadFailure} onRetry={() => ops.load()} />
+        ) : (
+          <DetailBlocks />
+        )}
       </AuthWrapper>
+    </>
+  );
+}
+
+function DetailBlocks() {
+  return (
+    <>
+      <ScrollView style={styles.body} testID="order-detail-body">
+        <OrderStatusBlock />
+        <OrderConsigneeBlock />
+        <OrderInfoBlock />
+      </ScrollView>
+      <OrderActionBar />
+      <AnnexPreview />
     </>
   );
 }

@@ -6,6 +6,7 @@ import {
 } from '../../platform/store';
 import { config } from '../../qxkit/config/config';
 import type { ReplyEnvelope } from '../../qxkit/fetch/fetch';
+import { failureText } from '../../qxkit/list/paging';
 import { SimpleTip } from '../../qxkit/fetch/simple-tip';
 import { saysStateChanged } from '../../qxkit/fetch/state-changed';
 import type { HandBackParams } from '../order-list/trade-types';
@@ -103,21 +104,35 @@ function orderDetailOps(
       heldId = id;
       generation += 1;
       const mine = generation;
+      // An order never shown fails the page: it says why and offers nothing to act on. One shown
+      // before stays as it was under the message of a failed reload.
+      const failed = (why: unknown, told: boolean) => {
+        if (ctx.get('detail').size === 0) {
+          ctx.dispatch('detail-actor:failed', failureText(why));
+        } else if (!told) {
+          SimpleTip((why as ReplyEnvelope | null)?.message);
+        }
+      };
       let reply;
       try {
         reply = await webapi.fetchOrderDetail(id);
-      } catch {
+      } catch (why) {
+        // Fetch or the service helper has shown its message
+        if (mine === generation && !ctx.disposed) {
+          failed(why, true);
+        }
         return;
       }
-      if (mine !== generation) {
+      if (mine !== generation || ctx.disposed) {
         return;
       }
-      if (reply.code !== SUCCESS()) {
-        SimpleTip(reply.message);
+      if (reply.code !== SUCCESS() || !reply.context) {
+        failed(reply.code !== SUCCESS() ? reply : null, false);
         return;
       }
-      const trade = (reply.context ?? {}) as Trade;
+      const trade = reply.context as Trade;
       ctx.transaction(() => {
+        ctx.dispatch('detail-actor:failed', null);
         ctx.dispatch('detail-actor:init', trade);
         ctx.dispatch('change:initEnclosures', enclosureList(trade.encloses));
       });
@@ -222,4 +237,5 @@ export function createOrderDetailStore() {
 
 export type OrderDetailStore = ReturnType<typeof createOrderDetailStore>;
 
-export const { useOps, useRelax, useStore } = storeHooks<OrderDetailStore>();
+export const { useOps, useRelax, useStore, useStoreValue } =
+  storeHooks<OrderDetailStore>();

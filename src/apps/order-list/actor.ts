@@ -44,6 +44,14 @@ export const DIALOG_FLAGS = [
 
 export type DialogFlag = (typeof DIALOG_FLAGS)[number];
 
+/** A page of a side that failed: a first page's failure drops the rows of the choice before. */
+export interface PageFailure {
+  list: 'tradeList' | 'returnList';
+  first: boolean;
+  /** what the list says: "加载失败" or the service's refusal */
+  text: string;
+}
+
 export interface ShowModelPayload {
   key: DialogFlag;
   tradeId: string;
@@ -140,6 +148,8 @@ export const OrderListFilterActor = defineActor(
     modelCheckedId: null as string | null,
     pickupFlag: false,
     isLoading: false,
+    /** what the last page request failed with, until another is sent */
+    listFailure: null as string | null,
     tradeList: asIs(new ListPage<Trade>([], 0, FIRST_SIZE)),
     returnList: asIs(new ListPage<ReturnOrderRow>([], 0, FIRST_SIZE)),
   },
@@ -166,6 +176,16 @@ export const OrderListFilterActor = defineActor(
       state.set('tradeList', addPage(state.get('tradeList'), page)),
     'filter:addReturnList': (state, page: PageOf<ReturnOrderRow>) =>
       state.set('returnList', addPage(state.get('returnList'), page)),
+    'filter:pageFailed': (state, { list, first, text }: PageFailure) => {
+      const failed = state.set('listFailure', text);
+      if (!first) {
+        return failed;
+      }
+      // nothing of another tab, filter or side stays on screen under the failure
+      const held = state.get(list);
+      return failed.set(list, new ListPage([], 0, held.size) as never);
+    },
+    'filter:pageAsked': state => state.set('listFailure', null),
   },
 );
 

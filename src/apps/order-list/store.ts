@@ -8,6 +8,7 @@ import {
 import { config } from '../../qxkit/config/config';
 import { SimpleTip } from '../../qxkit/fetch/simple-tip';
 import { saysStateChanged } from '../../qxkit/fetch/state-changed';
+import { failureText } from '../../qxkit/list/paging';
 import { ROLE_TYPE } from '../../qxkit/const/signup-const';
 import { currentLogin } from '../../qxkit/login-state/session';
 import { checkAuth } from '../../qxkit/rights/rights';
@@ -122,28 +123,42 @@ function orderListOps(ctx: StoreContext<OrderListActor>): OrderListOps {
     }
     const mine = generation;
     const current = () => !ctx.disposed && mine === generation;
-    if (pageNum === 0) {
-      ctx.dispatch('filter:isLoading', true);
-    }
-    // A first page that fails leaves the loading view too: the list shows what it had and can be
-    // pulled again.
-    const failed = () => {
-      if (current() && pageNum === 0) {
-        ctx.dispatch('filter:isLoading', false);
+    ctx.transaction(() => {
+      ctx.dispatch('filter:pageAsked');
+      if (pageNum === 0) {
+        ctx.dispatch('filter:isLoading', true);
       }
+    });
+    // A first page that fails leaves the loading view for the error view, and nothing of the
+    // choice before stays; a later one keeps the rows and the end of the list asks again.
+    const failed = (why: unknown) => {
+      if (!current()) {
+        return;
+      }
+      ctx.transaction(() => {
+        ctx.dispatch('filter:pageFailed', {
+          list: topic === 'filter:addTradeList' ? 'tradeList' : 'returnList',
+          first: pageNum === 0,
+          text: failureText(why),
+        });
+        if (pageNum === 0) {
+          ctx.dispatch('filter:isLoading', false);
+        }
+      });
     };
     let reply;
     try {
       reply = await request();
-    } catch {
-      failed();
+    } catch (why) {
+      failed(why);
       return;
     }
     if (!current()) {
       return;
     }
     if (reply.code !== SUCCESS()) {
-      failed();
+      // a refusal Fetch has let through: the list says it
+      failed(reply);
       return;
     }
     ctx.transaction(() => {

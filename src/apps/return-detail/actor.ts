@@ -23,8 +23,12 @@ export const ReturnDetailActor = defineActor(
     rejectReason: '',
     ...dialogs,
     modelCheckedId: '',
+    /** why the return did not load (another merchant's, say): the page shows only that */
+    loadFailure: null as string | null,
   },
   {
+    'order-return-detail:failed': (state, text: string | null) =>
+      state.set('loadFailure', text),
     'order-return-detail:init': (state, detail: ReturnOrder) =>
       state.set('detail', toImmutable<ReturnOrder>(detail ?? {})),
     'order-return-detail:returnRecord': (

@@ -3,10 +3,15 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { RETURN_DETAIL_RIGHT } from '../../biz/return-dialog';
+import { LoadFailed } from '../../qxkit/empty/load-failed';
 import { Header } from '../../qxkit/header';
 import { AuthWrapper } from '../../qxkit/rights/auth-wrapper';
 import { BaseStatusBar } from '../../qxkit/viewer';
-import { useHandBack, useLeaveHandBack } from '../../shell/navigation';
+import {
+  useHandBack,
+  useLeaveHandBack,
+  useParams,
+} from '../../shell/navigation';
 import { definePage } from '../../shell/page';
 import { ReturnActionBar } from './components/return-action-bar';
 import {
@@ -40,10 +45,12 @@ function DetailBody() {
 
 function ReturnDetailBody() {
   const ops = useOps();
+  const { loadFailure } = useRelax(['loadFailure']);
+  const params = useParams<'ReturnDetail'>();
   // the offline refund form comes back asking for the return to be loaded again
-  useHandBack<'ReturnDetail', 'isInit'>('isInit', (_, params) => {
-    if (params.orderId) {
-      ops.changedElsewhere(params.orderId);
+  useHandBack<'ReturnDetail', 'isInit'>('isInit', (_, now) => {
+    if (now.orderId) {
+      ops.changedElsewhere(now.orderId);
     }
   });
   // the list below shows what an action here has changed
@@ -53,7 +60,15 @@ function ReturnDetailBody() {
       <BaseStatusBar />
       <Header title="退单详情" onLeftMenuPress={leave} />
       <AuthWrapper functionName={RETURN_DETAIL_RIGHT}>
-        <DetailBody />
+        {loadFailure ? (
+          // nothing of a return the service did not give, and nothing to act on
+          <LoadFailed
+            text={loadFailure}
+            onRetry={() => ops.init(params.rid ?? '')}
+          />
+        ) : (
+          <DetailBody />
+        )}
       </AuthWrapper>
     </>
   );

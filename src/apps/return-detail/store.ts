@@ -10,6 +10,7 @@ import { config } from '../../qxkit/config/config';
 import type { ReplyEnvelope } from '../../qxkit/fetch/fetch';
 import { SimpleTip } from '../../qxkit/fetch/simple-tip';
 import { saysStateChanged } from '../../qxkit/fetch/state-changed';
+import { failureText } from '../../qxkit/list/paging';
 import type { RefundOrder, ReturnOrder } from '../order-list/return-types';
 import type { HandBackParams } from '../order-list/trade-types';
 import { ReturnDetailActor, type ShowModelPayload } from './actor';
@@ -75,23 +76,38 @@ function returnDetailOps(ctx: Ctx): ReturnDetailOps {
       generation += 1;
       const mine = generation;
       const live = () => !ctx.disposed && mine === generation;
+      // A return never shown fails the page: it says why and offers nothing to act on. One shown
+      // before stays as it was under the message of a failed reload.
+      const shown = () => !!ctx.get('order').id;
       let reply;
       try {
         reply = await webapi.fetchReturnDetail(rid);
-      } catch {
+      } catch (why) {
+        // Fetch or the service helper has shown its message
+        if (live() && !shown()) {
+          ctx.dispatch('order-return-detail:failed', failureText(why));
+        }
         return;
       }
       if (!live()) {
         return;
       }
       if (reply.code !== SUCCESS() || !reply.context) {
-        if (reply.code !== SUCCESS()) {
+        if (!shown()) {
+          ctx.dispatch(
+            'order-return-detail:failed',
+            failureText(reply.code !== SUCCESS() ? reply : null),
+          );
+        } else if (reply.code !== SUCCESS()) {
           SimpleTip(reply.message);
         }
         return;
       }
       const detail = reply.context;
-      ctx.dispatch('order-return-detail:init', detail);
+      ctx.transaction(() => {
+        ctx.dispatch('order-return-detail:failed', null);
+        ctx.dispatch('order-return-detail:init', detail);
+      });
       const state = detail.returnFlowState;
 
       // the refund order only once the return is known: the two never go together

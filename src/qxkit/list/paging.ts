@@ -67,13 +67,15 @@ export function cancelable(request: Promise<ReplyEnvelope>): PendingRequest {
 
 /**
  * What a page shows for a load that failed: the service's refusal in its own words, else
- * "加载失败". A failed connection or a time-out the service helper has told already.
+ * "加载失败". A failed connection or a time-out the service helper has told already, and an
+ * exception of the app's own (an id refused as a path segment) is no text for the merchant.
  */
 export function failureText(error: unknown): string {
   if (isClientFailure(error)) {
     return '加载失败';
   }
-  const message = (error as FetchRejection | undefined)?.message;
+  const reply = error as FetchRejection | null | undefined;
+  const message = typeof reply?.code === 'string' ? reply.message : null;
   return typeof message === 'string' && message ? message : '加载失败';
 }
 

@@ -7,6 +7,7 @@ import {
   View,
   ViewStyle,
 } from 'react-native';
+import { config } from '../config/config';
 import { ErrorInfo } from '../empty';
 import { LoadFailed } from '../empty/load-failed';
 import type { ReplyEnvelope } from '../fetch/fetch';
@@ -164,7 +165,14 @@ export class QxListView<
       body.current = page;
     }
     body.pageSize = pageSize;
-    const request = cancelable(post(url, body));
+    // a refusal in a successful reply fails the page as a rejection does: it is no empty page
+    const request = cancelable(
+      post(url, body).then(reply =>
+        typeof reply?.code === 'string' && reply.code !== config.SUCCESS_CODE
+          ? Promise.reject(reply)
+          : reply,
+      ),
+    );
     this.outstanding = request;
     return request;
   }

@@ -121,6 +121,11 @@ describe('the page', () => {
     held[0].answer(refused('K-110001', '货柜不存在或不属于当前商家'));
     await flush();
     expect(screen.queryByTestId('doors-view')).toBeNull();
+    // another merchant's cabinet: the refusal, with no switch and no batch to press
+    expect(screen.getByTestId('load-failed-text').props.children).toBe(
+      '货柜不存在或不属于当前商家',
+    );
+    expect(screen.queryByTestId('enable-batch')).toBeNull();
     fireEvent.press(screen.getByTestId('header-back'));
     expect(topics.of('router: pop')).toHaveLength(1);
   });

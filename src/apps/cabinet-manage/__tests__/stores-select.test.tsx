@@ -123,20 +123,20 @@ describe('the list', () => {
     expect(screen.getByText('没有搜到门店')).toBeTruthy();
   });
 
-  test('a later page that failed is not asked for again until a pull', async () => {
+  test('a later page that failed keeps the rows, says why under them and is asked for again at the end', async () => {
     await open();
     service.answerOnce(
       STORES,
       httpReply(500, { code: 'K-999999', message: '服务繁忙' }),
     );
     await endReached();
-    await endReached();
     expect(bodies().map(b => b.pageNum)).toEqual([0, 1]);
     expect(shown()).toBe(10);
-    await pull();
+    expect(screen.getAllByText('服务繁忙').length).toBeGreaterThan(0);
     await endReached();
-    expect(bodies().map(b => b.pageNum)).toEqual([0, 1, 0, 1]);
+    expect(bodies().map(b => b.pageNum)).toEqual([0, 1, 1]);
     expect(shown()).toBe(20);
+    expect(screen.queryByText('服务繁忙')).toBeNull();
   });
 });
 

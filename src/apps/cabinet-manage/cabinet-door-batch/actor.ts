@@ -8,8 +8,11 @@ export const CabinetDoorBatchActor = defineActor(
     selectCount: 0,
     /** 0 opening, 1 replenishment */
     sceneType: 0,
+    /** why the cabinet did not load (another merchant's, say): the page offers nothing else */
+    loadFailure: null as string | null,
   },
   {
+    'CabinetDoorBatch:failed': setKey('loadFailure'),
     'SceneType:set': setKey('sceneType'),
     'CabinetDoorBatch:init': setKey('detail'),
     // the grid's doors with the selection just made, kept in the cabinet record

@@ -8,6 +8,7 @@ import {
   toInt,
   useDoorFlowRelease,
 } from '../../../qxkit';
+import { LoadFailed } from '../../../qxkit/empty/load-failed';
 import { Header } from '../../../qxkit/header';
 import { BaseStatusBar } from '../../../qxkit/viewer';
 import { useHandBack, useParams } from '../../../shell/navigation';
@@ -28,7 +29,17 @@ const sceneOf = (params: CabinetDoorBatchParams) =>
 function Grid() {
   const cabinet = useStoreValue('cabinet');
   const sceneType = useStoreValue('sceneType');
+  const loadFailure = useStoreValue('loadFailure');
+  const params = useParams<'CabinetDoorBatch'>();
   const ops = useOps();
+  if (loadFailure) {
+    return (
+      <LoadFailed
+        text={loadFailure}
+        onRetry={() => ops.init(params.containerId, sceneOf(params))}
+      />
+    );
+  }
   if (!cabinet) {
     return <View style={styles.body} />;
   }

@@ -8,7 +8,6 @@ import {
   cabinetFromDetail,
   plainCabinet,
   CabinetFunction,
-  config,
   dismissIndicatorDoor,
   findMultiSkuId,
   getCabinetDetail,
@@ -18,10 +17,12 @@ import {
   OPEN_TYPE,
   OpenDoorResActor,
   openDoorsWithDialog,
+  request,
   SCENE_TYPE,
   SimpleTip,
   toInt,
 } from '../../../qxkit';
+import { failureText } from '../../../qxkit/list/paging';
 import { navigate } from '../../../shell/navigation';
 import { CabinetDoorBatchActor } from './actor';
 
@@ -68,25 +69,27 @@ function cabinetDoorBatchOps(ctx: Context): CabinetDoorBatchOps {
       ctx.transaction(() => {
         ctx.dispatch('SceneType:set', sceneType);
         ctx.dispatch('CabinetDoorBatch:init', null);
+        ctx.dispatch('CabinetDoorBatch:failed', null);
       });
-      let reply;
-      try {
-        reply = await getCabinetDetail(containerId);
-      } catch {
+      let failure: unknown;
+      const context = await request(() => getCabinetDetail(containerId), {
+        failed: why => {
+          failure = why;
+        },
+      });
+      if (ctx.disposed || load !== latestLoad) {
         return;
       }
-      if (
-        ctx.disposed ||
-        load !== latestLoad ||
-        reply.code !== config.SUCCESS_CODE
-      ) {
+      // the page says why instead of an empty grid
+      if (!context?.containerInfo) {
+        ctx.dispatch(
+          'CabinetDoorBatch:failed',
+          failureText(context === undefined ? failure : null),
+        );
         return;
       }
       ctx.transaction(() => {
-        ctx.dispatch(
-          'CabinetDoorBatch:init',
-          cabinetFromDetail(reply.context ?? {}),
-        );
+        ctx.dispatch('CabinetDoorBatch:init', cabinetFromDetail(context));
         ctx.dispatch('SelectCount:set', 0);
       });
     },

@@ -34,11 +34,12 @@ function StoresSelectBody() {
         pageNum={pageNum}
         pageSize={pageSize}
         isLoading={isShopLoading}
+        failure={failure}
         keyProps="id"
         onEndReached={ops.getStores}
         onRefresh={ops.refreshList}
         renderItem={store => <StoreRow item={store} onPress={ops.pick} />}
-        renderEmpty={() => <Empty desc={failure ?? '没有搜到门店'} />}
+        renderEmpty={() => <Empty desc="没有搜到门店" />}
       />
     </>
   );

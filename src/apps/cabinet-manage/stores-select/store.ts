@@ -28,10 +28,13 @@ function storeSelectOps(
   const ops: StoreSelectOps = {
     async getStores(pageNum = 0) {
       const first = pageNum === 0;
-      if (first) {
-        generation += 1;
-        ctx.dispatch('StoreSelect:isShopLoading', true);
-      }
+      ctx.transaction(() => {
+        ctx.dispatch('StoreSelect:failure:set', null);
+        if (first) {
+          generation += 1;
+          ctx.dispatch('StoreSelect:isShopLoading', true);
+        }
+      });
       const mine = generation;
       const held = first ? [] : ctx.get('dataSource').toJS();
       const body = {
@@ -41,11 +44,14 @@ function storeSelectOps(
       };
       const page = await request(() => getStores(body), {
         failed: why => {
-          // the list leaves its loading view and can be pulled again; a later page that failed
-          // stays asked for until a pull
-          if (first && mine === generation && !ctx.disposed) {
+          // the list says why: in place of the rows of another search for a first page, under
+          // the rows for a later one, which the end of the list asks for again
+          if (mine === generation && !ctx.disposed) {
             ctx.transaction(() => {
-              ctx.dispatch('StoreSelect:isShopLoading', false);
+              if (first) {
+                ctx.dispatch('StoreSelect:isShopLoading', false);
+                ctx.dispatch('StoreSelect:dataSource:update', []);
+              }
               ctx.dispatch('StoreSelect:failure:set', failureText(why));
             });
           }
@@ -62,9 +68,6 @@ function storeSelectOps(
         );
         ctx.dispatch('StoreSelect:pageNum:update', pageNum);
         ctx.dispatch('StoreSelect:isShopLoading', false);
-        if (first) {
-          ctx.dispatch('StoreSelect:failure:set', null);
-        }
       });
     },
 

@@ -7,8 +7,10 @@ import {
   fakeService,
   flush,
   loginAs,
+  networkError,
   ok,
   recordTips,
+  refused,
   recordTopics,
   renderScreen,
 } from '../../../test-utils';
@@ -78,7 +80,7 @@ const text = (id: string) => screen.getByTestId(id).props.children;
 afterEach(() => jest.restoreAllMocks());
 
 describe('opening', () => {
-  test('the record, the statistics of today and the recent orders are asked for together', async () => {
+  test('the record, then the statistics of today and the recent orders together', async () => {
     await open();
     expect(service.calls()).toEqual([
       'GET /customer/bySupplier/C1001',
@@ -174,7 +176,50 @@ describe('coming back to the screen', () => {
   });
 });
 
+describe('a customer the service does not give', () => {
+  test.each([
+    [
+      "another merchant's",
+      refused('K-010002', '客户不存在或不属于当前商家'),
+      '客户不存在或不属于当前商家',
+    ],
+    ['one on a lost connection', networkError(), '加载失败'],
+  ])(
+    '%s: why, with nothing to act on and nothing more asked with its id',
+    async (_what, reply, why) => {
+      service.answerOnce(INFO, reply);
+      await open();
+      expect(screen.getByTestId('load-failed-text').props.children).toBe(why);
+      expect(screen.queryByTestId('customer-stats')).toBeNull();
+      expect(screen.queryByTestId('recent-orders')).toBeNull();
+      expect(screen.queryByTestId('customer-info')).toBeNull();
+      expect(service.calls()).toEqual(['GET /customer/bySupplier/C1001']);
+
+      fireEvent.press(screen.getByTestId('load-failed-retry'));
+      await flush();
+      expect(text('customer-info-name')).toBe('华联超市');
+      expect(text('stats-orderCount')).toBe('58');
+    },
+  );
+});
+
 describe('the period of the statistics', () => {
+  test('a period that fails shows why, no figure of the period before, and asks again', async () => {
+    await open();
+    expect(text('stats-amount')).toBe('¥1,234,567.80');
+    service.answerOnce(STATS, networkError());
+    fireEvent.press(screen.getByTestId('stats-tab-3'));
+    await flush();
+    expect(tips).toContain('网络错误');
+    expect(screen.queryByTestId('stats-amount')).toBeNull();
+    expect(screen.getByTestId('stats-failed')).toHaveTextContent(/加载失败/);
+    service.answerOnce(STATS, ok({ data: [figures(30)] }));
+    fireEvent.press(screen.getByTestId('stats-retry'));
+    await flush();
+    expect(service.sent(STATS).pop()?.body.dateCycle).toBe('3');
+    expect(text('stats-amount')).toBe('¥30.00');
+  });
+
   test('a tab asks for its period; the current one asks for nothing', async () => {
     await open();
     service.forget();

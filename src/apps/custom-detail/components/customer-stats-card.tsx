@@ -1,6 +1,7 @@
 // The customer's order figures of a period: a tab of days, or a calendar month.
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Touch } from '../../../qxkit/button/touch';
 import { mainColor, textColor } from '../../../qxkit/config/theme';
 import { Picker } from '../../../qxkit/picker';
 import {
@@ -42,8 +43,29 @@ function MonthPill({ period }: { period: StatsPeriod }) {
   );
 }
 
+/** In place of the figures of a period that did not load: why, and a way to ask again. */
+function StatsFailed({ text }: { text: string }) {
+  const ops = useOps();
+  return (
+    <View style={styles.failed} testID="stats-failed">
+      <Text style={styles.failedText}>{text}</Text>
+      <Touch
+        testID="stats-retry"
+        style={styles.retry}
+        onPress={ops.reloadStats}
+      >
+        <Text style={styles.retryText}>重新加载</Text>
+      </Touch>
+    </View>
+  );
+}
+
 export function CustomerStatsCard() {
-  const { statsInfo, queryParams } = useRelax(['statsInfo', 'queryParams']);
+  const { statsInfo, statsFailure, queryParams } = useRelax([
+    'statsInfo',
+    'statsFailure',
+    'queryParams',
+  ]);
   const ops = useOps();
   const period = queryParams.toJS() as StatsPeriod;
   const row = (statsInfo?.toJS() ?? null) as StatsRow | null;
@@ -73,22 +95,40 @@ export function CustomerStatsCard() {
         </View>
         <MonthPill period={period} />
       </View>
-      <View style={styles.cells}>
-        {STATS_CELLS.map(cell => (
-          <View key={cell.field} style={styles.cell}>
-            <Text style={styles.figure} testID={`stats-${cell.field}`}>
-              {figureText(row, cell)}
-            </Text>
-            <Text style={styles.label}>{cell.label}</Text>
-          </View>
-        ))}
-      </View>
+      {statsFailure ? (
+        <StatsFailed text={statsFailure} />
+      ) : (
+        <View style={styles.cells}>
+          {STATS_CELLS.map(cell => (
+            <View key={cell.field} style={styles.cell}>
+              <Text style={styles.figure} testID={`stats-${cell.field}`}>
+                {figureText(row, cell)}
+              </Text>
+              <Text style={styles.label}>{cell.label}</Text>
+            </View>
+          ))}
+        </View>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#fff', marginBottom: 10 },
+  failed: { alignItems: 'center', paddingVertical: 20 },
+  failedText: { fontSize: 14, color: textColor },
+  retry: {
+    marginTop: 10,
+    minWidth: 100,
+    height: 44,
+    paddingHorizontal: 16,
+    borderRadius: 22,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: mainColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  retryText: { fontSize: 14, color: mainColor },
   head: {
     flexDirection: 'row',
     alignItems: 'center',

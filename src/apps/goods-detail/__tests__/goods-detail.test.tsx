@@ -206,15 +206,30 @@ describe('until a reply arrives, and when none does', () => {
   });
 
   test.each([
-    ['refused', refused('K-030102', '商品不存在或已删除')],
-    ['failed', networkError()],
-    ['a success without its detail', ok(null)],
-  ])('%s: the empty forms stay, nothing is asked again', async (_n, reply) => {
-    service.answer(DETAIL_ROUTE, reply);
-    await open();
-    emptyForms();
-    expect(service.sent(DETAIL_ROUTE)).toHaveLength(1);
-  });
+    [
+      "refused (another merchant's SKU)",
+      refused('K-030102', '商品不存在或已删除'),
+      '商品不存在或已删除',
+    ],
+    ['failed', networkError(), '加载失败'],
+    ['a success without its detail', ok(null), '加载失败'],
+  ])(
+    '%s: why under a title bar, no empty blocks, and 重新加载 asks again',
+    async (_n, reply, why) => {
+      service.answerOnce(DETAIL_ROUTE, reply);
+      await open();
+      expect(text('load-failed-text')).toBe(why);
+      expect(screen.queryByTestId('goods-detail-number')).toBeNull();
+      expect(screen.queryByText('商家暂未添加商品详情哦')).toBeNull();
+      expect(service.sent(DETAIL_ROUTE)).toHaveLength(1);
+      fireEvent.press(screen.getByTestId('header-back'));
+      expect(topics.of('router: pop')).toEqual([undefined]);
+      fireEvent.press(screen.getByTestId('load-failed-retry'));
+      await flush();
+      expect(service.sent(DETAIL_ROUTE)).toHaveLength(2);
+      expect(text('goods-detail-number')).toBe('NO-1');
+    },
+  );
 });
 
 test('the floating arrow goes back without a result', async () => {

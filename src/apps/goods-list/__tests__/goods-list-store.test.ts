@@ -203,15 +203,40 @@ describe('loading pages', () => {
     expect(side(store, 'spus').get('totalElements')).toBe(20);
   });
 
-  test('a first page that fails leaves the loading view and the rows shown', async () => {
-    service.answer('POST /goods/spus', spuPage([fakeSpu('G1')]));
+  test.each([
+    ['no connection', () => networkError(), '加载失败'],
+    ['a refusal', () => refused('K-030300', '商品服务繁忙'), '商品服务繁忙'],
+  ])(
+    'a first page that meets %s leaves the loading view for the failure; nothing of the search before stays',
+    async (_what, reply, text) => {
+      service.answer('POST /goods/spus', spuPage([fakeSpu('G1')]));
+      const store = await startedStore();
+      service.answer('POST /goods/spus', reply());
+      const load = store.ops.changeSpuSearchParam({ keyword: '茶', random: 1 });
+      expect(store.state().get('isLoading')).toBe(true);
+      await load;
+      expect(store.state().get('isLoading')).toBe(false);
+      expect(rowsOf(store, 'spus')).toEqual([]);
+      expect(side(store, 'spus').get('failure')).toBe(text);
+      expect(side(store, 'spus').get('totalElements')).toBe(0);
+      // the next page request forgets it
+      service.answer('POST /goods/spus', spuPage([fakeSpu('G2')]));
+      await store.ops.refreshSpuList();
+      expect(side(store, 'spus').get('failure')).toBeNull();
+      expect(rowsOf(store, 'spus').map((r: any[]) => r[0])).toEqual(['G2']);
+    },
+  );
+
+  test('a later page that fails keeps the rows and says why', async () => {
+    service.answer(
+      'POST /goods/spus',
+      spuPage(Array.from({ length: 10 }, (_, i) => fakeSpu(`G${i}`))),
+    );
     const store = await startedStore();
     service.answer('POST /goods/spus', networkError());
-    const load = store.ops.refreshSpuList();
-    expect(store.state().get('isLoading')).toBe(true);
-    await load;
-    expect(store.state().get('isLoading')).toBe(false);
-    expect(rowsOf(store, 'spus').map((r: any[]) => r[0])).toEqual(['G1']);
+    await store.ops.getSpuList(1);
+    expect(rowsOf(store, 'spus')).toHaveLength(10);
+    expect(side(store, 'spus').get('failure')).toBe('加载失败');
   });
 
   test('a reply that a newer first page of the same list has overtaken is dropped', async () => {

@@ -1,5 +1,5 @@
 import { List } from 'immutable';
-import { fakeStoreCate } from '../../../test-utils';
+import { allowConsole, fakeStoreCate } from '../../../test-utils';
 import { calStatusStr, cateTree, isNoneStock } from '../goods-wrapper';
 import {
   handedBackSearch,
@@ -154,10 +154,13 @@ describe('a list page request and its reply', () => {
     );
   });
 
+  const R1 = { goodsId: 'G1' };
+  const R2 = { goodsId: 'G2' };
+
   test.each([
     [
       'page 0',
-      { content: [1, 2], number: 0, size: 10, totalElements: 2 },
+      { content: [R1, R2], number: 0, size: 10, totalElements: 2 },
       0,
       0,
       2,
@@ -189,7 +192,7 @@ describe('a list page request and its reply', () => {
     ],
     [
       'a later page with rows and a total',
-      { content: [1], number: 2, size: 10, totalElements: 21 },
+      { content: [R1], number: 2, size: 10, totalElements: 21 },
       2,
       20,
       21,
@@ -197,7 +200,7 @@ describe('a list page request and its reply', () => {
     ],
     [
       'a page size of 0',
-      { content: [1], number: 0, size: 0, totalElements: 1 },
+      { content: [R1], number: 0, size: 0, totalElements: 1 },
       0,
       0,
       1,
@@ -205,7 +208,7 @@ describe('a list page request and its reply', () => {
     ],
     [
       'the service page size',
-      { content: [1], number: 0, size: 20, totalElements: 1 },
+      { content: [R1], number: 0, size: 20, totalElements: 1 },
       0,
       0,
       1,
@@ -213,7 +216,7 @@ describe('a list page request and its reply', () => {
     ],
     [
       'no page index: the one asked for',
-      { content: [1], size: 10, totalElements: 11 },
+      { content: [R1], size: 10, totalElements: 11 },
       1,
       10,
       11,
@@ -224,6 +227,15 @@ describe('a list page request and its reply', () => {
     expect(read.totalElements).toBe(total);
     expect(read.pageSize).toBe(size);
     expect(read.rows).toEqual(page.content);
+  });
+
+  test('entries that are no records are left out of the rows and still count for a full page', () => {
+    allowConsole('warn', 'not records');
+    const content = [R1, null, 7, R2, ...Array.from({ length: 6 }, () => R1)];
+    const read = readPage({ content, number: 0, size: 10 } as any, 0, 0);
+    expect(read.rows).toEqual([R1, R2, R1, R1, R1, R1, R1, R1]);
+    expect(read.full).toBe(true);
+    expect(readPage({ content: [R1], size: 10 } as any, 0, 0).full).toBe(false);
   });
 });
 

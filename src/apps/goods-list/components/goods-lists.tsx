@@ -44,6 +44,8 @@ interface ListSide<Row> {
   get(key: 'pageNum' | 'pageSize'): number;
   get(key: 'moreTop'): number | null;
   get(key: 'moreId'): unknown;
+  get(key: 'hasMore'): boolean | null;
+  get(key: 'failure'): string | null;
 }
 
 /** One of the two lists, with the "更多" popover of the row whose button was pressed. */
@@ -115,6 +117,8 @@ function GoodsRows<Row>({
         dataSource={rows}
         pageNum={list.get('pageNum')}
         pageSize={list.get('pageSize')}
+        hasMore={list.get('hasMore') ?? undefined}
+        failure={list.get('failure')}
         isLoading={isLoading}
         keyProps={keyProps}
         renderItem={renderItem}

@@ -260,21 +260,31 @@ describe('pages', () => {
     expect(toolbar()).toBe('零食（\u00a01\u00a0）');
   });
 
-  test('a refused page shows its message and leaves the rows; a failed connection is told once and leaves them too', async () => {
-    await open();
-    service.answer(SPUS, refused('K-030300', '商品库维护中'));
-    fireEvent(screen.getByTestId('standard-list'), 'onRefresh');
-    await flush();
-    expect(tips).toEqual(['商品库维护中']);
-    expect(rowIds()).toEqual(['G1', 'G2']);
-    service.answer(SPUS, networkError());
-    allowConsole('warn', 'failed');
-    fireEvent(screen.getByTestId('standard-list'), 'onRefresh');
-    await flush();
-    expect(rowIds()).toEqual(['G1', 'G2']);
-    expect(tips).toEqual(['商品库维护中', '网络错误']);
-    expect(screen.queryByTestId('qx-loading')).toBeNull();
-  });
+  test.each([
+    [
+      'a refusal',
+      () => refused('K-030300', '商品库维护中'),
+      '商品库维护中',
+      [],
+    ],
+    ['a failed connection', () => networkError(), '加载失败', ['网络错误']],
+  ])(
+    'a first page that meets %s shows why in place of the rows, and 重新加载 asks again',
+    async (_what, reply, text, toasts) => {
+      await open();
+      service.answer(SPUS, reply());
+      allowConsole('warn', 'failed');
+      fireEvent(screen.getByTestId('standard-list'), 'onRefresh');
+      await flush();
+      expect(rowIds()).toEqual([]);
+      expect(screen.getByTestId('load-failed-text').props.children).toBe(text);
+      expect(tips).toEqual(toasts);
+      expect(screen.queryByTestId('qx-loading')).toBeNull();
+      service.answer(SPUS, page([goods('G1'), goods('G2')]));
+      await press('load-failed-retry');
+      expect(rowIds()).toEqual(['G1', 'G2']);
+    },
+  );
 });
 
 describe('narrowing the list', () => {

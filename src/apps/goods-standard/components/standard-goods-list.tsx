@@ -152,6 +152,7 @@ export function StandardGoodsList() {
     isLoading,
     isBatch,
     selectedSpuKeys,
+    failure,
   } = useRelax([
     'standardGoodsPage',
     'standardSkuList',
@@ -159,6 +160,7 @@ export function StandardGoodsList() {
     'isLoading',
     'isBatch',
     'selectedSpuKeys',
+    'failure',
   ]);
   const ops = useOps();
   const content = standardGoodsPage.get('content');
@@ -186,6 +188,8 @@ export function StandardGoodsList() {
           dataSource={rows}
           pageNum={standardGoodsPage.get('number')}
           pageSize={standardGoodsPage.get('size')}
+          hasMore={standardGoodsPage.get('hasMore') ?? undefined}
+          failure={failure}
           isLoading={isLoading}
           keyProps="goodsId"
           renderItem={renderItem}

@@ -160,7 +160,7 @@ describe('the list', () => {
     ]);
   });
 
-  test('each page that arrives sets the count; a refused one leaves it', async () => {
+  test('each page that arrives sets the count; a refused first page leaves none, nor any customer', async () => {
     const rows = Array.from({ length: 10 }, (_, i) => row(`C${i}`));
     service.answerOnce(THIRD, page(rows, 21));
     service.answerOnce(THIRD, page([row('C10')], 25));
@@ -173,7 +173,11 @@ describe('the list', () => {
     service.answer(THIRD, refused('K-999999', '查询失败'));
     fireEvent(screen.getByTestId('customer-list'), 'onRefresh');
     await flush();
-    expect(count()).toBe('客户(25)');
+    expect(count()).toBe('客户');
+    expect(screen.getByTestId('load-failed-text').props.children).toBe(
+      '查询失败',
+    );
+    expect(screen.queryByTestId('customer-C0')).toBeNull();
   });
 
   test('a keyword handed back reloads from page 0 with it; the same one again changes nothing', async () => {

@@ -18,7 +18,7 @@ export function CustomerListHeader() {
   return (
     <View style={styles.row} testID="customer-list-header">
       <Text style={styles.count} testID="customer-count">
-        {`客户(${totalCount})`}
+        {totalCount === null ? '客户' : `客户(${totalCount})`}
       </Text>
       <TouchableOpacity
         testID="customer-search"

@@ -58,6 +58,7 @@ export function CustomerList() {
       isSearchMode={keyWords !== ''}
       searchEmptyString="未搜索到客户~"
       onDataReached={ops.setTotalCount}
+      onLoadFailed={ops.forgetTotalCount}
       renderRow={renderRow}
     />
   );

@@ -144,7 +144,7 @@ describe('opening', () => {
       [CLIENT, PERFORMANCE],
     ],
   ])(
-    '%s ends the load: neither card changes',
+    '%s ends the load: why, and no figure of the period before',
     async (_case, customers, performance, calls) => {
       await open();
       service.answer(CLIENT, customers);
@@ -154,8 +154,14 @@ describe('opening', () => {
       const before = service.calls().length;
       await press('record-tab-2');
       expect(service.calls().slice(before)).toEqual(calls);
-      expect(text('record-total')).toBe('18');
-      expect(text('record-orderCount')).toBe('6');
+      expect(screen.queryByTestId('record-total')).toBeNull();
+      expect(screen.queryByTestId('record-orderCount')).toBeNull();
+      expect(text('load-failed-text')).toBe('加载失败');
+      // 重新加载 asks for the period chosen again
+      service.answer(CLIENT, ok({ viewList: [{ total: 40, newlyNum: 9 }] }));
+      service.answer(PERFORMANCE, ok({ viewList: [] }));
+      await press('load-failed-retry');
+      expect(text('record-total')).toBe('40');
     },
   );
 

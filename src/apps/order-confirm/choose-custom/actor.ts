@@ -7,8 +7,8 @@ import {
 } from '../../../platform/store';
 
 const STATE = {
-  /** the count of customers matching the keyword, from the last list reply */
-  totalCount: 0,
+  /** the count of customers matching the keyword, from the last list reply; none after a failed one */
+  totalCount: 0 as number | null,
   /** sent as `keyword`; empty for every customer */
   keyWords: '',
   multi: false,

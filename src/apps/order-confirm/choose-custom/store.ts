@@ -37,6 +37,8 @@ export interface ChooseCustomOps {
   setKeyWords(text: string): void;
   /** every list page that brought rows, and the first */
   onTotalCountChange(reply: ReplyEnvelope | null | undefined): void;
+  /** a first page failed: the count of the keyword before is no longer the list's */
+  onLoadFailed(): void;
   /** multi mode: a row or its tick box */
   onChecked(row: CustomerRow): void;
   /** single mode: a row */
@@ -79,6 +81,10 @@ function chooseCustomOps(
       }
       const total = Number((reply.context as CustomerPage | null)?.total);
       ctx.dispatch('set', ['totalCount', Number.isFinite(total) ? total : 0]);
+    },
+
+    onLoadFailed() {
+      ctx.dispatch('set', ['totalCount', null]);
     },
 
     onChecked(row) {

@@ -181,15 +181,22 @@ describe('loading', () => {
       '物流公司查询失败',
     ],
   ])(
-    '%s: its message, no rows and no companies',
-    async (_case, order, express, tip) => {
-      service.answer('GET /store/expressCompany', express);
-      service.answer('GET /trade/:id', order);
+    '%s: its message, and no form, line or button to ship with',
+    async (_case, order, express, why) => {
+      service.answerOnce('GET /store/expressCompany', express);
+      service.answerOnce('GET /trade/:id', order);
       draw({ orderId: 'O1' });
       await flush();
-      expect(tips).toEqual([tip]);
+      expect(screen.getByTestId('load-failed-text').props.children).toBe(why);
       expect(screen.queryByTestId(row('A'))).toBeNull();
-      expect(screen.getByText('暂未设置发货物流公司')).toBeTruthy();
+      expect(screen.queryByText('全部发货')).toBeNull();
+      expect(screen.queryByText('分批发货')).toBeNull();
+      // 重新加载 asks for both again
+      service.answer('GET /store/expressCompany', ok(COMPANIES));
+      service.answer('GET /trade/:id', ok(TWO_LINES));
+      fireEvent.press(screen.getByTestId('load-failed-retry'));
+      await flush();
+      expect(screen.getByTestId(row('A'))).toBeTruthy();
     },
   );
 

@@ -9,6 +9,7 @@ import {
   fakeService,
   flush,
   loginAs,
+  networkError,
   ok,
   pressBackKey,
   recordTips,
@@ -241,12 +242,42 @@ describe('loading', () => {
     expect(screen.getByText('待发货')).toBeTruthy();
   });
 
-  test('a failed first load leaves the blocks empty and no action bar', async () => {
-    service.answer('GET /trade/O1', refused('K-050100', '订单不存在'));
-    await openWith({ orderId: 'O1' });
-    expect(tips).toEqual(['订单不存在']);
+  test.each([
+    [
+      "refused (another merchant's order)",
+      refused('K-050100', '订单不存在'),
+      '订单不存在',
+      [],
+    ],
+    ['without its order', ok(null), '加载失败', []],
+    ['on a lost connection', networkError(), '加载失败', ['网络错误']],
+  ])(
+    'a first load %s shows why: no ¥0.00 blocks and no action bar',
+    async (_what, reply, why, toasts) => {
+      service.answerOnce('GET /trade/O1', reply);
+      await openWith({ orderId: 'O1' });
+      expect(tips).toEqual(toasts);
+      expect(screen.getByTestId('load-failed-text').props.children).toBe(why);
+      expect(screen.queryByTestId('order-status-block')).toBeNull();
+      expect(screen.queryByTestId('detail-actions')).toBeNull();
+      service.answerOnce('GET /trade/O1', ok(fakeOrder({ id: 'O1' })));
+      fireEvent.press(screen.getByTestId('load-failed-retry'));
+      await flush();
+      expect(screen.getByTestId('order-status-block')).toBeTruthy();
+    },
+  );
+
+  test('a reload that is refused keeps the order shown, under the refusal', async () => {
+    const view = await open(fakeOrder({ id: 'O1' }));
+    service.answerOnce('GET /trade/O1', refused('K-050100', '订单状态已变更'));
+    await handBack(view, {
+      isOrder: true,
+      orderId: 'O1',
+      isInit: true,
+      param: 0.9,
+    });
+    expect(tips).toContain('订单状态已变更');
     expect(screen.getByTestId('order-status-block')).toBeTruthy();
-    expect(screen.queryByTestId('detail-actions')).toBeNull();
   });
 
   test("the ship form's hand-back reloads the order shown, once per hand-back", async () => {

@@ -332,21 +332,41 @@ describe('paging', () => {
   });
 
   test.each([
-    ['answered with another code', () => reply('系统繁忙', 'K-999999')],
-    ['failed', networkError],
+    [
+      'answered with another code',
+      () => reply('系统繁忙', 'K-999999'),
+      '系统繁忙',
+    ],
+    ['failed', networkError, '加载失败'],
   ])(
-    'a first page %s leaves the loading view and keeps the rows',
-    async (_, failure) => {
+    'a first page of another tab %s leaves the loading view for the failure and drops the rows of the tab before',
+    async (_, failure, text) => {
       service.answer('POST /trade', page(orders(3)));
       const store = await started();
       service.answer('POST /trade', failure);
-      const loading = store.ops.getTradeList(0);
+      const loading = store.ops.changeTopActive('flowState-INIT');
       expect(store.get('isLoading')).toBe(true);
       await loading;
       expect(store.get('isLoading')).toBe(false);
-      expect(rows(store)).toEqual(['T1', 'T2', 'T3']);
+      expect(rows(store)).toEqual([]);
+      expect(store.get('listFailure')).toBe(text);
+      // the next request forgets it
+      service.answer('POST /trade', page(orders(2)));
+      await store.ops.getTradeList(0);
+      expect(store.get('listFailure')).toBeNull();
+      expect(rows(store)).toEqual(['T1', 'T2']);
     },
   );
+
+  test('a later page that fails keeps the rows and says why', async () => {
+    service.answer('POST /trade', page(orders(10)));
+    const store = await started();
+    service.answer('POST /trade', networkError());
+    await store.ops.getTradeList(1);
+    expect(rows(store)).toHaveLength(10);
+    expect(store.get('listFailure')).toBe('加载失败');
+    expect(store.get('isLoading')).toBe(false);
+  });
 
   test("the page size is the reply's; a reply without rows leaves an empty list", async () => {
     service.answer('POST /trade', {

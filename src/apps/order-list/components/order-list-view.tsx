@@ -13,9 +13,14 @@ export interface OrderListViewProps {
 }
 
 function OrderRows({ customerMode, isSite }: OrderListViewProps) {
-  const { tradeList, isLoading } = useRelax(['tradeList', 'isLoading']) as {
+  const { tradeList, isLoading, listFailure } = useRelax([
+    'tradeList',
+    'isLoading',
+    'listFailure',
+  ]) as {
     tradeList: ListPage<Trade>;
     isLoading: boolean;
+    listFailure: string | null;
   };
   const ops = useOps();
   const renderItem = useCallback(
@@ -29,6 +34,7 @@ function OrderRows({ customerMode, isSite }: OrderListViewProps) {
       testID="order-list"
       page={tradeList}
       isLoading={isLoading}
+      failure={listFailure}
       load={ops.getTradeList}
       renderItem={renderItem}
       emptyText="没有搜到任何订单"

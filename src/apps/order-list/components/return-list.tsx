@@ -12,9 +12,14 @@ export interface ReturnListProps {
 }
 
 function ReturnRows({ customerMode, isSite }: ReturnListProps) {
-  const { returnList, isLoading } = useRelax(['returnList', 'isLoading']) as {
+  const { returnList, isLoading, listFailure } = useRelax([
+    'returnList',
+    'isLoading',
+    'listFailure',
+  ]) as {
     returnList: ListPage<ReturnOrderRow>;
     isLoading: boolean;
+    listFailure: string | null;
   };
   const ops = useOps();
   const renderItem = useCallback(
@@ -28,6 +33,7 @@ function ReturnRows({ customerMode, isSite }: ReturnListProps) {
       testID="return-list"
       page={returnList}
       isLoading={isLoading}
+      failure={listFailure}
       load={ops.getReturnList}
       renderItem={renderItem}
       emptyText="没有搜到任何退单"

@@ -15,6 +15,8 @@ export interface SideRowsProps<Row>
   testID: string;
   page: ListPage<Row>;
   isLoading: boolean;
+  /** what the last page request failed with */
+  failure: string | null;
   /** loads the page of this index; 0 reloads */
   load: (page: number) => unknown;
   /** the card of a row; kept the same while the cards stay the same, so shown ones are kept */
@@ -28,6 +30,7 @@ export function SideRows<Row>({
   testID,
   page,
   isLoading,
+  failure,
   load,
   renderItem,
   emptyText,
@@ -46,6 +49,7 @@ export function SideRows<Row>({
       pageNum={page.number}
       pageSize={page.size}
       isLoading={isLoading}
+      failure={failure}
       keyProps="id"
       renderItem={renderItem}
       renderEmpty={renderEmpty}

@@ -86,8 +86,8 @@ describe('loading a page', () => {
     ]);
   });
 
-  test('a failed first page ends the loading view', async () => {
-    service.answer(PAGE, refused('K-999999', '系统繁忙'));
+  test('a failed first page ends the loading view with the refusal, not the empty view, and 重新加载 asks again', async () => {
+    service.answerOnce(PAGE, refused('K-999999', '系统繁忙'));
     renderScreen(
       <Provider>
         <ReplenishManage />
@@ -95,7 +95,14 @@ describe('loading a page', () => {
       { name: 'ReplenishManage' },
     );
     await flush();
-    expect(screen.getByText('没有搜到任何补货单')).toBeTruthy();
+    expect(screen.getByTestId('load-failed-text').props.children).toBe(
+      '系统繁忙',
+    );
+    expect(screen.queryByText('没有搜到任何补货单')).toBeNull();
+    fireEvent.press(screen.getByTestId('load-failed-retry'));
+    await flush();
+    expect(bodies()).toHaveLength(2);
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 
   test('without the list right the no-rights view shows; the page is asked for all the same', async () => {

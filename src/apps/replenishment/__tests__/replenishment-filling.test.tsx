@@ -168,8 +168,8 @@ describe('loading', () => {
     expect(rows()).toEqual([]);
   });
 
-  test('a refused order says why and asks for no doors', async () => {
-    service.answer(DETAIL, refused('K-120001', '补货单不存在'));
+  test('a refused order (another merchant\'s) says why, asks for no doors and offers no "提交"', async () => {
+    service.answerOnce(DETAIL, refused('K-120001', '补货单不存在'));
     renderScreen(
       <Provider>
         <Replenishment />
@@ -177,8 +177,19 @@ describe('loading', () => {
       { name: 'Replenishment', params: { id: 'P9' } },
     );
     await flush();
-    expect(tips).toEqual(['补货单不存在']);
+    expect(screen.getByTestId('load-failed-text').props.children).toBe(
+      '补货单不存在',
+    );
+    expect(screen.queryByTestId('filling-submit')).toBeNull();
     expect(service.sent(DOORS)).toEqual([]);
+    service.answer(DETAIL, ok({ ...ORDER, id: 'P9' }));
+    fireEvent.press(screen.getByTestId('load-failed-retry'));
+    await flush();
+    expect(service.sent(DETAIL).map(r => r.path)).toEqual([
+      '/procurementorder/P9',
+      '/procurementorder/P9',
+    ]);
+    expect(screen.getByTestId('filling-submit')).toBeTruthy();
   });
 
   test.each([

@@ -6,6 +6,7 @@
 import type { List, Map } from 'immutable';
 import { toImmutable } from '../../../platform/store';
 import { request } from '../../../qxkit';
+import { failureText } from '../../../qxkit/list/paging';
 import type { ReplyEnvelope } from '../../../qxkit/fetch';
 import type { GoodsInfo, SkusContext } from './direct-types';
 import { keptRows, mayHaveMore, PAGE_SIZE } from './replenish-rules';
@@ -31,6 +32,11 @@ export interface GoodsPagerOptions {
   disposed: () => boolean;
   setLoading: (on: boolean) => void;
   publish: (result: GoodsPageResult) => void;
+  /**
+   * The list's failure: the text it shows ("加载失败" or the refusal), null when a page is asked
+   * for again; a first page's failure drops the rows of the choice before.
+   */
+  failed: (failure: { first: boolean; text: string } | null) => void;
 }
 
 export interface GoodsPager {
@@ -49,12 +55,19 @@ export function goodsPager(options: GoodsPagerOptions): GoodsPager {
 
   async function run(pageNum: number, mine: number, firstLoad: boolean) {
     const held = options.held();
-    const context = await request(() => options.fetch(pageNum));
+    options.failed(null);
+    let failure: unknown;
+    const context = await request(() => options.fetch(pageNum), {
+      failed: why => {
+        failure = why;
+      },
+    });
     if (options.disposed() || mine !== generation) {
       return;
     }
     if (context === undefined) {
-      // rows, page and choice stay; Fetch has shown what it shows
+      // the list says why; a later page's rows stay, and its end asks again
+      options.failed({ first: pageNum === 0, text: failureText(failure) });
       options.setLoading(false);
       return;
     }

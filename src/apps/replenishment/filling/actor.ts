@@ -27,6 +27,8 @@ const FILLING_STATE = {
   modalVisible: false,
   /** the door last confirmed in the sheet */
   chooseContainer: '' as string | number,
+  /** why the order did not load (another merchant's, say): the page then offers nothing */
+  loadFailure: null as string | null,
   ...DOOR_DIALOG_STATE,
 };
 

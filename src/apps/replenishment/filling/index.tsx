@@ -5,6 +5,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Header } from '../../../qxkit';
 import { mainColor, textColor } from '../../../qxkit/config/theme';
+import { LoadFailed } from '../../../qxkit/empty/load-failed';
 import { definePage } from '../../../shell/page';
 import { DoorDialog, WAITING_TEXT_ASCII } from '../components/door-dialog';
 import { useDoorFlowRelease } from '../components/use-door-flow-release';
@@ -44,6 +45,16 @@ function Footer() {
 
 function ReplenishmentBody() {
   useDoorFlowRelease();
+  const { loadFailure, id } = useRelax(['loadFailure', 'id']);
+  const ops = useOps();
+  if (loadFailure) {
+    return (
+      <>
+        <Header title="补货操作" />
+        <LoadFailed text={loadFailure} onRetry={() => ops.init(id)} />
+      </>
+    );
+  }
   return (
     <>
       <Header title="补货操作" />

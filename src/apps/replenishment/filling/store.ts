@@ -7,6 +7,7 @@ import {
   type StoreContext,
 } from '../../../platform/store';
 import { config, SimpleTip } from '../../../qxkit';
+import { failureText } from '../../../qxkit/list/paging';
 import { goBack, navigate } from '../../../shell/navigation';
 import { doorOpening, MODAL_TYPE } from '../door-opening';
 import {
@@ -76,22 +77,38 @@ function replenishmentOps(ctx: Ctx) {
       orderId = id;
       const mine = ++loads;
       set('id', id);
+      // An order never shown fails the page: it says why, with no door to fill and no "提交".
+      // One shown before stays as it was.
+      const shown = () => !!ctx.get('detail').get('id');
       let reply;
       try {
         reply = await webapi.fetchDetail(id);
-      } catch {
-        // Fetch has shown what it shows
+      } catch (why) {
+        // Fetch or the service helper has shown its message
+        if (!ctx.disposed && mine === loads && !shown()) {
+          set('loadFailure', failureText(why));
+        }
         return;
       }
       if (ctx.disposed || mine !== loads) {
         return;
       }
-      if (reply.code !== config.SUCCESS_CODE) {
-        SimpleTip(reply.message);
+      if (reply.code !== config.SUCCESS_CODE || !reply.context) {
+        if (!shown()) {
+          set(
+            'loadFailure',
+            failureText(reply.code !== config.SUCCESS_CODE ? reply : null),
+          );
+        } else if (reply.code !== config.SUCCESS_CODE) {
+          SimpleTip(reply.message);
+        }
         return;
       }
-      const loaded = reply.context ?? {};
-      ctx.dispatch('detail:init', loaded);
+      const loaded = reply.context;
+      ctx.transaction(() => {
+        set('loadFailure', null);
+        ctx.dispatch('detail:init', loaded);
+      });
       let doorsReply;
       try {
         doorsReply = await webapi.fetchContainerDoorList({

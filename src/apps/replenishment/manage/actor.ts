@@ -24,6 +24,8 @@ const FIRST_SIZE = 10;
 
 const LIST_STATE = {
   isLoading: false,
+  /** what the last page request failed with, until another is sent */
+  failure: null as string | null,
   dataList: [] as ProcurementOrder[],
   pageNum: 0,
   pageSize: FIRST_SIZE,
@@ -47,6 +49,15 @@ export const ReplenishListActor = defineActor(LIST_STATE, {
   },
   'list:isLoading': (state, loading: boolean) =>
     state.set('isLoading', !!loading),
+  'list:asked': state => state.set('failure', null),
+  // a first page's failure drops the orders of the tab or filter before
+  'list:failed': (state, { first, text }: { first: boolean; text: string }) =>
+    first
+      ? state
+          .set('failure', text)
+          .set('dataList', state.get('dataList').clear())
+          .set('pageNum', 0)
+      : state.set('failure', text),
   'detail:set': (state, change: KeyChange<typeof LIST_STATE>) =>
     applyKeyChange(state, change),
 });

@@ -22,13 +22,15 @@ import { createReplenishManageStore, useOps, useRelax } from './store';
 const renderEmpty = () => <Empty desc="没有搜到任何补货单" />;
 
 function OrderRows() {
-  const { dataList, pageNum, pageSize, isLoading, isWaitTab } = useRelax([
-    'dataList',
-    'pageNum',
-    'pageSize',
-    'isLoading',
-    'isWaitTab',
-  ]);
+  const { dataList, pageNum, pageSize, isLoading, isWaitTab, failure } =
+    useRelax([
+      'dataList',
+      'pageNum',
+      'pageSize',
+      'isLoading',
+      'isWaitTab',
+      'failure',
+    ]);
   const ops = useOps();
   const rows = useMemo(
     () => (dataList?.toJS() ?? []) as unknown as ProcurementOrder[],
@@ -47,6 +49,7 @@ function OrderRows() {
       pageNum={pageNum}
       pageSize={pageSize}
       isLoading={isLoading}
+      failure={failure}
       keyProps="id"
       renderItem={renderItem}
       renderEmpty={renderEmpty}

@@ -7,6 +7,7 @@ import {
   type StoreContext,
 } from '../../../platform/store';
 import { config } from '../../../qxkit';
+import { failureText } from '../../../qxkit/list/paging';
 import {
   cabinetOrderFilterOps,
   type CabinetOrderFilterForm,
@@ -51,20 +52,25 @@ function replenishManageOps(ctx: StoreContext<ReplenishManageActor>) {
       }
       const mine = generation;
       const current = () => !ctx.disposed && mine === generation;
-      if (pageNum === 0) {
-        ctx.dispatch('list:isLoading', true);
-      }
+      ctx.transaction(() => {
+        ctx.dispatch('list:asked');
+        if (pageNum === 0) {
+          ctx.dispatch('list:isLoading', true);
+        }
+      });
       const form = ctx.get('filterForm').toJS() as CabinetOrderFilterForm;
       const body: webapi.ReplenishListBody = {
         ...filterBody(form),
         pageNum,
         syncStatus: ctx.get('isWaitTab') ? '1' : '2',
       };
-      let reply;
+      let reply: Awaited<ReturnType<typeof webapi.fetchReplenishList>> | null =
+        null;
+      let failure: unknown;
       try {
         reply = await webapi.fetchReplenishList(body);
-      } catch {
-        reply = null;
+      } catch (why) {
+        failure = why;
       }
       if (!current()) {
         return;
@@ -72,8 +78,13 @@ function replenishManageOps(ctx: StoreContext<ReplenishManageActor>) {
       ctx.transaction(() => {
         if (reply?.code === config.SUCCESS_CODE) {
           ctx.dispatch('list:init', reply.context);
+        } else {
+          // the list says why, with a way to ask again
+          ctx.dispatch('list:failed', {
+            first: pageNum === 0,
+            text: failureText(reply ?? failure),
+          });
         }
-        // every outcome ends the loading view: a failed first page can be pulled again
         ctx.dispatch('list:isLoading', false);
       });
     },

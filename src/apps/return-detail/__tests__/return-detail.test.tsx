@@ -96,16 +96,25 @@ describe('loading the page', () => {
   });
 
   test.each([
-    ['rejected', networkError()],
-    ['refused', refused('K-050300', '退单不存在')],
-  ])('a detail request %s loads nothing further', async (_, answer) => {
-    service.answer('GET /return/R1', answer);
-    renderScreen(page(), { name: 'ReturnDetail', params: { rid: 'R1' } });
-    await flush();
-    expect(calls()).toEqual(['GET /return/R1']);
-    expect(screen.queryByTestId('return-detail-state')).toBeTruthy();
-    expect(value('return-detail-state')).toBe('');
-  });
+    ['rejected', networkError(), '加载失败'],
+    [
+      "refused (another merchant's return)",
+      refused('K-050300', '退单不存在'),
+      '退单不存在',
+    ],
+    ['answered without its return', ok(null), '加载失败'],
+  ])(
+    'a detail request %s shows why, loads nothing further and offers nothing to act on',
+    async (_, answer, why) => {
+      service.answerOnce('GET /return/R1', answer);
+      renderScreen(page(), { name: 'ReturnDetail', params: { rid: 'R1' } });
+      await flush();
+      expect(calls()).toEqual(['GET /return/R1']);
+      expect(screen.getByTestId('load-failed-text').props.children).toBe(why);
+      expect(screen.queryByTestId('return-detail-state')).toBeNull();
+      expect(actionButtons()).toEqual([]);
+    },
+  );
 
   test('without the detail rights only the title bar shows', async () => {
     await loginAs('supplier', { rights: ['rolf005'] });

@@ -215,23 +215,32 @@ describe('ChangePriceModel input checks', () => {
 });
 
 describe('ChangePriceModel replies', () => {
-  test.each([
-    ['success', OK],
-    ['another code, handled like success', REFUSED],
-  ])(
-    '%s: onCancel, the reply message as toast, then onBackFun',
-    async (_name, reply) => {
-      answerAll(reply);
-      openChangePrice({ tradeId: 'T/1 #2' });
-      await confirm();
-      expect(sent()[0][0]).toBe('/trade/price/T%2F1%20%232');
-      expect(events).toEqual([
-        'onCancel',
-        `toast ${reply.message}`,
-        'onBackFun',
-      ]);
-    },
-  );
+  test('success: onCancel, the reply message as toast, then onBackFun', async () => {
+    answerAll(OK);
+    openChangePrice({ tradeId: 'T/1 #2' });
+    await confirm();
+    expect(sent()[0][0]).toBe('/trade/price/T%2F1%20%232');
+    expect(events).toEqual(['onCancel', `toast ${OK.message}`, 'onBackFun']);
+  });
+
+  test('a refusal keeps the dialog open with the amount typed, under its message', async () => {
+    answerAll(REFUSED);
+    openChangePrice();
+    fireEvent.changeText(amountField(), '￥19.9');
+    await confirm();
+    expect(events).toEqual([`toast ${REFUSED.message}`]);
+    expect(screen.getByText('订单改价')).toBeTruthy();
+    expect(amountField().props.value).toBe('￥19.9');
+    // and it can be sent again
+    answerAll(OK);
+    await confirm();
+    expect(sent()).toHaveLength(2);
+    expect(events.slice(1)).toEqual([
+      'onCancel',
+      `toast ${OK.message}`,
+      'onBackFun',
+    ]);
+  });
 
   test('without onBackFun only onCancel and the toast', async () => {
     const { onCancel } = callbacks();
@@ -344,16 +353,13 @@ describe('RejectedModel', () => {
     expect(screen.queryByText('请填写驳回原因')).toBeNull();
   });
 
-  test('another code closes and reloads like success, with its message', async () => {
+  test('a refusal keeps the dialog open with the reason typed, under its message', async () => {
     answerAll(REFUSED);
     const box = openRejected();
     fireEvent.changeText(box(), '缺货');
     await confirm();
-    expect(events).toEqual([
-      'onCancel',
-      'onBackFun',
-      `toast ${REFUSED.message}`,
-    ]);
+    expect(events).toEqual([`toast ${REFUSED.message}`]);
+    expect(box().props.value).toBe('缺货');
   });
 
   test('a rejected request keeps the dialog open with the reason', async () => {

@@ -89,16 +89,14 @@ describe.each(refusals)(
       ]);
     });
 
-    test('another code closes and reloads like success and shows the reply message', async () => {
+    test('a refusal keeps the dialog open with the reason typed, under its message', async () => {
       answerAll(REFUSED);
       const box = open();
       fireEvent.changeText(box(), REASON);
       await confirm();
-      expect(events).toEqual([
-        'onCancel',
-        'onBackFun',
-        `toast ${REFUSED.message}`,
-      ]);
+      expect(events).toEqual([`toast ${REFUSED.message}`]);
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(box().props.value).toBe(REASON);
     });
 
     test.each([
@@ -249,15 +247,13 @@ describe('RefundOnlineReturnOrderModel', () => {
     expect(sent().map(([p]) => p)).toEqual([path]);
   });
 
-  test('another code closes and reloads, showing the reply message', async () => {
+  test('a refusal keeps the dialog open with the remark typed, under its message', async () => {
     answerAll(REFUSED);
-    open();
+    const box = open();
+    fireEvent.changeText(box(), '运费不退');
     await confirm();
-    expect(events).toEqual([
-      'onCancel',
-      'onBackFun',
-      `toast ${REFUSED.message}`,
-    ]);
+    expect(events).toEqual([`toast ${REFUSED.message}`]);
+    expect(box().props.value).toBe('运费不退');
   });
 
   test('a remark over 100 characters shows its error, keeps the remark and sends nothing', async () => {

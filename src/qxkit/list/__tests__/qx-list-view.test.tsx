@@ -151,7 +151,7 @@ describe('QxListView paging', () => {
     },
   );
 
-  test('rows come from the path given, and a reply without rows there counts as empty', async () => {
+  test('rows come from the path given; a success without rows there counts as empty, a refusal as a failure', async () => {
     const onDataReached = jest.fn();
     const view = render(
       <QxListView
@@ -177,10 +177,23 @@ describe('QxListView paging', () => {
         onDataReached={onDataReached}
       />,
     );
-    const refusal = { code: 'K-040023', message: '无权限', context: null };
-    await answer(refusal);
+    await answer({ code: 'K-000000', context: { goodsInfoPage: null } });
     expect(screen.getByText('暂无数据')).toBeTruthy();
-    expect(onDataReached).toHaveBeenLastCalledWith(refusal);
+    expect(onDataReached).toHaveBeenCalledTimes(2);
+    view.rerender(
+      <QxListView
+        testID="list"
+        url="/goods"
+        params={{ cate: 4 }}
+        dataPropsName="context.goodsInfoPage.content"
+        renderRow={renderRow}
+        onDataReached={onDataReached}
+      />,
+    );
+    await answer({ code: 'K-040023', message: '无权限', context: null });
+    expect(screen.getByTestId('load-failed-text')).toHaveTextContent('无权限');
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(onDataReached).toHaveBeenCalledTimes(2);
   });
 
   test('onDataReached gets the whole reply once its rows are on screen', async () => {

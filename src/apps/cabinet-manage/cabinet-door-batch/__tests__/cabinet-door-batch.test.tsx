@@ -111,11 +111,16 @@ describe('loading', () => {
     },
   );
 
-  test('a refused cabinet leaves the page without grid and buttons', async () => {
+  test("another merchant's cabinet shows the refusal, with no grid and no button", async () => {
     await open({ containerId: 'OTHER', sceneType: 0 });
     expect(tips).toEqual([]);
+    expect(screen.getByTestId('load-failed-text').props.children).toBe(
+      '货柜不存在或不属于当前商家',
+    );
     expect(screen.queryByTestId('doors-view')).toBeNull();
     expect(screen.queryByTestId('doors-open-chosen')).toBeNull();
+    await press('load-failed-retry');
+    expect(service.sent(DETAIL)).toHaveLength(2);
   });
 });
 

@@ -90,14 +90,18 @@ describe('the list', () => {
     expect(screen.getByText('未搜索到客户~')).toBeTruthy();
   });
 
-  test('a refused page leaves the count as it was', async () => {
+  test('a refused page for a new keyword leaves no count nor customer of the keyword before', async () => {
     await loginAs('supplier');
     service.answer(THIRD, page([row('C01')], 12));
     const view = await open();
     service.answer(THIRD, refused('K-010001', '查询失败'));
     view.setParams({ keyWords: '华' });
     await flush();
-    expect(count()).toHaveTextContent('我的客户(12)');
+    expect(count()).toHaveTextContent(/^我的客户$/);
+    expect(screen.queryByText('客户C01')).toBeNull();
+    expect(screen.getByTestId('load-failed-text').props.children).toBe(
+      '查询失败',
+    );
   });
 
   test('a new keyword reloads from page 0 with it; the same keyword again loads nothing', async () => {

@@ -115,6 +115,7 @@ export function ChooseCustomList() {
       isSearchMode
       searchEmptyString="未搜索到客户~"
       onDataReached={ops.onTotalCountChange}
+      onLoadFailed={ops.onLoadFailed}
       renderRow={renderRow}
     />
   );

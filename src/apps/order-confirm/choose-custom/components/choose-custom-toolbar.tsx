@@ -15,7 +15,7 @@ export function ChooseCustomToolbar() {
   return (
     <View style={styles.row}>
       <Text style={styles.count} testID="choose-custom-count">
-        {`我的客户(${totalCount})`}
+        {totalCount === null ? '我的客户' : `我的客户(${totalCount})`}
       </Text>
       <TouchableOpacity
         testID="choose-custom-search"

@@ -170,16 +170,22 @@ describe('opening', () => {
   });
 
   test.each([
-    ['refused', refused('K-000009', '参数错误')],
-    ['without a network', networkError()],
+    ['refused', refused('K-000009', '参数错误'), '参数错误'],
+    ['without a network', networkError(), '加载失败'],
   ])(
-    'categories %s: the loading view stays and nothing else is asked',
-    async (_label, reply) => {
-      service.answer(CATES, reply);
+    'categories %s: the loading view ends with why, nothing else is asked, and 重新加载 goes on',
+    async (_label, reply, why) => {
+      service.answerOnce(CATES, reply);
       await open();
-      expect(screen.getByTestId('qx-loading')).toBeTruthy();
+      expect(screen.queryByTestId('qx-loading')).toBeNull();
+      expect(screen.getByTestId('load-failed-text').props.children).toBe(why);
       expect(service.calls()).toEqual(['GET /storeCate']);
       expect(screen.getByTestId('header-title')).toHaveTextContent('选商品');
+      fireEvent.press(screen.getByTestId('load-failed-retry'));
+      await flush();
+      expect(service.calls().slice(1, 2)).toEqual(['GET /storeCate']);
+      expect(screen.getByTestId('cate-tab-0')).toHaveTextContent('全部');
+      expect(goodsBodies()).toHaveLength(1);
     },
   );
 

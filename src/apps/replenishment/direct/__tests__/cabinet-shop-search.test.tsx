@@ -156,13 +156,16 @@ describe('searching', () => {
     expect(shown()).toEqual(['T1']);
   });
 
-  test('a failed search leaves the rows as they were', async () => {
+  test('a failed search for another keyword shows why, and nothing found for the keyword before', async () => {
     service.answer(GOODS, skuPage([fakeSku('S1')]));
     await open();
     await search('水');
     service.answer(GOODS, refused('K-1', '查询失败'));
     await search('茶');
-    expect(shown()).toEqual(['S1']);
+    expect(shown()).toEqual([]);
+    expect(screen.getByTestId('load-failed-text').props.children).toBe(
+      '查询失败',
+    );
     expect(screen.queryByTestId('qx-loading')).toBeNull();
   });
 });

@@ -32,6 +32,8 @@ export const ShopListActor = defineActor(
     storeCateId: null as GoodsId | null,
     /** page 0 is on its way: the list shows its loading view */
     isShopLoading: false,
+    /** what the last page request failed with, until another is sent */
+    failure: null as string | null,
     /** the last reply was a full page: more may follow however few of its rows were kept */
     hasMore: false,
     /** the chosen row, -1 for none */
@@ -52,6 +54,18 @@ export const ShopListActor = defineActor(
     'ShopList:hasMore:update': (state, more: boolean) =>
       state.set('hasMore', !!more),
     'ShopList:selectShopIndex:update': setKey('selectShopIndex'),
+    // a first page's failure drops the rows (and the chosen one) of the choice before
+    'ShopList:failed': (
+      state,
+      failure: { first: boolean; text: string } | null,
+    ) =>
+      failure?.first
+        ? state
+            .set('failure', failure.text)
+            .set('dataSource', state.get('dataSource').clear())
+            .set('selectShopIndex', -1)
+            .set('pageNum', 0)
+        : state.set('failure', failure?.text ?? null),
   },
 );
 
@@ -59,6 +73,8 @@ export const CabinetReplenishActor = defineActor(
   {
     /** until the categories have arrived */
     loading: true,
+    /** why the categories did not arrive; the page then offers to ask again */
+    loadFailure: null as string | null,
     /** "全部" and the categories */
     categoryList: [] as CategoryTab[],
     detail: {} as Cabinet,
@@ -75,6 +91,7 @@ export const CabinetReplenishActor = defineActor(
     'CabinetReplenish:init': (state, doors: CabinetDoor[]) =>
       state.set('doors', toImmutable(doors ?? [])).set('loading', false),
     'CabinetReplenish:detail:init': setKey('detail'),
+    'CabinetReplenish:loadFailure': setKey('loadFailure'),
     // the rows of "/storeCate" behind the entry "全部"
     'CabinetReplenish:CategoryList:set': (state, rows: StoreCateNode[]) =>
       state.set('categoryList', toImmutable(categoryTabs(rows))),

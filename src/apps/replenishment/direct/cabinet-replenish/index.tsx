@@ -10,6 +10,7 @@ import {
   popupMode,
   useSubmit,
 } from '../../../../qxkit';
+import { LoadFailed } from '../../../../qxkit/empty/load-failed';
 import { BaseStatusBar } from '../../../../qxkit/viewer';
 import { useHandBack } from '../../../../shell/navigation';
 import { definePage } from '../../../../shell/page';
@@ -26,7 +27,11 @@ interface SearchPick {
 }
 
 function CabinetReplenishBody() {
-  const { loading, replenishDone } = useRelax(['loading', 'replenishDone']);
+  const { loading, loadFailure, replenishDone } = useRelax([
+    'loading',
+    'loadFailure',
+    'replenishDone',
+  ]);
   const ops = useOps();
   const modal = useRef<BaseModal>(null);
   // the screen's "确认补货" and the dialog's share one submit: one request at a time
@@ -61,7 +66,9 @@ function CabinetReplenishBody() {
   );
 
   let body: React.ReactNode;
-  if (loading) {
+  if (loading && loadFailure) {
+    body = <LoadFailed text={loadFailure} onRetry={ops.loadCategories} />;
+  } else if (loading) {
     body = <Loading />;
   } else if (replenishDone) {
     body = <ReplenishDone />;

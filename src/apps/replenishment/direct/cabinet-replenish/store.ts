@@ -18,6 +18,7 @@ import {
   runDoorCloseCheck,
   SimpleTip,
 } from '../../../../qxkit';
+import { failureText } from '../../../../qxkit/list/paging';
 import type { Cabinet, CabinetDoor, GoodsId, GoodsInfo } from '../direct-types';
 import { goodsPager, type GoodsRows } from '../goods-pages';
 import {
@@ -43,6 +44,8 @@ export interface CabinetReplenishOps {
     doors: CabinetDoor[] | undefined,
     detail: Cabinet | undefined,
   ): Promise<void>;
+  /** the store categories, then page 0; again after they failed */
+  loadCategories(): Promise<void>;
   getSpuList(pageNum?: number): Promise<void>;
   refreshSpuList(): Promise<void>;
   setTypeTabIndex(index: number): Promise<void>;
@@ -105,6 +108,7 @@ function cabinetReplenishOps(ctx: Ctx): CabinetReplenishOps {
     held: () => ctx.get('dataSource') as unknown as GoodsRows,
     disposed: () => ctx.disposed,
     setLoading: on => ctx.dispatch('ShopList:isShopLoading', on),
+    failed: failure => ctx.dispatch('ShopList:failed', failure),
     publish: page =>
       ctx.transaction(() => {
         ctx.dispatch('ShopList:dataSource:update', page.rows);
@@ -174,13 +178,26 @@ function cabinetReplenishOps(ctx: Ctx): CabinetReplenishOps {
       doors = Array.isArray(routeDoors) ? routeDoors : [];
       detail = routeDetail ?? {};
       held = heldGoodsInfoId(doors);
-      const categories = request(() => webapi.getShopCategoryList());
       if (lanes()) {
         ops.setMinCargoSpaceLackCount(doors);
       }
-      const list = await categories;
-      // without the categories the loading view stays and nothing else is asked
-      if (list === undefined || ctx.disposed) {
+      return ops.loadCategories();
+    },
+
+    async loadCategories() {
+      ctx.dispatch('CabinetReplenish:loadFailure', null);
+      let failure: unknown;
+      const list = await request(() => webapi.getShopCategoryList(), {
+        failed: why => {
+          failure = why;
+        },
+      });
+      if (ctx.disposed) {
+        return;
+      }
+      // without the categories nothing else is asked: the page says why and offers to ask again
+      if (list === undefined) {
+        ctx.dispatch('CabinetReplenish:loadFailure', failureText(failure));
         return;
       }
       ctx.transaction(() => {

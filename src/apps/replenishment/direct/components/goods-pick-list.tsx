@@ -13,6 +13,8 @@ export interface GoodsPickListProps {
   pageSize: number;
   isShopLoading: boolean;
   hasMore: boolean;
+  /** what the last page request failed with */
+  failure: string | null;
   /** the chosen row, -1 for none */
   selectShopIndex: number;
   /** spring-coil machines: rows with a stepper up to `minCargoSpaceLackCount` */
@@ -37,6 +39,7 @@ export function GoodsPickList({
   pageSize,
   isShopLoading,
   hasMore,
+  failure,
   selectShopIndex,
   lanes,
   minCargoSpaceLackCount,
@@ -72,6 +75,7 @@ export function GoodsPickList({
         pageSize={pageSize}
         isLoading={isShopLoading}
         hasMore={hasMore}
+        failure={failure}
         keyProps="goodsInfoId"
         renderItem={renderItem}
         renderEmpty={renderEmpty}

@@ -12,6 +12,8 @@ export const ShopSearchActor = defineActor(
     pageNum: 0,
     pageSize: PAGE_SIZE,
     isShopLoading: false,
+    /** what the last page request failed with, until another is sent */
+    failure: null as string | null,
     /** the last reply was a full page: more may follow however few of its rows were kept */
     hasMore: false,
     selectShopIndex: -1,
@@ -36,6 +38,18 @@ export const ShopSearchActor = defineActor(
     'ShopSearch:hasMore:update': (state, more: boolean) =>
       state.set('hasMore', !!more),
     'ShopSearch:selectShopIndex:update': setKey('selectShopIndex'),
+    // a first page's failure drops the rows (and the chosen one) of the choice before
+    'ShopSearch:failed': (
+      state,
+      failure: { first: boolean; text: string } | null,
+    ) =>
+      failure?.first
+        ? state
+            .set('failure', failure.text)
+            .set('dataSource', state.get('dataSource').clear())
+            .set('selectShopIndex', -1)
+            .set('pageNum', 0)
+        : state.set('failure', failure?.text ?? null),
     'ShopSearch:selectShopCount:update': setKey('selectShopCount'),
   },
 );

@@ -74,6 +74,7 @@ function ResultList() {
     'pageSize',
     'isShopLoading',
     'hasMore',
+    'failure',
     'selectShopIndex',
     'minCargoSpaceLackCount',
     'lanes',

@@ -60,6 +60,7 @@ function shopSearchOps(ctx: Ctx): ShopSearchOps {
     held: () => ctx.get('dataSource') as unknown as GoodsRows,
     disposed: () => ctx.disposed,
     setLoading: on => ctx.dispatch('ShopSearch:isShopLoading', on),
+    failed: failure => ctx.dispatch('ShopSearch:failed', failure),
     publish: page =>
       ctx.transaction(() => {
         ctx.dispatch('ShopSearch:dataSource:update', page.rows);

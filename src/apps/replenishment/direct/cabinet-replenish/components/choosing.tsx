@@ -141,6 +141,7 @@ function GoodsList() {
     'pageSize',
     'isShopLoading',
     'hasMore',
+    'failure',
     'selectShopIndex',
     'minCargoSpaceLackCount',
   ]);
