@@ -51,6 +51,8 @@ test('a customer search that fails leaves neither the count nor the customers of
   await openWorkbench(page, demo, ACCOUNTS.supplier);
   await page.getByTestId('tab-TKMyCustom').click();
   await expect(page.getByTestId('customer-count')).toHaveText('客户(25)');
+  // the list fills the screen with its second page first: the fault is for the search alone
+  await expect(page.getByTestId('customer-C1020')).toBeAttached();
   await demo.fault({
     path: '/supplierbff/customer/page',
     kind: 'http500-json',
@@ -80,14 +82,14 @@ test('a refused rejection keeps its dialog open with the reason typed, under the
     path: '/supplierbff/trade/audit/O2405010001',
     kind: 'code',
     code: 'K-050101',
-    message: '订单状态已变更',
+    message: '驳回原因含有敏感词',
     times: 1,
   });
   await page.getByTestId('order-O2405010001-reject').click();
   const reason = page.getByPlaceholder('请填写驳回原因100字以内');
   await reason.fill('缺货，下周再发');
   await page.getByText('确定', { exact: true }).click();
-  await expect(page.getByText('订单状态已变更')).toBeVisible();
+  await expect(page.getByText('驳回原因含有敏感词')).toBeVisible();
   await expect(page.getByText('审核驳回原因')).toBeVisible();
   await expect(reason).toHaveValue('缺货，下周再发');
 

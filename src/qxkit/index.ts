@@ -8,6 +8,7 @@ export {
   get,
   post,
   put,
+  rejectionMessage,
   request,
   segment,
 } from './fetch';

@@ -21,7 +21,7 @@ import {
   runDoorCloseCheck,
   SimpleTip,
 } from '../../qxkit';
-import type { FetchRejection, ReplyEnvelope } from '../../qxkit/fetch';
+import { unsaidRejection, type ReplyEnvelope } from '../../qxkit/fetch';
 import type { UrlSlot } from '../../qxkit/upload';
 import {
   DAMAGED_ADD_ACTORS,
@@ -282,11 +282,11 @@ function damagedAddOps(ctx: Ctx) {
       };
       const hide = LoadingTip(SAVING);
       let reply: ReplyEnvelope | undefined;
-      let rejection: FetchRejection | undefined;
+      let rejection: unknown;
       try {
         reply = await webapi.breakageorderAddV2(body);
       } catch (e) {
-        rejection = e as FetchRejection;
+        rejection = e;
       }
       hide();
       if (ctx.disposed) {
@@ -303,11 +303,12 @@ function damagedAddOps(ctx: Ctx) {
         ops.startFetchChildDoorState();
         return;
       }
-      if (reply) {
-        SimpleTip(reply.message || SAVE_FAILED);
-      } else if (!rejection?.message) {
-        // a rejection with a message has been told by the service helpers
-        SimpleTip(SAVE_FAILED);
+      // a rejection the service helpers have told is told once
+      const unsaid = reply
+        ? reply.message || SAVE_FAILED
+        : unsaidRejection(rejection, SAVE_FAILED);
+      if (unsaid) {
+        SimpleTip(unsaid);
       }
     },
 

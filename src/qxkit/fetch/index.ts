@@ -12,6 +12,15 @@ export type {
 } from './fetch';
 export { PathSegmentError, segment } from './path';
 export { isRecord, recordsOf } from './records';
-export { del, get, post, put, request, unsaidRejection } from './request';
+export {
+  del,
+  get,
+  MerchantFacingError,
+  post,
+  put,
+  rejectionMessage,
+  request,
+  unsaidRejection,
+} from './request';
 export type { GetOptions, RequestOptions, SendOptions } from './request';
 export { LoadingTip, SimpleTip } from './simple-tip';

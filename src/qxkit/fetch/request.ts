@@ -94,14 +94,21 @@ export function del<T>(
   return send<T>(path, withJson('DELETE', body), options);
 }
 
+/** An exception the app raises with a message written for the merchant (a door command's end). */
+export class MerchantFacingError extends Error {}
+
 /**
  * What is left to say of a rejected request, or null: Fetch has shown the message of a service's
- * rejection already, and the helpers above that of a failed connection or a time-out; anything
- * else (a rejection without a message, a call that threw) gets the caller's `fallback`.
+ * rejection already, and the helpers above that of a failed connection or a time-out; a
+ * `MerchantFacingError` says its own message; anything else (a rejection without a message, a call
+ * that threw, such as an id refused as a path segment) gets the caller's `fallback`.
  */
 export function unsaidRejection(why: unknown, fallback: string): string | null {
   if (isClientFailure(why)) {
     return null;
+  }
+  if (why instanceof MerchantFacingError) {
+    return why.message || fallback;
   }
   const message = (why as { message?: unknown } | null | undefined)?.message;
   const fromService =
@@ -109,6 +116,23 @@ export function unsaidRejection(why: unknown, fallback: string): string | null {
   return fromService && typeof message === 'string' && message
     ? null
     : fallback;
+}
+
+/**
+ * The message a rejected request came with, for a caller that shows its own words for a failure:
+ * the failed connection's or time-out's record ("网络错误", "网络超时"), the service's reply, or a
+ * `MerchantFacingError`. Anything else (an id refused as a path segment, any other exception)
+ * carries a developer's text, never the merchant's: "" then, and the caller names the failure in
+ * its own words.
+ */
+export function rejectionMessage(why: unknown): string {
+  if (why instanceof MerchantFacingError) {
+    return why.message;
+  }
+  const reply = why as { code?: unknown; message?: unknown } | null | undefined;
+  return typeof reply?.code === 'string' && typeof reply.message === 'string'
+    ? reply.message
+    : '';
 }
 
 export interface RequestOptions<T> {

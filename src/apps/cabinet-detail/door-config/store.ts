@@ -6,7 +6,7 @@ import {
   type StoreContext,
 } from '../../../platform/store';
 import { CabinetControl, doorFlowState, toInt } from '../../../qxkit';
-import { SimpleTip } from '../../../qxkit/fetch';
+import { rejectionMessage, SimpleTip } from '../../../qxkit/fetch';
 import {
   DoorConfigActor,
   type DoorConfigChange,
@@ -44,11 +44,6 @@ type Context = StoreContext<typeof DoorConfigActor, typeof derived>;
 const DONE: Record<Action, string> = {
   open: '已设置为打开',
   close: '已设置为关闭',
-};
-
-const messageOf = (why: unknown) => {
-  const message = (why as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' ? message : '';
 };
 
 function doorConfigOps(ctx: Context): DoorConfigOps {
@@ -89,7 +84,7 @@ function doorConfigOps(ctx: Context): DoorConfigOps {
       }
     } catch (why) {
       if (!ctx.disposed) {
-        SimpleTip(messageOf(why) || '设置柜门状态失败');
+        SimpleTip(rejectionMessage(why) || '设置柜门状态失败');
       }
     } finally {
       if (!ctx.disposed) {

@@ -12,7 +12,13 @@ import {
   doorFlowState,
   plainCabinet,
 } from '../../../qxkit';
-import { isClientFailure, LoadingTip, SimpleTip } from '../../../qxkit/fetch';
+import {
+  isClientFailure,
+  LoadingTip,
+  MerchantFacingError,
+  rejectionMessage,
+  SimpleTip,
+} from '../../../qxkit/fetch';
 import { getCabinetConfigs, getCabinetDetail, readVjson } from '../webapi';
 import { MoreConfigActor, type MoreConfigChange } from './actor';
 import {
@@ -98,13 +104,8 @@ type Context = StoreContext<
 
 const RENUMBER_MS = 500;
 
-const messageOf = (why: unknown) => {
-  const message = (why as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' ? message : '';
-};
-
 /** A load that did not give what the page needs. */
-class LoadFailure extends Error {}
+class LoadFailure extends MerchantFacingError {}
 
 function moreConfigOps(ctx: Context): MoreConfigOps {
   // The loading notice leaves the screen usable (the back key above all); one at a time, and
@@ -173,7 +174,9 @@ function moreConfigOps(ctx: Context): MoreConfigOps {
           set({ f: 'loadFailed', v: true });
           set({
             f: 'loadFailure',
-            v: isClientFailure(why) ? '加载失败' : messageOf(why) || '查询失败',
+            v: isClientFailure(why)
+              ? '加载失败'
+              : rejectionMessage(why) || '查询失败',
           });
         });
       } finally {
@@ -408,7 +411,7 @@ function moreConfigOps(ctx: Context): MoreConfigOps {
       } catch (why) {
         if (!ctx.disposed) {
           notice.remove();
-          SimpleTip(messageOf(why) || '配置失败');
+          SimpleTip(rejectionMessage(why) || '配置失败');
         }
       } finally {
         if (!ctx.disposed) {

@@ -8,7 +8,7 @@ import {
   type StoreContext,
 } from '../../../platform/store';
 import { config } from '../../../qxkit/config/config';
-import { request } from '../../../qxkit/fetch/request';
+import { rejectionMessage, request } from '../../../qxkit/fetch/request';
 import { SimpleTip } from '../../../qxkit/fetch/simple-tip';
 import { currentLogin } from '../../../qxkit/login-state/session';
 import type { ContainerStore } from '../../widgets/cabinet-types';
@@ -58,12 +58,6 @@ type Ctx = StoreContext<
   | typeof GoodsListShoppingActor
   | typeof ReturnWarehouseModalActor
 >;
-
-/** The message of what a request failed with, if it has one. */
-function messageOf(why: unknown): string {
-  const message = (why as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' ? message : '';
-}
 
 function goodsListShoppingOps(ctx: Ctx): GoodsListShoppingOps {
   const storeId = () => ctx.get('storeItem')?.id;
@@ -202,7 +196,7 @@ function goodsListShoppingOps(ctx: Ctx): GoodsListShoppingOps {
           failure = reply?.message || RETURN_FAILED;
         }
       } catch (why) {
-        failure = messageOf(why) || RETURN_FAILED;
+        failure = rejectionMessage(why) || RETURN_FAILED;
       }
       if (ctx.disposed) {
         return;

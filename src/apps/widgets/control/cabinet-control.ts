@@ -3,7 +3,11 @@
 // polled once a second with it. Also which cabinets the pickers list and which configuration
 // functions a type offers.
 import { config } from '../../../qxkit/config/config';
-import type { ReplyEnvelope } from '../../../qxkit/fetch';
+import {
+  MerchantFacingError,
+  rejectionMessage,
+  type ReplyEnvelope,
+} from '../../../qxkit/fetch';
 import * as CabinetFunction from '../const/cabinet-function';
 import * as doorFlowState from '../const/door-flow-state';
 import { toInt } from '../const/records';
@@ -23,7 +27,7 @@ import type { ConfigDoor, DoorStatusResult, PlanResult } from './webapi';
 export type { ConfigDoor, DoorStatusResult, PlanResult } from './webapi';
 
 /** A command that did not complete; its message is the text to show. */
-export class CabinetControlError extends Error {}
+export class CabinetControlError extends MerchantFacingError {}
 
 /** The type codes the cabinet pickers list. */
 export function allowTypes(): number[] {
@@ -92,11 +96,6 @@ function answered<T>(
   return decide(reply.context as T);
 }
 
-const messageOf = (why: unknown) => {
-  const message = (why as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' ? message : '';
-};
-
 export interface CommandOptions {
   /** answers true once the page that sent the command has gone: its polling then stops */
   stopped?: FlowStopped;
@@ -116,7 +115,7 @@ async function command<T>(
   try {
     reply = await send();
   } catch (why) {
-    throw new CabinetControlError(messageOf(why) || texts.failed);
+    throw new CabinetControlError(rejectionMessage(why) || texts.failed);
   }
   if (reply.code !== config.SUCCESS_CODE) {
     throw new CabinetControlError(reply.message || texts.failed);

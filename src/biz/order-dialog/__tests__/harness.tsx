@@ -11,7 +11,13 @@ export const tipMock = SimpleTip as jest.Mock;
 export const OK = { code: 'K-000000', message: '修改成功', context: null };
 export const REFUSED = {
   code: 'K-050101',
-  message: '订单状态已变更',
+  message: '已超过可操作时限',
+  context: null,
+};
+/** A refusal because the record has moved on since the page read it. */
+export const STALE = {
+  code: 'K-050102',
+  message: '退单状态已变更，请刷新后重试',
   context: null,
 };
 

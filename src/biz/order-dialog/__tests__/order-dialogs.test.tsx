@@ -11,6 +11,7 @@ import {
   OK,
   REFUSED,
   resetHarness,
+  STALE,
   sent,
   service,
   show,
@@ -226,11 +227,11 @@ describe('ChangePriceModel replies', () => {
   test('a refusal keeps the dialog open with the amount typed, under its message', async () => {
     answerAll(REFUSED);
     openChangePrice();
-    fireEvent.changeText(amountField(), '￥19.9');
+    fireEvent.changeText(amountField(), '¥19.9');
     await confirm();
     expect(events).toEqual([`toast ${REFUSED.message}`]);
     expect(screen.getByText('订单改价')).toBeTruthy();
-    expect(amountField().props.value).toBe('￥19.9');
+    expect(amountField().props.value).toBe('¥19.9');
     // and it can be sent again
     answerAll(OK);
     await confirm();
@@ -265,6 +266,22 @@ describe('ChangePriceModel replies', () => {
     expect(events).toEqual(['toast 网络错误']);
     expect(screen.getByText('订单改价')).toBeTruthy();
     expect(amountField().props.value).toBe('¥19.9');
+  });
+
+  test("an order without an id sends nothing and says so in the dialog's words", async () => {
+    openChangePrice({ tradeId: '' });
+    fireEvent.changeText(amountField(), '¥19.9');
+    await confirm();
+    expect(service.requests).toEqual([]);
+    expect(events).toEqual(['toast 操作失败']);
+    expect(amountField().props.value).toBe('¥19.9');
+  });
+
+  test('a refusal because the order moved on closes and reloads, under its message', async () => {
+    answerAll(STALE);
+    openChangePrice();
+    await confirm();
+    expect(events).toEqual(['onCancel', `toast ${STALE.message}`, 'onBackFun']);
   });
 
   test('取消 calls onCancel alone and sends nothing', () => {

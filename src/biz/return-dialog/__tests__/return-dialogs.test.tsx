@@ -15,6 +15,7 @@ import {
   events,
   OK,
   REFUSED,
+  STALE,
   resetHarness,
   sent,
   service,
@@ -97,6 +98,18 @@ describe.each(refusals)(
       expect(events).toEqual([`toast ${REFUSED.message}`]);
       expect(screen.getByText(title)).toBeTruthy();
       expect(box().props.value).toBe(REASON);
+    });
+
+    test('a refusal because the return moved on closes and reloads, under its message', async () => {
+      answerAll(STALE);
+      const box = open();
+      fireEvent.changeText(box(), REASON);
+      await confirm();
+      expect(events).toEqual([
+        'onCancel',
+        'onBackFun',
+        `toast ${STALE.message}`,
+      ]);
     });
 
     test.each([

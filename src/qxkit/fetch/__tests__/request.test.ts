@@ -1,5 +1,15 @@
 import { Fetch, type ReplyEnvelope } from '../fetch';
-import { del, get, post, put, request } from '../request';
+import { PathSegmentError, segment } from '../path';
+import {
+  del,
+  get,
+  MerchantFacingError,
+  post,
+  put,
+  rejectionMessage,
+  request,
+  unsaidRejection,
+} from '../request';
 import { SimpleTip } from '../simple-tip';
 
 jest.mock('../fetch', () => ({
@@ -144,5 +154,41 @@ describe('request', () => {
     );
     expect(refused.mock.calls).toEqual([[other]]);
     expect(failed.mock.calls).toEqual([[other], [offline], [thrown]]);
+  });
+});
+
+describe('what is left to tell of a rejection', () => {
+  // what an empty id in a path rejects with: a developer's text, never shown
+  const emptyId = (() => {
+    try {
+      segment('');
+    } catch (e) {
+      return e;
+    }
+    throw new Error('an empty id was taken as a segment');
+  })();
+
+  test("an empty id is refused with the app's own exception", () => {
+    expect(emptyId).toBeInstanceOf(PathSegmentError);
+  });
+
+  test.each([
+    // rejection, its own message for a caller with its own words, what is left unsaid
+    ['no connection', OFFLINE, '网络错误', null],
+    ['no answer in time', TIMED_OUT, '网络超时', null],
+    ['a refusal Fetch has shown', REJECTED, '系统繁忙', null],
+    ['a refusal without a message', { code: 'K-999999' }, '', '操作失败'],
+    ['an empty id in the path', emptyId, '', '操作失败'],
+    ['an exception of the app', new Error('x is undefined'), '', '操作失败'],
+    [
+      "an exception in the merchant's words",
+      new MerchantFacingError('开柜超时~'),
+      '开柜超时~',
+      '开柜超时~',
+    ],
+    ['nothing at all', undefined, '', '操作失败'],
+  ])('%s', (_name, why, own, unsaid) => {
+    expect(rejectionMessage(why)).toBe(own);
+    expect(unsaidRejection(why, '操作失败')).toBe(unsaid);
   });
 });

@@ -13,6 +13,7 @@ import {
   CabinetFunction,
   config,
   LoadingTip,
+  rejectionMessage,
   request,
   doorCheckLineOf,
   runDoorCloseCheck,
@@ -83,11 +84,6 @@ type Ctx = StoreContext<
   typeof derived
 >;
 
-const messageOf = (why: unknown): string | undefined => {
-  const message = (why as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' && message ? message : undefined;
-};
-
 function cabinetReplenishOps(ctx: Ctx): CabinetReplenishOps {
   // the route's doors and cabinet, read once at mount
   let doors: CabinetDoor[] = [];
@@ -136,7 +132,7 @@ function cabinetReplenishOps(ctx: Ctx): CabinetReplenishOps {
       reply = await webapi.replenish(body);
     } catch (why) {
       hideLoading();
-      SimpleTip(messageOf(why) ?? REPLENISH_FAILED);
+      SimpleTip(rejectionMessage(why) || REPLENISH_FAILED);
       return;
     }
     hideLoading();
