@@ -3,6 +3,7 @@ import type { DemoApp } from '../app';
 import account from './account';
 import accountScreens from './account-screens';
 import appSetting from './app-setting';
+import bankCard from './bank-card';
 import bench from './bench';
 import breakage from './breakage';
 import cabinetGoods from './cabinet-goods';
@@ -69,6 +70,7 @@ const modules: Array<(app: DemoApp) => void> = [
   // before the store profile: its save of the store record checks an SMS code sent with it
   signup,
   storeProfile,
+  bankCard,
   // after goods: a category's check looks for goods in it
   storeCate,
 ];

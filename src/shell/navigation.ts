@@ -158,6 +158,19 @@ export function useFocusAgain(handler: () => void): void {
 }
 
 /**
+ * Runs `handler` each time the screen gains focus: once when it opens, and again whenever it is
+ * shown after a screen opened over it has gone (`useFocusAgain`). The listener goes with the screen.
+ */
+export function useFocus(handler: () => void): void {
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => {
+    latest.current();
+  }, []);
+  useFocusAgain(() => latest.current());
+}
+
+/**
  * The back key for a screen that answers it itself, heard only while the screen is the one shown:
  * a screen opened over it has the key to itself. Outside a navigator (a screen drawn alone) it is
  * always heard.

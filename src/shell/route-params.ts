@@ -95,8 +95,6 @@ type NotBuiltYet =
   | 'PrintSettings'
   | 'InvoiceSetting'
   | 'PrintPreview'
-  | 'SignupFinance'
-  | 'BankSearch'
   | 'WithdrawRecord'
   | 'WithdrawDetail'
   | 'WithdrawSuccess'
@@ -271,6 +269,10 @@ export interface RouteParams extends Record<NotBuiltYet, LooseParams> {
   SignupBasic: { agreement?: string } | undefined;
   SignupBusiness: undefined;
   StoreAuditing: undefined;
+  /** the sign-up's last step; `fromWithdraw`: the finance tab's card form */
+  SignupFinance: { fromWithdraw?: boolean } | undefined;
+  /** "0" lists the banks, a bank's code its branches */
+  BankSearch: { parentCode: string };
   /** a page to show and its title ("协议" without one) */
   AgreementWebview: { title?: string; url?: string } | undefined;
   DamagedList: undefined;

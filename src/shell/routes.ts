@@ -319,8 +319,8 @@ export const routes: RouteEntry[] = [
   },
   { name: 'SignupBasic', component: signup(m => m.SignupBasic) },
   { name: 'SignupBusiness', component: signup(m => m.SignupBusiness) },
-  { name: 'SignupFinance', component: placeholder('SignupFinance') },
-  { name: 'BankSearch', component: placeholder('BankSearch') },
+  { name: 'SignupFinance', component: signup(m => m.SignupFinance) },
+  { name: 'BankSearch', component: signup(m => m.BankSearch) },
   // finance and withdrawals
   { name: 'WithdrawRecord', component: placeholder('WithdrawRecord') },
   { name: 'WithdrawDetail', component: placeholder('WithdrawDetail') },

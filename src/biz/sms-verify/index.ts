@@ -14,3 +14,5 @@ export { SmsVerifyModal } from './sms-verify-modal';
 export type { SmsVerifyModalProps } from './sms-verify-modal';
 export { StarLabel } from './star-label';
 export type { StarLabelProps } from './star-label';
+export { askDialogCode, confirmInDialog } from './dialog-ops';
+export type { DialogHolder } from './dialog-ops';

@@ -22,4 +22,6 @@ export const cache = Object.freeze({
   FUNCTION_INFO: 'b2b-app@function-info',
   /** "1" while a cabinet device flow polls the service, "0" once it is released */
   FLOW_STATE: 'flowState',
+  /** the bank or branch the bank picker hands to the bank-account form; removed when read */
+  BANK_SEARCH: 'bankSearch',
 });

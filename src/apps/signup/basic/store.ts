@@ -3,10 +3,14 @@ import {
   storeHooks,
   type StoreContext,
 } from '../../../platform/store';
-import type { SmsModalChange, StartCountdown } from '../../../biz/sms-verify';
+import {
+  askDialogCode,
+  confirmInDialog,
+  type SmsModalChange,
+  type StartCountdown,
+} from '../../../biz/sms-verify';
 import { config } from '../../../qxkit/config/config';
 import { ENTITY_TYPE, ROLE_TYPE } from '../../../qxkit/const/signup-const';
-import type { ReplyEnvelope } from '../../../qxkit/fetch';
 import { SimpleTip } from '../../../qxkit/fetch/simple-tip';
 import { formatDay } from '../../../qxkit/utils/dates';
 import { ValidConst } from '../../../qxkit/valid/valid-const';
@@ -45,11 +49,6 @@ export interface SignupBasicOps {
   jumpNext(): void;
 }
 
-const failureMessage = (why: unknown, fallback: string) => {
-  const message = (why as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' && message ? message : fallback;
-};
-
 const codeText = (code: unknown) =>
   code === undefined || code === null ? null : String(code);
 
@@ -60,6 +59,7 @@ function basicOps(
     (ctx.get('storeInfo').toObject() ?? {}) as StoreInfo;
   const setModal = (change: SmsModalChange) =>
     ctx.dispatch('modal-actor:personalModal:set', change);
+  const dialog = { set: setModal, transaction: ctx.transaction };
 
   /** Reads the record again after a save; true when it was read. */
   const reread = async (): Promise<boolean> => {
@@ -134,70 +134,29 @@ function basicOps(
         setModal({ f: 'modalErrText', v: '请输入正确的手机号码' });
         return;
       }
-      setModal({ f: 'getCodeLoading', v: true });
-      let reply: ReplyEnvelope<unknown>;
-      try {
-        reply = await webapi.sendCodeByAllInPay(String(phone), {
-          showsOwnFailure: true,
-        });
-      } catch (why) {
-        ctx.transaction(() => {
-          setModal({ f: 'getCodeLoading', v: false });
-          setModal({
-            f: 'modalErrText',
-            v: failureMessage(why, '获取验证码失败'),
-          });
-        });
-        return;
-      }
-      ctx.transaction(() => {
-        setModal({ f: 'getCodeLoading', v: false });
-        if (reply?.code === config.SUCCESS_CODE) {
-          setModal({ f: 'showGetCodeTip', v: true });
-          setModal({ f: 'modalErrText', v: '' });
-        } else {
-          setModal({
-            f: 'modalErrText',
-            v: failureMessage(reply, '获取验证码失败'),
-          });
-        }
-      });
-      if (reply?.code === config.SUCCESS_CODE) {
-        start();
-      }
+      await askDialogCode(
+        dialog,
+        () =>
+          webapi.sendCodeByAllInPay(String(phone), { showsOwnFailure: true }),
+        start,
+      );
     },
 
     async verifyPhoneByPersonal() {
       const verifyCode = ctx.get('personalModal').get('phoneSmsCode');
-      ctx.transaction(() => {
-        setModal({ f: 'confirmLoading', v: true });
-        setModal({ f: 'modalErrText', v: '' });
-      });
-      const failed = (why: unknown) =>
-        ctx.transaction(() => {
-          setModal({ f: 'confirmLoading', v: false });
-          setModal({ f: 'modalErrText', v: failureMessage(why, '提交失败') });
-        });
-      try {
-        const reply = await webapi.editStoreInfo(
-          { ...ops.getDto(), verifyCode },
-          { showsOwnFailure: true },
-        );
-        if (reply?.code !== config.SUCCESS_CODE) {
-          failed(reply);
-          return;
-        }
-        await reread();
-      } catch (why) {
-        failed(why);
-        return;
+      const confirmed = await confirmInDialog(
+        dialog,
+        () =>
+          webapi.editStoreInfo(
+            { ...ops.getDto(), verifyCode },
+            { showsOwnFailure: true },
+          ),
+        reread,
+      );
+      if (confirmed) {
+        SimpleTip('提交成功');
+        ops.jumpNext();
       }
-      ctx.transaction(() => {
-        setModal({ f: 'confirmLoading', v: false });
-        setModal({ f: 'modalVisible', v: false });
-      });
-      SimpleTip('提交成功');
-      ops.jumpNext();
     },
 
     validateErr() {
