@@ -3,7 +3,7 @@
 // phone and its legal person's mobile number. The binding state moves as the payment provider's
 // would: a personal store's bound card takes it to 4; an enterprise's card with the bank phone's
 // code to 3, the legal phone's code then to 4.
-import type { DemoApp, RequestContext } from '../app';
+import type { DemoApp, Envelope, RequestContext } from '../app';
 import { fail, ok } from '../app';
 import directory from '../data/bank-directory.json';
 import { ownerOf } from './common';
@@ -75,7 +75,7 @@ export function financeRenewal(
   app: DemoApp,
   owner: string,
   body: Row,
-): unknown {
+): Envelope | null {
   const store = storeRecordOf(app, owner);
   const card = (body.account ?? {}) as Row;
   const bindState = Number(store.bindState ?? 0);

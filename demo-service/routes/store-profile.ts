@@ -7,6 +7,7 @@ import { fail, ok } from '../app';
 import platform from '../data/standard-goods.json';
 import seed from '../data/store-profile.json';
 import type { DemoAccount } from './account';
+import { financeRenewal } from './bank-card';
 import { ownerOf } from './common';
 
 type Row = Record<string, unknown>;
@@ -342,7 +343,14 @@ export default function register(app: DemoApp): void {
       return fail('K-000009', '参数错误');
     }
     const rows = body.offlineAccounts as Row[];
-    if (!('account' in body)) {
+    const signupCard = 'account' in body;
+    if (signupCard) {
+      // the sign-up's bank-account step: its binding state moves with the card
+      const refusal = financeRenewal(app, owner, body);
+      if (refusal) {
+        return refusal;
+      }
+    } else {
       const numbers = rows.map(r => String(r.bankNo ?? ''));
       if (new Set(numbers).size < numbers.length) {
         return fail('K-060101', '银行账号重复');
@@ -364,8 +372,11 @@ export default function register(app: DemoApp): void {
       ...kept.filter((r: Row) => !savedIds.has(String(r.accountId))),
       ...saved,
     ];
-    // the application is made: the store is under review
-    storeOf(owner).auditState = 0;
+    // the application is made: the store is under review (the finance tab's card of an
+    // approved store leaves it approved)
+    if (!signupCard || storeOf(owner).auditState !== 1) {
+      storeOf(owner).auditState = 0;
+    }
     return ok(null, '提交成功');
   });
 
