@@ -5,7 +5,7 @@ import {
   expect,
   logIn,
   openLogin,
-  openWorkbench,
+  openLoggedIn,
   stackNames,
   test,
 } from './fixtures';
@@ -64,10 +64,13 @@ async function fillCard(
   }
 }
 
+const SAVE = /\/account\/(renewal|applyBindBankCard|update-bank-card)$/;
+
+/** The card saves the service received, in order, by their endpoint. */
 const saves = async (demo: Demo) =>
-  (await demo.requests('/account/'))
-    .filter(r => r.method === 'POST')
-    .map(r => r.path.replace(/^.*\/account\//, ''));
+  (await demo.requests())
+    .filter(r => r.method === 'POST' && SAVE.test(r.path))
+    .map(r => SAVE.exec(r.path)![1]);
 
 test('a personal venue merchant picks bank and branch, binds the card and lands on the audit screen', async ({
   page,
@@ -188,7 +191,9 @@ test("the finance tab's card form refuses a holder of blanks, then saves the car
   page,
   demo,
 }) => {
-  await openWorkbench(page, demo, '13800000003');
+  await openLoggedIn(page, demo, '13800000003');
+  // a venue merchant starts on its order tab
+  await expect(page.getByTestId('tab-WithdrawEntry')).toBeVisible();
   await emit(page, 'router: to', {
     routeName: 'SignupFinance',
     fromWithdraw: true,
