@@ -1,7 +1,7 @@
 // Inbound documents against the demo service: audits and a delete from "入库记录" with the list
 // reloaded on the tab chosen, an edit whose new totals the detail shows, the result page of a new
-// save and where Back goes from what replaced it, the inbound document picker opened by route
-// name, and a window of 181 days refused before anything is sent.
+// save and where Back goes from what replaced it, the inbound document picker opened from the
+// outbound entry, and a window of 181 days refused before anything is sent.
 import type { Page } from '@playwright/test';
 import {
   emit,
@@ -171,12 +171,12 @@ test('a new save\'s result page: "继续添加" and "查看详情" take its plac
   }
 });
 
-test('the picker by route name: a choice is asked for, an empty document is refused, an import hands its lines back', async ({
+test('the picker from the outbound entry: a choice is asked for, an empty document is refused, an import hands its lines back', async ({
   page,
   demo,
 }) => {
   await openByName(page, demo, 'OutgoingAdd');
-  await emit(page, 'router: to', { routeName: 'IngoingRecordSelect' });
+  await page.getByTestId('add-way-receipt').click();
   const picker = page.getByTestId('screen-IngoingRecordSelect');
   await expect(picker.getByTestId(`invoice-${EMPTY_AUDITED}`)).toBeVisible();
   // only audited documents are offered

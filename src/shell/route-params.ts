@@ -68,7 +68,9 @@ import type {
   CabinetUnderShelvesOpenParams,
   CabinetUnderShelvesParams,
 } from '../apps/cabinet/cabinet-under-shelves/shelves-types';
+import type { OutgoingAddParams } from '../apps/warehouse/outgoing-add/store';
 import type { OutgoingDetailParams } from '../apps/warehouse/outgoing-detail/store';
+import type { OutgoingShopSelectParams } from '../apps/warehouse/outgoing-shop-select/store';
 import type { ImmutableOf } from '../platform/store';
 import type { Map } from 'immutable';
 
@@ -90,8 +92,6 @@ type NotBuiltYet =
   | 'CabinetStoOrder'
   | 'CabinetStoOrderDetail'
   | 'CabinetOperationRecord'
-  | 'OutgoingAdd'
-  | 'OutgoingShopSelect'
   | 'PrintSettings'
   | 'InvoiceSetting'
   | 'PrintPreview'
@@ -310,6 +310,10 @@ export interface RouteParams extends Record<NotBuiltYet, LooseParams> {
   IngoingRecord: IngoingRecordParams | undefined;
   /** hands the chosen document's lines back to the outbound entry */
   IngoingRecordSelect: undefined;
+  /** the two pickers hand back their lists, each with the other one empty */
+  OutgoingAdd: OutgoingAddParams | undefined;
+  /** hands its goods back to the outbound entry; the barcode page hands back `code` */
+  OutgoingShopSelect: OutgoingShopSelectParams | undefined;
   StoreCate: undefined;
   /** opened by the store tab, the workbench tool and the ship form */
   LogisticsSettings: undefined;

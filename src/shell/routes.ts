@@ -87,6 +87,10 @@ const outgoingRecord = screenGroup(
 const outgoingDetail = screenGroup(
   () => import('../apps/warehouse/outgoing-detail'),
 );
+const outgoingAdd = screenGroup(() => import('../apps/warehouse/outgoing-add'));
+const outgoingShopSelect = screenGroup(
+  () => import('../apps/warehouse/outgoing-shop-select'),
+);
 const cameraScan = screenGroup(() => import('../apps/camera-scan'));
 const storeCate = screenGroup(() => import('../apps/store-cate'));
 const underShelves = screenGroup(
@@ -283,8 +287,11 @@ export const routes: RouteEntry[] = [
   },
   { name: 'IngoingAdd', component: ingoingAdd(m => m.IngoingAdd) },
   { name: 'IngoingDone', component: ingoingDone(m => m.IngoingDone) },
-  { name: 'OutgoingAdd', component: placeholder('OutgoingAdd') },
-  { name: 'OutgoingShopSelect', component: placeholder('OutgoingShopSelect') },
+  { name: 'OutgoingAdd', component: outgoingAdd(m => m.OutgoingAdd) },
+  {
+    name: 'OutgoingShopSelect',
+    component: outgoingShopSelect(m => m.OutgoingShopSelect),
+  },
   { name: 'CameraScan', component: cameraScan(m => m.CameraScan) },
   // store opening, profile and settings
   { name: 'Register', component: register(m => m.Register) },

@@ -2,22 +2,17 @@
 // submits), the text field, the scan icon, and under the bar the drop-down of suggestions drawn
 // over the lines, which takes taps while the keyboard is open.
 import React from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import type { List } from 'immutable';
 import { goodsIcons } from '../../../assets/goods/icons';
-import { TOUCH_SIZE } from '../../../qxkit/config/theme';
+import { DropDown } from '../components/drop-down';
 import { IconButton } from '../components/parts';
 import { warehousePictures } from '../pictures';
 import type { WarehouseGoods } from '../warehouse-types';
 
 type Row = { toJS(): unknown };
+
+const BAR_HEIGHT = 56;
 
 export interface GoodsSearchProps {
   text: string;
@@ -70,26 +65,19 @@ export function GoodsSearchInput({
         />
       </View>
       {showDropDown ? (
-        <View style={styles.dropDown} testID="goods-drop-down">
-          <ScrollView keyboardShouldPersistTaps="always">
-            {rows.toArray().map((row, i) => {
-              const goods = row.toJS() as WarehouseGoods;
-              return (
-                <TouchableOpacity
-                  key={`${goods.goodsInfoId}-${i}`}
-                  testID={`goods-option-${goods.goodsInfoId}`}
-                  accessibilityRole="button"
-                  style={styles.option}
-                  onPress={() => onPick(goods)}
-                >
-                  <Text style={styles.optionText} numberOfLines={1}>
-                    {goods.goodsInfoName ?? ''}({goods.goodsInfoNo ?? ''})
-                  </Text>
-                </TouchableOpacity>
-              );
-            })}
-          </ScrollView>
-        </View>
+        <DropDown
+          top={BAR_HEIGHT}
+          testID="goods-drop-down"
+          options={rows.toArray().map((row, i) => {
+            const goods = row.toJS() as WarehouseGoods;
+            return {
+              key: `${goods.goodsInfoId}-${i}`,
+              text: `${goods.goodsInfoName ?? ''}(${goods.goodsInfoNo ?? ''})`,
+              testID: `goods-option-${goods.goodsInfoId}`,
+              onPress: () => onPick(goods),
+            };
+          })}
+        />
       ) : null}
     </View>
   );
@@ -99,7 +87,7 @@ const styles = StyleSheet.create({
   // above the lines, so that the drop-down can lie over them
   holder: { zIndex: 10, elevation: 10 },
   bar: {
-    height: 56,
+    height: BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: '#fff',
@@ -116,27 +104,39 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: '#333',
   },
-  dropDown: {
-    position: 'absolute',
-    top: 56,
-    left: 0,
-    right: 0,
-    maxHeight: 300,
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 10,
-  },
-  option: {
-    minHeight: TOUCH_SIZE,
-    justifyContent: 'center',
-    paddingHorizontal: 15,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
-  },
-  optionText: { fontSize: 14, color: '#333' },
 });
+
+/** What a goods entry's store offers the search: the lookup's operations and the pick. */
+export interface GoodsSearchOps {
+  onSearchInputChangeText(text: string): void;
+  onSearchShopByInputText(): void;
+  openCamera(): Promise<void>;
+  onSelectSearchShopItem(row: WarehouseGoods): void;
+}
+
+/** The search bound to a goods entry's state and operations. */
+export function EntryGoodsSearch({
+  inputText,
+  showDropDown,
+  searchList,
+  ops,
+}: {
+  inputText: string;
+  showDropDown: boolean;
+  searchList: { get(key: 'content'): List<Row> };
+  ops: GoodsSearchOps;
+}) {
+  return (
+    <GoodsSearchInput
+      text={inputText}
+      onChangeText={ops.onSearchInputChangeText}
+      onSubmit={ops.onSearchShopByInputText}
+      onScan={() => {
+        ops.openCamera();
+      }}
+      showDropDown={showDropDown}
+      rows={searchList.get('content')}
+      onPick={ops.onSelectSearchShopItem}
+    />
+  );
+}

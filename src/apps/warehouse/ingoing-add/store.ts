@@ -19,14 +19,10 @@ import {
   lineFields,
   lineIndexOf,
   MAX_QUANTITY,
-  minusOne,
-  plusOne,
   refusesDistribution,
   savedLine,
-  totalsOf,
-  typedQuantity,
 } from '../goods-entry/quantity';
-import type { LineMap } from '../goods-entry/goods-line-card';
+import { lineOps } from '../goods-entry/line-ops';
 import * as webapi from '../webapi';
 import type { GoodsId, WarehouseGoods } from '../warehouse-types';
 import { IngoingAddActor, type InboundLine } from './actor';
@@ -56,6 +52,7 @@ function ingoingAddOps(ctx: Ctx) {
 
   const ops = {
     ...lookup,
+    ...lineOps(ctx, 'stock', { stockCapped: false }),
 
     init(params: IngoingAddParams) {
       ctx.transaction(() => {
@@ -91,45 +88,6 @@ function ingoingAddOps(ctx: Ctx) {
         ops.calculateTotal();
       });
       closeKeyboardLater(ctx);
-    },
-
-    onAddCount(index: number, line: LineMap) {
-      const next = plusOne(line.get('stock'));
-      if (next !== null) {
-        ops.updateCount(index, next);
-      }
-    },
-
-    onReduceCount(index: number, line: LineMap) {
-      const next = minusOne(line.get('stock'));
-      if (next !== null) {
-        ops.updateCount(index, next);
-      }
-    },
-
-    onEditCount(_line: LineMap, index: number, text: string) {
-      ops.updateCount(index, typedQuantity(text));
-    },
-
-    updateCount(index: number, quantity: number | '') {
-      ctx.transaction(() => {
-        ctx.dispatch('list:update', { index, quantity });
-        ops.calculateTotal();
-      });
-    },
-
-    onDeleteShopItem(index: number) {
-      ctx.transaction(() => {
-        ctx.dispatch('list:remove', { index });
-        ops.calculateTotal();
-      });
-    },
-
-    calculateTotal() {
-      const totals = totalsOf(lines(), 'stock');
-      set('totalCategory', totals.totalCategory);
-      set('totalStock', totals.totalStock);
-      set('totalAmount', totals.totalAmount);
     },
 
     /** "保存": the lines above 0, in display order; every line stays on screen. */
