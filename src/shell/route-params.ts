@@ -92,9 +92,6 @@ type NotBuiltYet =
   | 'CabinetStoOrder'
   | 'CabinetStoOrderDetail'
   | 'CabinetOperationRecord'
-  | 'PrintSettings'
-  | 'InvoiceSetting'
-  | 'PrintPreview'
   | 'WithdrawRecord'
   | 'WithdrawDetail'
   | 'WithdrawSuccess'
@@ -317,6 +314,12 @@ export interface RouteParams extends Record<NotBuiltYet, LooseParams> {
   StoreCate: undefined;
   /** opened by the store tab, the workbench tool and the ship form */
   LogisticsSettings: undefined;
+  /** opened by route name only */
+  PrintSettings: undefined;
+  /** "order" for the order note, anything else (or nothing) for the delivery note */
+  InvoiceSetting: { settingType?: string } | undefined;
+  /** the items to show (codes it does not know are left out) and the store name */
+  PrintPreview: { isOrder?: boolean; items?: string[]; storeName?: string };
   CateSort: undefined;
   /** the workbench tool opens the list; the action sheet one cabinet */
   CabinetUnderShelves: CabinetUnderShelvesParams | undefined;

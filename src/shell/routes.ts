@@ -99,6 +99,9 @@ const underShelves = screenGroup(
 const logisticsSettings = screenGroup(
   () => import('../apps/store/logistics-settings'),
 );
+const printSettings = screenGroup(() => import('../apps/print-settings'));
+const invoiceSetting = screenGroup(() => import('../apps/invoice-setting'));
+const printPreview = screenGroup(() => import('../apps/print-preview'));
 
 // The order list screen is both the "OrderList" tab and the stacked "orderListCustomer".
 const OrderList = orderList(m => m.OrderList);
@@ -313,13 +316,13 @@ export const routes: RouteEntry[] = [
     name: 'LogisticsSettings',
     component: logisticsSettings(m => m.LogisticsSettings),
   },
-  { name: 'PrintSettings', component: placeholder('PrintSettings') },
-  { name: 'InvoiceSetting', component: placeholder('InvoiceSetting') },
+  { name: 'PrintSettings', component: printSettings(m => m.PrintSettings) },
+  { name: 'InvoiceSetting', component: invoiceSetting(m => m.InvoiceSetting) },
   {
     name: 'StoreAuditing',
     component: storeAuditing(m => m.StoreAuditing),
   },
-  { name: 'PrintPreview', component: placeholder('PrintPreview') },
+  { name: 'PrintPreview', component: printPreview(m => m.PrintPreview) },
   {
     name: 'AgreementWebview',
     component: storeAuditing(m => m.AgreementWebview),

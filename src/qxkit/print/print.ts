@@ -4,8 +4,10 @@ import { get, request } from '../fetch/request';
 /** The order record; passed on whole, none of its fields is read here. */
 export type TradeRecord = Record<string, unknown>;
 
-/** The print items chosen in the print settings, one list per kind of note. */
+/** The print setting: the paper size and the items chosen for each kind of note. */
 export interface PrintSetting {
+  /** 0 is "58mm", the only size offered */
+  printSize?: number | null;
   tradeSettings?: string[] | null;
   deliverySettings?: string[] | null;
   [field: string]: unknown;
