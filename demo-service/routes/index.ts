@@ -6,6 +6,7 @@ import appSetting from './app-setting';
 import bankCard from './bank-card';
 import bench from './bench';
 import breakage from './breakage';
+import cabinetRecords from './cabinet-records';
 import cabinetGoods from './cabinet-goods';
 import cabinets from './cabinets';
 import containerStore from './container-store';
@@ -26,6 +27,7 @@ import signup from './signup';
 import registration from './registration';
 import standardGoods from './standard-goods';
 import storeCate from './store-cate';
+import storageOrders from './storage-orders';
 import underShelves from './under-shelves';
 import storeProfile from './store-profile';
 import upload from './upload';
@@ -58,6 +60,9 @@ const modules: Array<(app: DemoApp) => void> = [
   breakage,
   // after cabinets and their goods: goods taken off are recorded by name and price
   underShelves,
+  // after underShelves: the seeded records follow those of the confirmations
+  cabinetRecords,
+  storageOrders,
   deliveries,
   printSetting,
   customers,

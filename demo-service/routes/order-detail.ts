@@ -5,6 +5,7 @@ import { fail, ok } from '../app';
 import payOrders from '../data/pay-orders.json';
 import { originOf } from './common';
 import { pickupOrderOfCode, tradesOf } from './orders';
+import { findStorageOrder } from './storage-orders';
 
 const BFF = '/supplierbff';
 
@@ -24,7 +25,10 @@ function withAddresses(encloses: unknown, ctx: RequestContext): unknown {
 }
 
 function orderOf(ctx: RequestContext, app: DemoApp, id: string) {
-  return tradesOf(app, accountOf(ctx)).find(t => t.id === id);
+  return (
+    tradesOf(app, accountOf(ctx)).find(t => t.id === id) ??
+    findStorageOrder(app, accountOf(ctx), id)
+  );
 }
 
 export default function register(app: DemoApp): void {

@@ -6,6 +6,7 @@ import { fail, ok } from '../app';
 import seed from '../data/orders.json';
 import { ownerOf, pageOf } from './common';
 import { companyOf, type ExpressCompany } from './deliveries';
+import { STORAGE_ORDER_TYPE, storageOrderPage } from './storage-orders';
 
 const BFF = '/supplierbff';
 
@@ -176,6 +177,9 @@ const newestFirst = (time: (row: Row) => unknown) => (a: Row, b: Row) =>
 /** One page of the account's orders; the service's page size holds whatever the body asks. */
 function tradePage(ctx: RequestContext, app: DemoApp) {
   const body = ctx.body ?? {};
+  if (body.orderType === STORAGE_ORDER_TYPE) {
+    return ok(storageOrderPage(app, accountOf(ctx), body));
+  }
   const rows = tradesOf(app, accountOf(ctx))
     .filter(t => tradeMatches(t, body))
     .sort(newestFirst(t => t.tradeState?.createTime));

@@ -21,7 +21,14 @@ export * as _ from './utils';
 export { Const } from './const/const';
 export { ValidConst } from './valid/valid-const';
 export { FormRegexUtil } from './valid/form-regex-util';
-export { Blank, Empty, ErrorInfo, LevelTag, LoadFailed } from './empty';
+export {
+  Blank,
+  Empty,
+  ErrorInfo,
+  LevelTag,
+  LoadFailed,
+  LoadGate,
+} from './empty';
 export * as ui from './ui/ui';
 export * as Button from './button';
 export { useSubmit } from './button/use-submit';

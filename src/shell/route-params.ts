@@ -87,11 +87,6 @@ export type LooseParams = Record<string, unknown> | undefined;
 /** Screens that are placeholders for now. */
 type NotBuiltYet =
   | 'CabinetManage'
-  | 'CabinetRecord'
-  | 'BreakageDetail'
-  | 'CabinetStoOrder'
-  | 'CabinetStoOrderDetail'
-  | 'CabinetOperationRecord'
   | 'WithdrawRecord'
   | 'WithdrawDetail'
   | 'WithdrawSuccess'
@@ -327,6 +322,13 @@ export interface RouteParams extends Record<NotBuiltYet, LooseParams> {
   OutgoingRecord: undefined;
   /** an outbound document, read only */
   OutgoingDetail: OutgoingDetailParams;
+  CabinetStoOrder: undefined;
+  CabinetOperationRecord: undefined;
+  CabinetRecord: undefined;
+  /** the breakage record's key */
+  BreakageDetail: { id: string };
+  /** the order's number */
+  CabinetStoOrderDetail: { id: string };
 }
 
 export type RouteName = keyof RouteParams;

@@ -102,6 +102,8 @@ const logisticsSettings = screenGroup(
 const printSettings = screenGroup(() => import('../apps/print-settings'));
 const invoiceSetting = screenGroup(() => import('../apps/invoice-setting'));
 const printPreview = screenGroup(() => import('../apps/print-preview'));
+const cabinetRecord = screenGroup(() => import('../apps/cabinet-record'));
+const stoOrder = screenGroup(() => import('../apps/cabinet/cabinet-sto-order'));
 
 // The order list screen is both the "OrderList" tab and the stacked "orderListCustomer".
 const OrderList = orderList(m => m.OrderList);
@@ -244,12 +246,15 @@ export const routes: RouteEntry[] = [
     name: 'DamagedAddSearch',
     component: damagedAdd(m => m.DamagedAddSearch, { header: false }),
   },
-  { name: 'CabinetRecord', component: placeholder('CabinetRecord') },
-  { name: 'BreakageDetail', component: placeholder('BreakageDetail') },
-  { name: 'CabinetStoOrder', component: placeholder('CabinetStoOrder') },
+  { name: 'CabinetRecord', component: cabinetRecord(m => m.CabinetRecord) },
+  {
+    name: 'BreakageDetail',
+    component: cabinetRecord(m => m.BreakageDetail),
+  },
+  { name: 'CabinetStoOrder', component: stoOrder(m => m.CabinetStoOrder) },
   {
     name: 'CabinetStoOrderDetail',
-    component: placeholder('CabinetStoOrderDetail'),
+    component: stoOrder(m => m.CabinetStoOrderDetail),
   },
   {
     name: 'CabinetUnderShelves',
@@ -261,7 +266,7 @@ export const routes: RouteEntry[] = [
   },
   {
     name: 'CabinetOperationRecord',
-    component: placeholder('CabinetOperationRecord'),
+    component: cabinetRecord(m => m.CabinetOperationRecord),
   },
   // warehouse stock
   {

@@ -21,7 +21,11 @@ const shelve = (body: object) =>
 const doorsOf = async (containerId: string) =>
   (await call('POST', '/container/info/getById', { containerId })).context
     .containerDoorList as any[];
-const records = () => demo.service.app.db.soldoutRecords['13800000002'] ?? [];
+// the confirmations' own records, not the seeded ones (SOS…) that follow them
+const records = () =>
+  (demo.service.app.db.soldoutRecords['13800000002'] ?? []).filter((r: any) =>
+    /^SO\d/.test(r.id),
+  );
 
 describe('the cabinets', () => {
   test('each carries its own container store as its store', async () => {

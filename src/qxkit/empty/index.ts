@@ -8,3 +8,5 @@ export { LevelTag } from './level-tag';
 export type { LevelTagProps } from './level-tag';
 export { LoadFailed } from './load-failed';
 export type { LoadFailedProps } from './load-failed';
+export { LoadGate } from './load-gate';
+export type { LoadGateProps } from './load-gate';
