@@ -140,6 +140,18 @@ describe('loading', () => {
     },
   );
 
+  test('a first page of a new filter that fails leaves none of the old filter’s rows', async () => {
+    await open(reports(1, 10));
+    service.answer(PAGE, refused('K-999999', '系统繁忙'));
+    await press('breakage-filter');
+    fireEvent.changeText(screen.getByTestId('breakage-drawer-id'), 'B99');
+    await press('breakage-drawer-ok');
+    expect(shownIds()).toEqual([]);
+    expect(screen.getByTestId('load-failed-text')).toHaveTextContent(
+      '系统繁忙',
+    );
+  });
+
   test('a later page that fails keeps the rows and says why under them', async () => {
     await open(reports(1, 10));
     service.answer(PAGE, refused('K-999999', '系统繁忙'));

@@ -47,6 +47,9 @@ function damagedListOps(ctx: StoreContext<DamagedListActor>) {
       ctx.transaction(() => {
         if (page !== undefined) {
           ctx.dispatch('list:init', page);
+        } else if (pageNum === 0) {
+          // the rows held may be another filter's: they go, and the failure view says why
+          ctx.dispatch('list:init', { content: [], number: 0 });
         }
         // every outcome ends the loading view; a failure is told in the list, which loads again
         ctx.dispatch('list:failure', failure);
