@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { priceColor, textColor } from '../../../../qxkit/config/theme';
+import { StyleSheet } from 'react-native';
+import { priceColor } from '../../../../qxkit/config/theme';
+import { InfoBlock, InfoLine } from '../../components/order-parts';
 import {
   createTimeText,
   createTypeLabel,
@@ -9,27 +10,6 @@ import {
 } from '../../order-lines';
 import type { ProcurementOrder } from '../../procurement-types';
 import { useRelax } from '../store';
-
-function Line({
-  label,
-  value,
-  testID,
-  valueStyle,
-}: {
-  label: string;
-  value: string;
-  testID: string;
-  valueStyle?: object;
-}) {
-  return (
-    <View style={styles.line}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={[styles.value, valueStyle]} testID={testID}>
-        {value}
-      </Text>
-    </View>
-  );
-}
 
 const PLAIN: ReadonlyArray<[string, keyof ProcurementOrder]> = [
   ['补货单号', 'id'],
@@ -45,46 +25,35 @@ export function DetailInfo() {
   const { detail } = useRelax(['detail']);
   const order = (detail?.toJS() ?? {}) as ProcurementOrder;
   return (
-    <View style={styles.block}>
-      <Line
+    <InfoBlock>
+      <InfoLine
         label="补货单状态"
         value={syncStatusLabel(order.syncStatus)}
         testID="detail-syncStatus"
         valueStyle={styles.state}
       />
-      <Line
+      <InfoLine
         label="补货单类型"
         value={createTypeLabel(order.createType)}
         testID="detail-createType"
       />
-      <Line
+      <InfoLine
         label="补货单生成时间"
         value={createTimeText(order.createTime)}
         testID="detail-createTime"
       />
       {PLAIN.map(([label, field]) => (
-        <Line
+        <InfoLine
           key={field}
           label={label}
           value={lineValue(order[field])}
           testID={`detail-${field}`}
         />
       ))}
-    </View>
+    </InfoBlock>
   );
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#fff', paddingHorizontal: 15, marginBottom: 10 },
-  line: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    minHeight: 40,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ebebeb',
-  },
-  label: { fontSize: 14, color: '#666' },
-  value: { fontSize: 14, color: textColor, flexShrink: 1, textAlign: 'right' },
   state: { color: priceColor },
 });

@@ -2,10 +2,11 @@
 // opens the door sheet while a door is free.
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { AuthWrapper, QXImage } from '../../../../qxkit';
-import { mainColor, textColor } from '../../../../qxkit/config/theme';
+import { AuthWrapper } from '../../../../qxkit';
+import { mainColor } from '../../../../qxkit/config/theme';
 import { SwipeAction } from '../../../../qxkit/swipe-action';
-import { doorPrefix, unitPriceText } from '../../order-lines';
+import { fieldText, GoodsRow, GoodsTitle } from '../../components/order-parts';
+import { doorPrefix } from '../../order-lines';
 import type {
   ProcurementDetailRow,
   ProcurementOrder,
@@ -15,10 +16,7 @@ import { useOps, useRelax } from '../store';
 /** the right without which no door can be filled */
 export const FILL_RIGHT = 'f_goods_cate_1';
 
-const text = (value: unknown) =>
-  value === null || value === undefined ? '' : String(value);
-
-function GoodsRow({
+function FillingRow({
   row,
   prefix,
 }: {
@@ -26,7 +24,7 @@ function GoodsRow({
   prefix: string;
 }) {
   const ops = useOps();
-  const testID = `filling-row-${text(row.containerDoorId)}`;
+  const testID = `filling-row-${fieldText(row.containerDoorId)}`;
   return (
     <SwipeAction
       testID={`${testID}-swipe`}
@@ -38,21 +36,7 @@ function GoodsRow({
         },
       ]}
     >
-      <View style={styles.row} testID={testID}>
-        <QXImage src={row.goodsInfoImg} style={styles.picture} />
-        <View style={styles.main}>
-          <Text style={styles.name} numberOfLines={1}>
-            {text(row.goodsInfoName)}
-          </Text>
-          <Text style={styles.price}>
-            {unitPriceText(row.marketPrice, row.goodsUnit)}
-          </Text>
-          <Text style={styles.door} testID={`${testID}-door`}>
-            子柜号：{prefix}
-            {text(row.code)}
-          </Text>
-        </View>
-      </View>
+      <GoodsRow row={row} prefix={prefix} testID={testID} style={styles.row} />
     </SwipeAction>
   );
 }
@@ -85,10 +69,10 @@ export function FillingGoods() {
   const prefix = doorPrefix((detail?.toJS() ?? {}) as ProcurementOrder);
   return (
     <View style={styles.block} testID="filling-goods">
-      <Text style={styles.title}>补货明细</Text>
+      <GoodsTitle style={styles.title} />
       {rows.map((row, i) => (
-        <GoodsRow
-          key={`${text(row.containerDoorId)}-${i}`}
+        <FillingRow
+          key={`${fieldText(row.containerDoorId)}-${i}`}
           row={row}
           prefix={prefix}
         />
@@ -100,25 +84,8 @@ export function FillingGoods() {
 
 const styles = StyleSheet.create({
   block: { backgroundColor: '#fff', paddingBottom: 15 },
-  title: {
-    fontSize: 15,
-    color: textColor,
-    paddingVertical: 12,
-    paddingHorizontal: 15,
-  },
-  row: {
-    flexDirection: 'row',
-    paddingVertical: 10,
-    paddingHorizontal: 15,
-    backgroundColor: '#fff',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ebebeb',
-  },
-  picture: { width: 80, height: 80 },
-  main: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
-  name: { fontSize: 14, color: textColor },
-  price: { fontSize: 13, color: '#666' },
-  door: { fontSize: 12, color: '#999' },
+  title: { paddingHorizontal: 15 },
+  row: { paddingHorizontal: 15, backgroundColor: '#fff' },
   add: {
     alignSelf: 'center',
     marginTop: 15,
