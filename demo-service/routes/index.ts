@@ -32,6 +32,7 @@ import underShelves from './under-shelves';
 import storeProfile from './store-profile';
 import upload from './upload';
 import warehouse from './warehouse';
+import withdraw from './withdraw';
 
 const modules: Array<(app: DemoApp) => void> = [
   account,
@@ -76,6 +77,8 @@ const modules: Array<(app: DemoApp) => void> = [
   signup,
   storeProfile,
   bankCard,
+  // after the bank cards: a venue merchant's seeded card is bound there
+  withdraw,
   // after goods: a category's check looks for goods in it
   storeCate,
 ];

@@ -15,6 +15,9 @@ const SECRET_NAMES = new Set([
   'code',
   'smscode',
   'verifycode',
+  // the withdrawal's SMS code, and a bank card's number
+  'verificationcode',
+  'bankno',
   // the SMS code as the sign-up dialogs hold it, and the identity card number of the sign-up
   'phonesmscode',
   'cardcode',

@@ -87,9 +87,6 @@ export type LooseParams = Record<string, unknown> | undefined;
 /** Screens that are placeholders for now. */
 type NotBuiltYet =
   | 'CabinetManage'
-  | 'WithdrawRecord'
-  | 'WithdrawDetail'
-  | 'WithdrawSuccess'
   | 'WithdrawNote'
   | 'WebviewPage'
   | 'MyCabinet'
@@ -263,6 +260,15 @@ export interface RouteParams extends Record<NotBuiltYet, LooseParams> {
   StoreAuditing: undefined;
   /** the sign-up's last step; `fromWithdraw`: the finance tab's card form */
   SignupFinance: { fromWithdraw?: boolean } | undefined;
+  WithdrawRecord: undefined;
+  /** the withdrawal order's id */
+  WithdrawDetail: { withdrawRecordId: string | number };
+  /** the application's reply: the order's id, number and amount */
+  WithdrawSuccess: {
+    withdrawRecordId: string | number;
+    orderNo?: string;
+    amount?: number | string;
+  };
   /** "0" lists the banks, a bank's code its branches */
   BankSearch: { parentCode: string };
   /** a page to show and its title ("协议" without one) */

@@ -61,6 +61,7 @@ const register = screenGroup(() => import('../apps/signup/register'));
 const agreement = screenGroup(() => import('../apps/signup/agreement'));
 const signup = screenGroup(() => import('../apps/signup'));
 const storeAuditing = screenGroup(() => import('../apps/store-auditing'));
+const withdraw = screenGroup(() => import('../apps/withdraw'));
 const damagedList = screenGroup(() => import('../apps/damaged-list'));
 const goodsAdd = screenGroup(() => import('../apps/goods-add'));
 const customLevel = screenGroup(() => import('../apps/store/custom-level'));
@@ -337,9 +338,9 @@ export const routes: RouteEntry[] = [
   { name: 'SignupFinance', component: signup(m => m.SignupFinance) },
   { name: 'BankSearch', component: signup(m => m.BankSearch) },
   // finance and withdrawals
-  { name: 'WithdrawRecord', component: placeholder('WithdrawRecord') },
-  { name: 'WithdrawDetail', component: placeholder('WithdrawDetail') },
-  { name: 'WithdrawSuccess', component: placeholder('WithdrawSuccess') },
+  { name: 'WithdrawRecord', component: withdraw(m => m.WithdrawRecord) },
+  { name: 'WithdrawDetail', component: withdraw(m => m.WithdrawDetail) },
+  { name: 'WithdrawSuccess', component: withdraw(m => m.WithdrawSuccess) },
   { name: 'WithdrawNote', component: placeholder('WithdrawNote') },
   { name: 'WebviewPage', component: placeholder('WebviewPage') },
   // goods editing and categories
@@ -387,7 +388,7 @@ export const tabRoutes: Record<TabName, ComponentType<any>> = {
   GoodList: goodsList(m => m.GoodList, { header: false }),
   GoodsListShopping: goodsList(m => m.GoodsListShopping, { header: false }),
   Store: storeTab(m => m.Store, { header: false }),
-  WithdrawEntry: placeholder('WithdrawEntry'),
+  WithdrawEntry: withdraw(m => m.WithdrawEntry, { header: false }),
 };
 
 /** Loads the code of a screen (a stacked route or a tab) ahead of its first drawing. */

@@ -2,7 +2,7 @@
 // code request, whose success starts the count, and the confirmation, whose failures stay in the
 // dialog's red line.
 import { config } from '../../qxkit/config/config';
-import type { ReplyEnvelope } from '../../qxkit/fetch';
+import { rejectionMessage, type ReplyEnvelope } from '../../qxkit/fetch';
 import type { StartCountdown } from './sms-countdown-button';
 import type { SmsModalChange } from './sms-modal-state';
 
@@ -13,10 +13,9 @@ export interface DialogHolder {
   transaction(fn: () => void): void;
 }
 
-const failureMessage = (why: unknown, fallback: string) => {
-  const message = (why as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' && message ? message : fallback;
-};
+// a reply's or a rejection's message for the merchant; a developer's text never shows
+const failureMessage = (why: unknown, fallback: string) =>
+  rejectionMessage(why) || fallback;
 
 /**
  * Sends the code; once the service has taken it, "已发送到手机号" shows and the count starts.

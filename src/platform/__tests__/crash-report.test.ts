@@ -157,12 +157,17 @@ describe('cleaning what crash reports carry', () => {
     [
       'the pick-up code and card numbers in JSON text',
       'sent {"writeOffCode":"HXO24050100180000001","bankNo":"6217000011119988776"}',
-      'sent {"writeOffCode":"[Filtered]","bankNo":"***************8776"}',
+      'sent {"writeOffCode":"[Filtered]","bankNo":"[Filtered]"}',
     ],
     [
       "the sign-up's SMS code and identity card field in JSON text",
       'state {"phoneSmsCode":"135790","cardCode":"31010119900101123X","verifyCode":"135790"}',
       'state {"phoneSmsCode":"[Filtered]","cardCode":"[Filtered]","verifyCode":"[Filtered]"}',
+    ],
+    [
+      "the withdrawal's SMS code in JSON text; its reply code stays",
+      'sent {"verificationCode":"135790","amount":1250,"code":"K-000000"}',
+      'sent {"verificationCode":"[Filtered]","amount":1250,"code":"K-000000"}',
     ],
     [
       'a digit run of 11 or fewer that is no phone stays',

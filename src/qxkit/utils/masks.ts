@@ -54,10 +54,13 @@ export function addIdCardStar<T extends Maskable>(s: T): T | string {
     : s;
 }
 
-/** first 4 and last 4 kept, a star for each character between, for 18 characters or more */
+/**
+ * first 4 and last 4 kept, a star for each character between, for every number longer than 8
+ * characters: a 16-digit card is a card too, and is never shown whole
+ */
 export function addBankNoStar<T extends Maskable>(s: T): T | string {
   const text = textOf(s);
-  return text !== null && text.length >= 18
+  return text !== null && text.length > 8
     ? text.slice(0, 4) + '*'.repeat(text.length - 8) + text.slice(-4)
     : s;
 }

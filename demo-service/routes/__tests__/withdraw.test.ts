@@ -1,0 +1,69 @@
+import { describe, expect, test } from '@jest/globals';
+import { callJson, useDemoSession } from './demo-session';
+
+const demo = useDemoSession('13800000003');
+
+const call = (path: string, body?: unknown) =>
+  callJson(demo, 'POST', `/supplierbff${path}`, body);
+
+const OWN = { storeId: 'S3001' };
+
+describe('the finance of the venue merchant 13800000003', () => {
+  test.each([
+    '/withdraworder/wallet/count',
+    '/withdraworder/withdraw/count',
+    '/account/check/bank-card',
+    '/withdraworder/detail',
+    '/withdraworder/withdraw/page',
+  ])('%s answers its own store only', async path => {
+    expect((await call(path, OWN)).code).toBe('K-000000');
+    for (const other of [{ storeId: 'S1001' }, {}]) {
+      expect(await call(path, other)).toMatchObject({
+        code: 'K-000015',
+        message: '无权查看该店铺数据',
+      });
+    }
+  });
+
+  test('unbinding takes the account and the card number; the card is gone afterwards', async () => {
+    const { context: wallet } = await call('/withdraworder/wallet/count', OWN);
+    const { context: card } = await call('/withdraworder/detail', OWN);
+    expect(card.signState).toBe(0);
+    expect(
+      (
+        await call('/account/unbind/bank-card', {
+          bizUserId: wallet.bizUserId,
+          cardCode: '6222000000000000000',
+        })
+      ).code,
+    ).toBe('K-070103');
+    expect((await call('/account/check/bank-card', OWN)).context).toBe(true);
+    await call('/account/unbind/bank-card', {
+      bizUserId: wallet.bizUserId,
+      cardCode: card.bankNo,
+    });
+    expect((await call('/account/check/bank-card', OWN)).context).toBe(false);
+  });
+
+  test('the records come a page at a time, newest first; one is read by its id', async () => {
+    const page = async (pageNum: number) =>
+      (
+        await call('/withdraworder/withdraw/page', {
+          ...OWN,
+          pageNum,
+          pageSize: 10,
+        })
+      ).context.withdrawOrderPage.content;
+    const first = await page(0);
+    expect(first).toHaveLength(10);
+    expect((await page(1)).length).toBeLessThan(10);
+    const { context: one } = await call('/withdraworder/detail/id', {
+      id: first[0].id,
+      ...OWN,
+    });
+    expect(one).toEqual(first[0]);
+    expect(
+      (await call('/withdraworder/detail/id', { id: 'nope', ...OWN })).code,
+    ).toBe('K-070104');
+  });
+});

@@ -1,0 +1,5 @@
+// The finance tab and the withdrawal screens.
+export { WithdrawEntry } from './entry';
+export { WithdrawRecord } from './record';
+export { WithdrawDetail } from './detail';
+export { WithdrawSuccess } from './success';
