@@ -11,6 +11,7 @@ export type {
   AsIs,
   ImmutableOf,
   KeyChange,
+  Settable,
   StateMap,
   StateOf,
   TopicHandler,

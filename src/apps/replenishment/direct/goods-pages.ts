@@ -4,7 +4,7 @@
 // since the list would never reach its end. Only the newest first page, and the pages after it,
 // may fill the list: a reply for an earlier tab, category or keyword is dropped.
 import type { List, Map } from 'immutable';
-import { toImmutable } from '../../../platform/store';
+import { setKey, toImmutable, type Settable } from '../../../platform/store';
 import { request } from '../../../qxkit';
 import { failureText } from '../../../qxkit/list/paging';
 import type { ReplyEnvelope } from '../../../qxkit/fetch';
@@ -102,5 +102,100 @@ export function goodsPager(options: GoodsPagerOptions): GoodsPager {
       asked.add(pageNum);
       return run(pageNum, generation, false);
     },
+  };
+}
+
+/** The goods list's keys, beside each holder's own. */
+export const GOODS_LIST_STATE = {
+  /** the rows kept so far, pages appended in order */
+  dataSource: [] as GoodsInfo[],
+  /** the last page loaded, from 0 */
+  pageNum: 0,
+  pageSize: PAGE_SIZE,
+  /** page 0 is on its way: the list shows its loading view */
+  isShopLoading: false,
+  /** what the last page request failed with, until another is sent */
+  failure: null as string | null,
+  /** the last reply was a full page: more may follow however few of its rows were kept */
+  hasMore: false,
+  /** the chosen row, -1 for none */
+  selectShopIndex: -1,
+  /** spring-coil machines: the units for each lane */
+  selectShopCount: 0,
+};
+
+type ListFailure = { first: boolean; text: string } | null;
+
+const LIST_HANDLERS = {
+  isShopLoading: <M extends Settable<'isShopLoading'>>(state: M, on: boolean) =>
+    state.set('isShopLoading', !!on) as M,
+  'dataSource:update': setKey('dataSource'),
+  'pageNum:update': setKey('pageNum'),
+  'hasMore:update': <M extends Settable<'hasMore'>>(state: M, more: boolean) =>
+    state.set('hasMore', !!more) as M,
+  'selectShopIndex:update': setKey('selectShopIndex'),
+  // a first page's failure drops the rows (and the chosen one) of the choice before
+  failed: <
+    M extends Settable<
+      'failure' | 'dataSource' | 'selectShopIndex' | 'pageNum'
+    >,
+  >(
+    state: M,
+    failure: ListFailure,
+  ): M => {
+    let next = state.set('failure', failure?.text ?? null) as M;
+    if (failure?.first) {
+      next = next.set('dataSource', toImmutable([])) as M;
+      next = next.set('selectShopIndex', -1) as M;
+      next = next.set('pageNum', 0) as M;
+    }
+    return next;
+  },
+};
+
+type ListHandlers = typeof LIST_HANDLERS;
+
+/** The goods list's topics under a holder's name: "NAME:dataSource:update" and the rest. */
+export function goodsListTopics<P extends string>(
+  name: P,
+): { [K in keyof ListHandlers & string as `${P}:${K}`]: ListHandlers[K] } {
+  return Object.fromEntries(
+    Object.entries(LIST_HANDLERS).map(([topic, handler]) => [
+      `${name}:${topic}`,
+      handler,
+    ]),
+  ) as never;
+}
+
+/** What the pager needs of a page store that holds the goods list under `name`'s topics. */
+interface ListHolder<P extends string> {
+  get(key: 'dataSource'): unknown;
+  dispatch(topic: `${P}:${keyof ListHandlers}`, payload?: any): void;
+  transaction(fn: () => void): void;
+  readonly disposed: boolean;
+}
+
+/** The pager's hooks into a holder's goods list: every page and failure goes to its topics. */
+export function heldList<P extends string>(
+  ctx: ListHolder<P>,
+  name: P,
+): Omit<GoodsPagerOptions, 'fetch'> {
+  const topic = <K extends keyof ListHandlers & string>(key: K) =>
+    `${name}:${key}` as const;
+  return {
+    held: () => ctx.get('dataSource') as GoodsRows,
+    disposed: () => ctx.disposed,
+    setLoading: on => ctx.dispatch(topic('isShopLoading'), on),
+    failed: failure => ctx.dispatch(topic('failed'), failure),
+    publish: page =>
+      ctx.transaction(() => {
+        ctx.dispatch(topic('dataSource:update'), page.rows);
+        if (page.first) {
+          ctx.dispatch(topic('selectShopIndex:update'), -1);
+        }
+        ctx.dispatch(topic('pageNum:update'), page.pageNum);
+        ctx.dispatch(topic('hasMore:update'), page.hasMore);
+        ctx.dispatch(topic('isShopLoading'), page.loading);
+      }),
   };
 }

@@ -11,10 +11,10 @@ import type {
   CabinetDoor,
   CategoryTab,
   GoodsId,
-  GoodsInfo,
 } from '../direct-types';
 import type { StoreCateNode } from '../../../goods-list/goods-types';
-import { categoryTabs, PAGE_SIZE } from '../replenish-rules';
+import { GOODS_LIST_STATE, goodsListTopics } from '../goods-pages';
+import { categoryTabs } from '../replenish-rules';
 
 /** The keys "ShopList:set" sets. */
 export type ShopListChange =
@@ -23,49 +23,17 @@ export type ShopListChange =
 
 export const ShopListActor = defineActor(
   {
-    /** the rows kept so far, pages appended in order */
-    dataSource: [] as GoodsInfo[],
-    /** the last page loaded, from 0 */
-    pageNum: 0,
-    pageSize: PAGE_SIZE,
+    ...GOODS_LIST_STATE,
     /** null for every category */
     storeCateId: null as GoodsId | null,
-    /** page 0 is on its way: the list shows its loading view */
-    isShopLoading: false,
-    /** what the last page request failed with, until another is sent */
-    failure: null as string | null,
-    /** the last reply was a full page: more may follow however few of its rows were kept */
-    hasMore: false,
-    /** the chosen row, -1 for none */
-    selectShopIndex: -1,
-    /** spring-coil machines: the units for each lane */
-    selectShopCount: 0,
     /** 0 "商品列表" (sale type 1), 1 "经销商品" (sale type 2) */
     typeTabIndex: 0,
   },
   {
+    ...goodsListTopics('ShopList'),
     'ShopList:set': (state, change: ShopListChange) =>
       state.set(change.f, change.v),
-    'ShopList:isShopLoading': (state, on: boolean) =>
-      state.set('isShopLoading', !!on),
     'ShopList:storeCateId:set': setKey('storeCateId'),
-    'ShopList:dataSource:update': setKey('dataSource'),
-    'ShopList:pageNum:update': setKey('pageNum'),
-    'ShopList:hasMore:update': (state, more: boolean) =>
-      state.set('hasMore', !!more),
-    'ShopList:selectShopIndex:update': setKey('selectShopIndex'),
-    // a first page's failure drops the rows (and the chosen one) of the choice before
-    'ShopList:failed': (
-      state,
-      failure: { first: boolean; text: string } | null,
-    ) =>
-      failure?.first
-        ? state
-            .set('failure', failure.text)
-            .set('dataSource', state.get('dataSource').clear())
-            .set('selectShopIndex', -1)
-            .set('pageNum', 0)
-        : state.set('failure', failure?.text ?? null),
   },
 );
 

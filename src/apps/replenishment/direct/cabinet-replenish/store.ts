@@ -21,7 +21,7 @@ import {
 } from '../../../../qxkit';
 import { failureText } from '../../../../qxkit/list/paging';
 import type { Cabinet, CabinetDoor, GoodsId, GoodsInfo } from '../direct-types';
-import { goodsPager, type GoodsRows } from '../goods-pages';
+import { goodsPager, heldList } from '../goods-pages';
 import {
   doorRefusal,
   doorReplenishBody,
@@ -101,20 +101,7 @@ function cabinetReplenishOps(ctx: Ctx): CabinetReplenishOps {
         containerStoreId: detail.containerStoreId,
         goodsInfoId: held,
       }),
-    held: () => ctx.get('dataSource') as unknown as GoodsRows,
-    disposed: () => ctx.disposed,
-    setLoading: on => ctx.dispatch('ShopList:isShopLoading', on),
-    failed: failure => ctx.dispatch('ShopList:failed', failure),
-    publish: page =>
-      ctx.transaction(() => {
-        ctx.dispatch('ShopList:dataSource:update', page.rows);
-        if (page.first) {
-          ctx.dispatch('ShopList:selectShopIndex:update', -1);
-        }
-        ctx.dispatch('ShopList:pageNum:update', page.pageNum);
-        ctx.dispatch('ShopList:hasMore:update', page.hasMore);
-        ctx.dispatch('ShopList:isShopLoading', page.loading);
-      }),
+    ...heldList(ctx, 'ShopList'),
   });
 
   const chosenRow = (): GoodsInfo | null => {

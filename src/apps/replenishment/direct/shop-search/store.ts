@@ -14,7 +14,7 @@ import type {
   GoodsInfo,
   SaleType,
 } from '../direct-types';
-import { goodsPager, type GoodsRows } from '../goods-pages';
+import { goodsPager, heldList } from '../goods-pages';
 import { PAGE_SIZE, searchRefusal } from '../replenish-rules';
 import * as webapi from '../webapi';
 import { ShopSearchActor } from './actor';
@@ -57,20 +57,7 @@ function shopSearchOps(ctx: Ctx): ShopSearchOps {
         containerStoreId: ctx.get('containerStoreId'),
         goodsInfoId: ctx.get('goodsInfoId'),
       }),
-    held: () => ctx.get('dataSource') as unknown as GoodsRows,
-    disposed: () => ctx.disposed,
-    setLoading: on => ctx.dispatch('ShopSearch:isShopLoading', on),
-    failed: failure => ctx.dispatch('ShopSearch:failed', failure),
-    publish: page =>
-      ctx.transaction(() => {
-        ctx.dispatch('ShopSearch:dataSource:update', page.rows);
-        if (page.first) {
-          ctx.dispatch('ShopSearch:selectShopIndex:update', -1);
-        }
-        ctx.dispatch('ShopSearch:pageNum:update', page.pageNum);
-        ctx.dispatch('ShopSearch:hasMore:update', page.hasMore);
-        ctx.dispatch('ShopSearch:isShopLoading', page.loading);
-      }),
+    ...heldList(ctx, 'ShopSearch'),
   });
 
   const rowAt = (index: number): GoodsInfo | null => {
