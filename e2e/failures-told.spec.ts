@@ -127,3 +127,40 @@ test("another merchant's records opened by id show the refusal, with nothing to 
   expect(await demo.requests('/customer_report/order')).toEqual([]);
   expect(await demo.requests('/trade')).toEqual([]);
 });
+
+test("a customer's recent orders and the invitation code that fail say why in their place, and load again", async ({
+  page,
+  demo,
+}) => {
+  await openWorkbench(page, demo, ACCOUNTS.supplier);
+  await demo.fault({ path: '/supplierbff/trade', kind: 'http500', times: 1 });
+  await emit(page, 'router: to', {
+    routeName: 'TKCustomDetail',
+    customerId: 'C1001',
+  });
+  const orders = page.getByTestId('recent-orders');
+  await expect(orders.getByTestId('recent-orders-failed')).toContainText(
+    '加载失败',
+  );
+  await expect(orders.getByText('暂无数据')).toHaveCount(0);
+  // the figures beside them came
+  await expect(page.getByTestId('stats-amount')).toHaveText('¥55.00');
+  await orders.getByTestId('recent-orders-retry').click();
+  await expect(page.getByTestId('recent-order-O2405010001')).toBeVisible();
+  await page.getByTestId('header-back').click();
+
+  await demo.fault({
+    path: '/supplierbff/baseConfig',
+    kind: 'http500-json',
+    message: '商城配置暂不可用',
+    times: 1,
+  });
+  await emit(page, 'router: to', { routeName: 'CustomInvite' });
+  const code = page.getByTestId('invite-qr');
+  await expect(code.getByTestId('invite-qr-failed')).toContainText(
+    '商城配置暂不可用',
+  );
+  await expect(code.locator('svg')).toHaveCount(0);
+  await code.getByTestId('invite-qr-retry').click();
+  await expect(code.locator('svg').first()).toBeVisible();
+});

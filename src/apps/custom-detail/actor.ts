@@ -8,6 +8,8 @@ export const CustomerDetailActor = defineActor(
     customerId: '',
     customerInfo: { customerDetail: {} } as CustomerInfo,
     tradeList: [] as Trade[],
+    /** why the recent orders did not come: none are shown then */
+    tradeFailure: null as string | null,
     /** one statistics row; an empty one when the service had none, null until one has come */
     statsInfo: null as StatsRow | null,
     /** why the figures of the chosen period did not come */
@@ -22,7 +24,9 @@ export const CustomerDetailActor = defineActor(
     'customerDetail:customerInfo': (state, info: CustomerInfo) =>
       state.set('customerInfo', toImmutable(info)),
     'customerDetail:tradeList': (state, trades: Trade[]) =>
-      state.set('tradeList', toImmutable(trades)),
+      state.set('tradeList', toImmutable(trades)).set('tradeFailure', null),
+    'customerDetail:tradeFailure': (state, text: string) =>
+      state.set('tradeList', toImmutable([])).set('tradeFailure', text),
     'customerDetail:statsInfo': (state, row: StatsRow) =>
       state.set('statsInfo', toImmutable(row)).set('statsFailure', null),
     'customerDetail:statsFailure': (state, text: string) =>

@@ -3,9 +3,11 @@ import {
   storeHooks,
   type StoreContext,
 } from '../../platform/store';
+import { recordsOf } from '../../qxkit/fetch/records';
 import { request } from '../../qxkit/fetch/request';
 import { failureText } from '../../qxkit/list/paging';
 import { checkAuth } from '../../qxkit/rights/rights';
+import type { Trade } from '../order-list/trade-types';
 import { CustomerDetailActor } from './actor';
 import { samePeriod, type StatsPeriod } from './detail-rules';
 import * as webapi from './webapi';
@@ -119,14 +121,24 @@ function customerDetailOps(
     },
 
     async getTradeList(customerId) {
-      const page = await request(() => webapi.getTradeList(customerId));
-      if (page !== undefined) {
-        const rows = page?.content;
-        ctx.dispatch(
-          'customerDetail:tradeList',
-          Array.isArray(rows) ? rows : [],
-        );
+      let failure: unknown;
+      const page = await request(() => webapi.getTradeList(customerId), {
+        failed: why => {
+          failure = why;
+        },
+      });
+      if (ctx.disposed) {
+        return;
       }
+      // a failure says why in place of the orders: an empty card would read as "no orders"
+      if (page === undefined) {
+        ctx.dispatch('customerDetail:tradeFailure', failureText(failure));
+        return;
+      }
+      ctx.dispatch(
+        'customerDetail:tradeList',
+        recordsOf<Trade>(page?.content, { what: 'recent orders' }),
+      );
     },
 
     queryParamsChange(type, value) {

@@ -21,12 +21,16 @@ export const CustomInviteActor = defineActor(
     showInfo: false,
     /** null until the service has answered; empty when it names none */
     mobileWebsite: null as string | null,
+    /** why the website did not come: the card then draws no code, and offers to ask again */
+    configFailure: null as string | null,
     employeeInfo: EMPTY_EMPLOYEE_INFO,
   },
   {
     'change:changeInfo': state => state.set('showInfo', !state.get('showInfo')),
     'change:setMobileWebsite': (state, website: string) =>
-      state.set('mobileWebsite', website),
+      state.set('mobileWebsite', website).set('configFailure', null),
+    'change:configFailure': (state, text: string | null) =>
+      state.set('configFailure', text),
     'change:setInfo': (state, info: EmployeeInfo) =>
       state.set('employeeInfo', toImmutable(info)),
   },

@@ -8,6 +8,7 @@ import {
   type StoreContext,
 } from '../../platform/store';
 import { request } from '../../qxkit/fetch/request';
+import { failureText } from '../../qxkit/list/paging';
 import { currentLogin } from '../../qxkit/login-state/session';
 import { CustomInviteActor, type EmployeeInfo } from './actor';
 import * as webapi from './webapi';
@@ -45,8 +46,18 @@ function customInviteOps(
     },
 
     async getBaseConfig() {
-      const config = await request(webapi.getBaseConfig);
-      if (config === undefined || ctx.disposed) {
+      ctx.dispatch('change:configFailure', null);
+      let failure: unknown;
+      const config = await request(webapi.getBaseConfig, {
+        failed: why => {
+          failure = why;
+        },
+      });
+      if (ctx.disposed) {
+        return;
+      }
+      if (config === undefined) {
+        ctx.dispatch('change:configFailure', failureText(failure));
         return;
       }
       const website = config?.mobileWebsite;

@@ -25,6 +25,8 @@ import { screenWidth } from '../../qxkit/config/theme';
 import { request } from '../../qxkit/fetch/request';
 import { SimpleTip } from '../../qxkit/fetch/simple-tip';
 import { currentLogin } from '../../qxkit/login-state/session';
+import { failureText } from '../../qxkit/list/paging';
+import { CodeFailed } from './code-failed';
 import { firstLogo, inviteLink } from './invite-content';
 import { pictures } from './pictures';
 import { getBaseConfig, getCompanyInfo } from './webapi';
@@ -66,28 +68,45 @@ export function QRMask({ onClose = noop }: QRMaskProps) {
   const [employeeId] = useState(() => String(currentLogin()?.employeeId ?? ''));
   // null until the service has answered
   const [mobileWebsite, setMobileWebsite] = useState<string | null>(null);
+  // why the website did not come: no code can be drawn then
+  const [configFailure, setConfigFailure] = useState<string | null>(null);
+  const alive = useRef(true);
   const [pcLogo, setPcLogo] = useState('');
   const [companyName, setCompanyName] = useState('');
   const area = useRef<View>(null);
   const saving = useRef(false);
 
-  useEffect(() => {
-    let alive = true;
-    request(getBaseConfig).then(base => {
-      if (alive && base !== undefined) {
-        const website = base?.mobileWebsite;
-        setMobileWebsite(typeof website === 'string' ? website : '');
-        setPcLogo(firstLogo(base?.pcLogo));
-      }
+  const loadConfig = async () => {
+    setConfigFailure(null);
+    let failure: unknown;
+    const base = await request(getBaseConfig, {
+      failed: why => {
+        failure = why;
+      },
     });
+    if (!alive.current) {
+      return;
+    }
+    if (base === undefined) {
+      setConfigFailure(failureText(failure));
+      return;
+    }
+    const website = base?.mobileWebsite;
+    setMobileWebsite(typeof website === 'string' ? website : '');
+    setPcLogo(firstLogo(base?.pcLogo));
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    loadConfig();
     request(getCompanyInfo).then(company => {
-      if (alive && company !== undefined) {
+      if (alive.current && company !== undefined) {
         const name = company?.companyName;
         setCompanyName(typeof name === 'string' ? name : '');
       }
     });
     return () => {
-      alive = false;
+      alive.current = false;
     };
   }, []);
 
@@ -141,7 +160,13 @@ export function QRMask({ onClose = noop }: QRMaskProps) {
               >
                 欢迎扫码加入{companyName}
               </Text>
-              {address?.ok ? (
+              {configFailure ? (
+                <CodeFailed
+                  testID="qr-mask"
+                  text={configFailure}
+                  onRetry={loadConfig}
+                />
+              ) : address?.ok ? (
                 <View style={styles.qr}>
                   <QRCode
                     value={address.address}

@@ -326,6 +326,55 @@ describe('the recent orders', () => {
   });
 });
 
+describe('recent orders that do not come', () => {
+  test.each([
+    ['a lost connection', networkError(), '加载失败'],
+    ['a refusal', refused('K-000099', '订单服务繁忙'), '订单服务繁忙'],
+  ])(
+    '%s shows why in place of the orders, never "暂无数据", and asks again',
+    async (_what, failure, why) => {
+      service.answerOnce(TRADES, failure);
+      await open();
+      const card = screen.getByTestId('recent-orders');
+      expect(
+        within(screen.getByTestId('recent-orders-failed')).getByText(why),
+      ).toBeTruthy();
+      expect(within(card).queryByText('暂无数据')).toBeNull();
+      // the figures beside them came
+      expect(text('stats-orderCount')).toBe('58');
+      fireEvent.press(screen.getByTestId('recent-orders-retry'));
+      await flush();
+      expect(service.sent(TRADES)).toHaveLength(2);
+      expect(screen.queryByTestId('recent-orders-failed')).toBeNull();
+      expect(screen.getByTestId('recent-order-O1')).toBeTruthy();
+    },
+  );
+
+  test('a reload after an order changed that fails drops the orders shown before', async () => {
+    const view = await open();
+    expect(screen.getByTestId('recent-order-O1')).toBeTruthy();
+    service.answerOnce(TRADES, networkError());
+    view.setParams({
+      customerId: 'C1001',
+      isInit: true,
+      isOrder: true,
+      orderId: 'O1',
+      param: 2,
+    });
+    await flush();
+    expect(screen.queryByTestId('recent-order-O1')).toBeNull();
+    expect(screen.getByTestId('recent-orders-failed')).toBeTruthy();
+  });
+
+  test('a row that is no record is left out, the others drawn', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    service.answerOnce(TRADES, ok({ content: [null, trade('O3'), 7] }));
+    await open();
+    expect(screen.getByTestId('recent-order-O3')).toBeTruthy();
+    expect(console.warn).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('"联系"', () => {
   test('dials only the digits, "+" and "-" of the contact phone', async () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);

@@ -1,7 +1,6 @@
 // The customer's order figures of a period: a tab of days, or a calendar month.
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Touch } from '../../../qxkit/button/touch';
 import { mainColor, textColor } from '../../../qxkit/config/theme';
 import { Picker } from '../../../qxkit/picker';
 import {
@@ -15,6 +14,7 @@ import {
   type StatsRow,
 } from '../detail-rules';
 import { useOps, useRelax } from '../store';
+import { CardFailed } from './card-failed';
 
 function MonthPill({ period }: { period: StatsPeriod }) {
   const ops = useOps();
@@ -40,23 +40,6 @@ function MonthPill({ period }: { period: StatsPeriod }) {
         </Text>
       </View>
     </Picker>
-  );
-}
-
-/** In place of the figures of a period that did not load: why, and a way to ask again. */
-function StatsFailed({ text }: { text: string }) {
-  const ops = useOps();
-  return (
-    <View style={styles.failed} testID="stats-failed">
-      <Text style={styles.failedText}>{text}</Text>
-      <Touch
-        testID="stats-retry"
-        style={styles.retry}
-        onPress={ops.reloadStats}
-      >
-        <Text style={styles.retryText}>重新加载</Text>
-      </Touch>
-    </View>
   );
 }
 
@@ -96,7 +79,11 @@ export function CustomerStatsCard() {
         <MonthPill period={period} />
       </View>
       {statsFailure ? (
-        <StatsFailed text={statsFailure} />
+        <CardFailed
+          testID="stats"
+          text={statsFailure}
+          onRetry={ops.reloadStats}
+        />
       ) : (
         <View style={styles.cells}>
           {STATS_CELLS.map(cell => (
@@ -115,20 +102,6 @@ export function CustomerStatsCard() {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#fff', marginBottom: 10 },
-  failed: { alignItems: 'center', paddingVertical: 20 },
-  failedText: { fontSize: 14, color: textColor },
-  retry: {
-    marginTop: 10,
-    minWidth: 100,
-    height: 44,
-    paddingHorizontal: 16,
-    borderRadius: 22,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: mainColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  retryText: { fontSize: 14, color: mainColor },
   head: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -8,7 +8,8 @@ import { navigate } from '../../../shell/navigation';
 import type { Trade } from '../../order-list/trade-types';
 import { orderMoney, originBadge, stateLabel } from '../detail-rules';
 import { pictures } from '../img';
-import { useRelax } from '../store';
+import { useOps, useRelax } from '../store';
+import { CardFailed } from './card-failed';
 
 export function RecentOrderRow({ trade }: { trade: Trade }) {
   const time = trade.tradeState?.createTime;
@@ -45,7 +46,12 @@ export function RecentOrderRow({ trade }: { trade: Trade }) {
 }
 
 export function RecentOrderList() {
-  const { tradeList, customerId } = useRelax(['tradeList', 'customerId']);
+  const { tradeList, tradeFailure, customerId } = useRelax([
+    'tradeList',
+    'tradeFailure',
+    'customerId',
+  ]);
+  const ops = useOps();
   const trades = (tradeList?.toJS() ?? []) as Trade[];
   return (
     <View style={styles.card} testID="recent-orders">
@@ -59,7 +65,13 @@ export function RecentOrderList() {
           <Text style={styles.moreText}>更多</Text>
         </TouchableOpacity>
       </View>
-      {trades.length === 0 ? (
+      {tradeFailure ? (
+        <CardFailed
+          testID="recent-orders"
+          text={tradeFailure}
+          onRetry={() => ops.getTradeList(customerId)}
+        />
+      ) : trades.length === 0 ? (
         <NoMore />
       ) : (
         trades.map((trade, index) => (

@@ -187,6 +187,23 @@ describe('the card', () => {
     },
   );
 
+  test.each([
+    ['refused', refused('K-999999', '商城配置暂不可用'), '商城配置暂不可用'],
+    ['failed', networkError(), '加载失败'],
+  ])(
+    'a configuration %s says why in place of the code, and 重新加载 draws it',
+    async (_case, reply, why) => {
+      service.answerOnce(BASE, reply);
+      await open();
+      const failed = screen.getByTestId('invite-qr-failed');
+      expect(failed).toHaveTextContent(new RegExp(`^${why}`));
+      fireEvent.press(screen.getByTestId('invite-qr-retry'));
+      await flush();
+      expect(screen.queryByTestId('invite-qr-failed')).toBeNull();
+      expect(qrText()).toBe('https://m.example.com/register/42');
+    },
+  );
+
   test('a refused company record leaves the welcome alone', async () => {
     service.answer(COMPANY, refused('K-999999', '失败'));
     await open();

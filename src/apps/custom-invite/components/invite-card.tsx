@@ -11,9 +11,10 @@ import {
 import { QRCode } from '../../../platform/qr-code';
 import { Touch } from '../../../qxkit/button/touch';
 import { mainColor, screenWidth, textColor } from '../../../qxkit/config/theme';
+import { CodeFailed } from '../../../biz/custom-invite/code-failed';
 import { inviteText } from '../../../biz/custom-invite/invite-content';
 import { saveInviteCard } from '../invite-save';
-import { useRelax } from '../store';
+import { useOps, useRelax } from '../store';
 
 export const QR_SIZE = 237;
 
@@ -22,10 +23,12 @@ export function InviteCard({
 }: {
   onLayout?: (event: LayoutChangeEvent) => void;
 }) {
-  const { mobileWebsite, employeeInfo } = useRelax([
+  const { mobileWebsite, configFailure, employeeInfo } = useRelax([
     'mobileWebsite',
+    'configFailure',
     'employeeInfo',
   ]);
+  const ops = useOps();
   const area = useRef<View>(null);
   const logo = employeeInfo.get('pcLogo');
   // the code waits for the website, and so does a save; a website or id that could lead
@@ -60,7 +63,13 @@ export function InviteCard({
           欢迎扫码加入{employeeInfo.get('companyName')}
         </Text>
         <View style={styles.qr} testID="invite-qr">
-          {address?.ok ? (
+          {configFailure ? (
+            <CodeFailed
+              testID="invite-qr"
+              text={configFailure}
+              onRetry={ops.getBaseConfig}
+            />
+          ) : address?.ok ? (
             <QRCode
               value={address.address}
               size={QR_SIZE}

@@ -143,6 +143,31 @@ describe('what the card shows', () => {
     },
   );
 
+  test.each([
+    [
+      'refused',
+      { code: 'K-999999', message: '商城配置暂不可用', context: null },
+      '商城配置暂不可用',
+    ],
+    ['failed', networkError(), '加载失败'],
+  ])(
+    'a configuration %s says why in place of the code, and 重新加载 draws it',
+    async (_case, reply, why) => {
+      service.answerOnce('GET /baseConfig', reply);
+      await open();
+      expect(screen.queryByTestId('qr-mask-code')).toBeNull();
+      expect(screen.getByTestId('qr-mask-failed')).toHaveTextContent(
+        new RegExp(`^${why}`),
+      );
+      fireEvent.press(screen.getByTestId('qr-mask-retry'));
+      await flush();
+      expect(screen.queryByTestId('qr-mask-failed')).toBeNull();
+      expect(qrValue()).toBe(
+        'https://m.example.com/pages/package-A/login/register/index?employeeId=E1001',
+      );
+    },
+  );
+
   test('without the website there is no code', async () => {
     answerBaseConfig({
       code: 'K-999999',
