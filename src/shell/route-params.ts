@@ -85,12 +85,7 @@ interface CustomerListParams {
 export type LooseParams = Record<string, unknown> | undefined;
 
 /** Screens that are placeholders for now. */
-type NotBuiltYet =
-  | 'CabinetManage'
-  | 'WithdrawNote'
-  | 'WebviewPage'
-  | 'MyCabinet'
-  | 'WithdrawEntry';
+type NotBuiltYet = 'CabinetManage' | 'MyCabinet' | 'WithdrawEntry';
 
 export interface RouteParams extends Record<NotBuiltYet, LooseParams> {
   /** the tabs of the merchant's role */
@@ -261,6 +256,9 @@ export interface RouteParams extends Record<NotBuiltYet, LooseParams> {
   /** the sign-up's last step; `fromWithdraw`: the finance tab's card form */
   SignupFinance: { fromWithdraw?: boolean } | undefined;
   WithdrawRecord: undefined;
+  WithdrawNote: undefined;
+  /** the e-contract's signing page */
+  WebviewPage: { url?: string } | undefined;
   /** the withdrawal order's id */
   WithdrawDetail: { withdrawRecordId: string | number };
   /** the application's reply: the order's id, number and amount */

@@ -3,7 +3,6 @@
 // A screen not built yet is a placeholder that shows its route name and parameters.
 import type { ComponentType } from 'react';
 import { type LazyScreen, screenGroup } from './lazy-screen';
-import { placeholder } from './placeholder-screen';
 import type { RouteName } from './route-params';
 
 export interface RouteEntry {
@@ -341,8 +340,8 @@ export const routes: RouteEntry[] = [
   { name: 'WithdrawRecord', component: withdraw(m => m.WithdrawRecord) },
   { name: 'WithdrawDetail', component: withdraw(m => m.WithdrawDetail) },
   { name: 'WithdrawSuccess', component: withdraw(m => m.WithdrawSuccess) },
-  { name: 'WithdrawNote', component: placeholder('WithdrawNote') },
-  { name: 'WebviewPage', component: placeholder('WebviewPage') },
+  { name: 'WithdrawNote', component: withdraw(m => m.WithdrawNote) },
+  { name: 'WebviewPage', component: withdraw(m => m.WebviewPage) },
   // goods editing and categories
   { name: 'GoodsAdd', component: goodsAdd(m => m.GoodsAdd) },
   { name: 'SetSpecOne', component: goodsAdd(m => m.SetSpecOne) },

@@ -67,3 +67,43 @@ describe('the finance of the venue merchant 13800000003', () => {
     ).toBe('K-070104');
   });
 });
+
+describe('a withdrawal', () => {
+  const apply = (amount: unknown, verificationCode = '135790') =>
+    call('/withdraworder/withdraw/apply', {
+      amount,
+      verificationCode,
+      remark: '',
+      ...OWN,
+    });
+
+  test('needs the signed contract, the code and an amount in fen within the wallet; it lowers the wallet and is listed first', async () => {
+    expect((await apply(1250)).code).toBe('K-070106');
+    const { context: address } = await call(
+      '/withdraworder/sign/contract',
+      OWN,
+    );
+    const { pathname, search } = new URL(address);
+    const done = await fetch(
+      `${demo.service.url}${pathname.replace('/page', '/done')}${search}`,
+      { method: 'POST' },
+    );
+    expect(await done.text()).toContain('签约成功');
+    expect((await call('/withdraworder/detail', OWN)).context.signState).toBe(
+      1,
+    );
+
+    expect((await apply(1250, '111111')).code).toBe('K-060201');
+    expect((await apply(138051)).code).toBe('K-070108');
+    expect((await apply(12.5)).code).toBe('K-070107');
+    const made = await apply(1250);
+    expect(made.context).toMatchObject({ amount: 12.5 });
+    const { context: wallet } = await call('/withdraworder/wallet/count', OWN);
+    expect(wallet.withdrawAmount).toBe(1368);
+    const { context: list } = await call('/withdraworder/withdraw/page', {
+      ...OWN,
+      pageNum: 0,
+    });
+    expect(list.withdrawOrderPage.content[0].id).toBe(made.context.id);
+  });
+});

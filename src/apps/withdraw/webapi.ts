@@ -64,3 +64,33 @@ export function fetchWithdrawDetail(
 ): Promise<ReplyEnvelope<Record<string, unknown>>> {
   return withStore('/withdraworder/detail/id', { id });
 }
+
+/** The address of the e-contract's signing page. */
+export const fetchSignContract = () =>
+  withStore<string>('/withdraworder/sign/contract');
+
+/** Sends the SMS code to the card's reserved phone; without one the body names the store only. */
+export const sendCode = (mobile: unknown) =>
+  withStore<unknown>(
+    '/withdraworder/withdraw/sendMobileCode',
+    mobile === undefined || mobile === null || mobile === '' ? {} : { mobile },
+  );
+
+/** The application reply: the new order's id, number and amount. */
+export interface ApplyReply {
+  id?: string | number;
+  orderNo?: string;
+  amount?: number | string;
+}
+
+/** Applies for a withdrawal of `amount` fen, confirmed by the code. */
+export const withdrawApply = (
+  amount: number,
+  verificationCode: string,
+  remark: string,
+) =>
+  withStore<ApplyReply>('/withdraworder/withdraw/apply', {
+    amount,
+    verificationCode,
+    remark,
+  });
