@@ -1,5 +1,5 @@
-// Draws the pictures of the customer screens and the customer picker, written as PNG files
-// beside the module that hands them on. Run again after changing a drawing:
+// Draws the pictures of the customer screens, the customer picker and their bar, written as PNG
+// files beside the module that hands them on. Run again after changing a drawing:
 //   node scripts/make-customer-pictures.mjs
 import { stroke, svgPng as png, writePictureModule } from './picture-files.mjs';
 
@@ -31,14 +31,13 @@ const addIcon = () =>
 
 // drawn at three times the size they are shown at, for sharp screens
 const files = {
-  'src/apps/my-custom/components/icons.ts': {
+  // the bar of the customer lists
+  'src/biz/customer-toolbar/icons.ts': {
     search: searchIcon,
     add: addIcon,
   },
-  'src/apps/order-confirm/choose-custom/icons.ts': {
-    search: searchIcon,
-    add: addIcon,
-  },
+  // the order's customer row
+  'src/apps/order-confirm/choose-custom/icons.ts': { add: addIcon },
   'src/apps/custom-search/components/icons.ts': { back: backArrow },
   'src/apps/employee-search/icons.ts': { back: backArrow },
   'src/apps/custom-detail/img/index.ts': {
