@@ -2,12 +2,18 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { priceColor, textColor } from '../../qxkit/config/theme';
+import { LoadFailed } from '../../qxkit/empty/load-failed';
 import { Header } from '../../qxkit/header';
 import { QXImage } from '../../qxkit/image';
 import { NoMore } from '../../qxkit/list';
 import { BaseStatusBar } from '../../qxkit/viewer';
+import { useParams } from '../../shell/navigation';
 import { definePage } from '../../shell/page';
-import { createPayRecordStore, usePayRelax } from './pay-record-store';
+import {
+  createPayRecordStore,
+  usePayOps,
+  usePayRelax,
+} from './pay-record-store';
 import { payRecordView } from './record-rows';
 
 function Row({
@@ -32,7 +38,14 @@ const Value = ({ text, price }: { text: string; price?: boolean }) => (
 );
 
 function PayRecordBody() {
-  const { payDetail } = usePayRelax(['payDetail']);
+  const { payDetail, loadFailure } = usePayRelax(['payDetail', 'loadFailure']);
+  const ops = usePayOps();
+  const { orderId } = useParams<'PayRecord'>();
+  if (loadFailure) {
+    return (
+      <LoadFailed text={loadFailure} onRetry={() => ops.init(orderId ?? '')} />
+    );
+  }
   if (!payDetail) {
     return (
       <View style={styles.empty}>

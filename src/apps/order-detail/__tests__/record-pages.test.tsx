@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { fromJS } from 'immutable';
 import React from 'react';
 import { InvoiceInfo, OrderDetailSkus, PayRecord } from '..';
@@ -73,15 +73,26 @@ describe('the payment record page', () => {
   });
 
   test.each([
-    ['a refusal', refused('K-999999', '查询失败')],
-    ['a reply that lost its records', ok(null)],
-    ['a network failure', networkError()],
-  ])('%s leaves the empty rows', async (_, reply) => {
-    await open(reply);
-    expect(value('pay-total')).toEqual(['¥ 0.00']);
-    expect(value('pay-status')).toEqual(['无']);
-    expect(screen.queryByText('暂无数据')).toBeNull();
-  });
+    ['a refusal', refused('K-999999', '查询失败'), '查询失败'],
+    ['a reply that lost its records', ok(null), '加载失败'],
+    ['a network failure', networkError(), '加载失败'],
+  ])(
+    '%s says why with 重新加载, never a record of zeros',
+    async (_, reply, why) => {
+      await open(reply);
+      expect(screen.getByTestId('load-failed-text')).toHaveTextContent(why);
+      expect(screen.queryByTestId('pay-record')).toBeNull();
+      expect(screen.queryByText('暂无数据')).toBeNull();
+      service.answer(
+        'POST /account/payOrders',
+        records([{ payOrderStatus: 2, payType: 1, totalPrice: 25 }]),
+      );
+      fireEvent.press(screen.getByTestId('load-failed-retry'));
+      await flush();
+      expect(screen.queryByTestId('load-failed')).toBeNull();
+      expect(value('pay-total')).toEqual(['¥ 25.00']);
+    },
+  );
 });
 
 describe('the goods list page', () => {

@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { ReturnRecord } from '..';
 import {
@@ -142,23 +142,43 @@ describe('without a refund order the return stands in', () => {
     await open(ok({ refundOrderResponseList: [] }), 'RECEIVED', order);
     expect(rows()).toMatchObject({ refunded: '无', code: '无' });
   });
-
-  test('when both fail the first record stays, with the state handed over', async () => {
-    await open(refused(), 'RECEIVED', refused());
-    expect(rows()).toMatchObject({
-      due: '¥ 0.00',
-      way: '在线支付',
-      refunded: '无',
-    });
-  });
 });
 
-test('a rejected first request loads nothing more and keeps the first record', async () => {
-  await open(networkError(), 'RECEIVED');
-  expect(service.calls()).toEqual(['GET /return/refundOrder/R1']);
-  expect(rows()).toMatchObject({
-    way: '在线支付',
-    refunded: '¥ 0.00',
-    time: '无',
+describe('a record that does not load says why, never a record of zeros', () => {
+  test.each<[string, Answer, Answer, string, string[]]>([
+    [
+      'both refused',
+      refused('K-050330', '暂无退款记录'),
+      refused('K-050300', '退单不存在'),
+      '退单不存在',
+      ['GET /return/refundOrder/R1', 'POST /return/R1'],
+    ],
+    [
+      'the refund orders rejected',
+      networkError(),
+      refused(),
+      '加载失败',
+      ['GET /return/refundOrder/R1'],
+    ],
+    [
+      'the return rejected after a refusal',
+      refused('K-050330', '暂无退款记录'),
+      networkError(),
+      '加载失败',
+      ['GET /return/refundOrder/R1', 'POST /return/R1'],
+    ],
+  ])('%s', async (_, records, detail, why, asked) => {
+    await open(records, 'RECEIVED', detail);
+    expect(service.calls()).toEqual(asked);
+    expect(screen.getByTestId('load-failed-text')).toHaveTextContent(why);
+    expect(screen.queryByTestId('record-due')).toBeNull();
+    service.answer(
+      'GET /return/refundOrder/R1',
+      ok({ refundOrderResponseList: [ONLINE] }),
+    );
+    fireEvent.press(screen.getByTestId('load-failed-retry'));
+    await flush();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    expect(rows().comment).toBe('扣除包装费');
   });
 });

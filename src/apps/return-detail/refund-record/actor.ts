@@ -28,19 +28,27 @@ const initial: RefundRecord = {
 
 /** The record shown, plain: it holds texts and numbers only. */
 export const RefundRecordActor = defineActor(
-  { refundRecord: initial },
   {
+    refundRecord: initial,
+    /** why neither the refund orders nor the return came: the page says so, never zeros */
+    loadFailure: null as string | null,
+  },
+  {
+    'refundrecord:failed': (state, text: string | null) =>
+      state.set('loadFailure', text),
     'refundrecord:returnFlowState': (state, returnFlowState: string) =>
       state.setIn(['refundRecord', 'returnFlowState'], returnFlowState),
     'refundrecord:init': (state, entry: RefundOrderResponse) =>
-      state.update('refundRecord', record =>
-        FIELDS.reduce(
-          (next, field) => next.set(field, entry?.[field] as any),
-          record,
+      state
+        .set('loadFailure', null)
+        .update('refundRecord', record =>
+          FIELDS.reduce(
+            (next, field) => next.set(field, entry?.[field] as any),
+            record,
+          ),
         ),
-      ),
     'refundrecord:empty': (state, order: ReturnOrder) =>
-      state.update('refundRecord', record =>
+      state.set('loadFailure', null).update('refundRecord', record =>
         record
           .set('payType', order?.payType as any)
           .set('returnPrice', order?.returnPrice?.totalPrice as any)

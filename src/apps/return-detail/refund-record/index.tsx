@@ -3,11 +3,13 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { priceColor, textColor } from '../../../qxkit/config/theme';
 import { FormItem } from '../../../qxkit/form';
+import { LoadFailed } from '../../../qxkit/empty/load-failed';
 import { Header } from '../../../qxkit/header';
 import { BaseStatusBar } from '../../../qxkit/viewer';
+import { useParams } from '../../../shell/navigation';
 import { definePage } from '../../../shell/page';
 import { accountLines, recordRows } from './record-rows';
-import { createRefundRecordStore, useRelax } from './store';
+import { createRefundRecordStore, useOps, useRelax } from './store';
 
 function AccountValue({
   lines,
@@ -92,11 +94,23 @@ function RecordRows() {
 }
 
 function ReturnRecordBody() {
+  const { loadFailure } = useRelax(['loadFailure']);
+  const ops = useOps();
+  const params = useParams<'ReturnRecord'>();
   return (
     <>
       <BaseStatusBar />
       <Header title="退款记录" />
-      <RecordRows />
+      {loadFailure ? (
+        <LoadFailed
+          text={loadFailure}
+          onRetry={() =>
+            ops.init(params.rid ?? '', params.returnFlowState ?? '')
+          }
+        />
+      ) : (
+        <RecordRows />
+      )}
     </>
   );
 }

@@ -6,6 +6,7 @@ import {
   type StoreContext,
 } from '../../../platform/store';
 import { config } from '../../../qxkit/config/config';
+import { failureText } from '../../../qxkit/list/paging';
 import { RefundRecordActor, type RefundRecord } from './actor';
 import * as webapi from './webapi';
 
@@ -32,10 +33,15 @@ function refundRecordOps(
   const success = (code: string) => code === config.SUCCESS_CODE;
   return {
     async init(rid, returnFlowState) {
+      ctx.dispatch('refundrecord:failed', null);
       let reply;
       try {
         reply = await webapi.fetchAllRefundRecords(rid);
-      } catch {
+      } catch (why) {
+        // Fetch or the service helper has told a failed connection or a rejection
+        if (!ctx.disposed) {
+          ctx.dispatch('refundrecord:failed', failureText(why));
+        }
         return;
       }
       if (ctx.disposed) {
@@ -52,12 +58,24 @@ function refundRecordOps(
       let order;
       try {
         order = await webapi.fetchReturnDetail(rid);
-      } catch {
+      } catch (why) {
+        if (!ctx.disposed) {
+          ctx.dispatch('refundrecord:failed', failureText(why));
+        }
         return;
       }
-      if (!ctx.disposed && success(order.code) && order.context) {
-        ctx.dispatch('refundrecord:empty', order.context);
+      if (ctx.disposed) {
+        return;
       }
+      if (success(order.code) && order.context) {
+        ctx.dispatch('refundrecord:empty', order.context);
+        return;
+      }
+      // neither came: the refusal of the return says why
+      ctx.dispatch(
+        'refundrecord:failed',
+        failureText(success(order.code) ? null : order),
+      );
     },
   };
 }
@@ -72,4 +90,4 @@ export function createRefundRecordStore() {
 
 export type RefundRecordStore = ReturnType<typeof createRefundRecordStore>;
 
-export const { useRelax } = storeHooks<RefundRecordStore>();
+export const { useOps, useRelax } = storeHooks<RefundRecordStore>();
