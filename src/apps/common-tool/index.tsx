@@ -4,7 +4,7 @@ import { QRMask } from '../../biz';
 import { mainColor, textColor } from '../../qxkit/config/theme';
 import { Header } from '../../qxkit/header';
 import { BaseStatusBar } from '../../qxkit/viewer';
-import { goBack } from '../../shell/navigation';
+import { useLeaveHandBack } from '../../shell/navigation';
 import { definePage } from '../../shell/page';
 import { Catalogue } from './components/catalogue';
 import { ChosenGrid } from './components/chosen-grid';
@@ -26,16 +26,13 @@ function CommonToolBody() {
 function ToolHeader() {
   const { isEdit } = useRelax(['isEdit']);
   const ops = useOps();
+  // the workbench reloads its tiles on this hand-back, after the back arrow or the back key alike
+  const leave = useLeaveHandBack<'TKBench'>(() => ({
+    isInit: true,
+    param: Math.random(),
+  }));
   if (!isEdit) {
-    return (
-      <Header
-        title="常用工具"
-        onLeftMenuPress={() =>
-          // the workbench reloads its tiles on this hand-back
-          goBack<'TKBench'>({ isInit: true, param: Math.random() })
-        }
-      />
-    );
+    return <Header title="常用工具" onLeftMenuPress={leave} />;
   }
   return (
     <Header

@@ -13,7 +13,7 @@ import { Const } from '../../../qxkit/const/const';
 import { SimpleTip } from '../../../qxkit/fetch/simple-tip';
 import { applyLogin } from '../../../qxkit/login-state/session';
 import { LoginState } from '../../../qxkit/login-state/login-state';
-import { fakeService } from '../../../test-utils';
+import { fakeService, pressBackKey } from '../../../test-utils';
 import { CommonTool } from '..';
 import { stripContent } from '../components/strip';
 
@@ -328,10 +328,13 @@ describe('opening tools', () => {
     expect(screen.queryByTestId('qr-mask')).toBeNull();
   });
 
-  test('the back arrow hands back a reload request with a fresh value', async () => {
+  test.each([
+    ['the back arrow', () => press('header-back')],
+    ['the back key', () => expect(pressBackKey()).toBe(true)],
+  ])('%s hands back a reload request with a fresh value', async (_, back) => {
     await open();
-    press('header-back');
-    press('header-back');
+    back();
+    back();
     expect(routePop).toHaveBeenCalledTimes(2);
     const [[first], [second]] = routePop.mock.calls;
     expect(first.isInit).toBe(true);
