@@ -36,6 +36,18 @@ test.each([
   expect(reply.context.includes(code)).toBe(held);
 });
 
+// A workbench tile shown for an action right opens its list, which asks for the list's own right:
+// an employee holding the one without the other meets a tile that opens "暂无访问权限".
+test.each([
+  ['13800000005', ['fOrderList002', 'fOrderDetail002'], 'fOrderList001'],
+  ['13800000005', ['rolf002', 'rolf004', 'rolf005'], 'rolf001'],
+])('%s: holding one of %p holds %s too', async (account, actions, list) => {
+  const { context } = await functionsOf(account);
+  if (actions.some(code => context.includes(code))) {
+    expect(context).toContain(list);
+  }
+});
+
 test('an employee granted nothing gets an empty list, not a failure', async () => {
   expect(await functionsOf('13800000006')).toMatchObject({
     code: 'K-000000',
