@@ -444,3 +444,36 @@ describe('the long list of the benchmark', () => {
     expect(new Set(page.context.content.map((t: any) => t.id)).size).toBe(10);
   });
 });
+
+// A to-do count of the workbench opens a list filtered to match: the list holds what it promised.
+describe('the to-do counts against the lists they open', () => {
+  const CABINET = [
+    '/trade/shopOrStore/supplierPage',
+    { orderType: 3 },
+  ] as const;
+  const ORDINARY = ['/trade', {}] as const;
+  test.each([
+    ['13800000002', 'waitAudit', CABINET, 'INIT'],
+    ['13800000002', 'waitDeliver', CABINET, 'AUDIT'],
+    ['13800000007', 'waitAudit', ORDINARY, 'INIT'],
+    ['13800000007', 'waitDeliver', ORDINARY, 'AUDIT'],
+  ])('%s: %s', async (account, field, [path, extra], flowState) => {
+    loginAs(account);
+    const todo = await call('GET', '/todo/trade');
+    const list = await ids(path, { ...extra, tradeState: { flowState } });
+    expect(list).toHaveLength(todo.context[field]);
+  });
+
+  test.each([
+    ['13800000002', 'waitAudit', 'INIT'],
+    ['13800000002', 'waitReceiving', 'DELIVERED'],
+    ['13800000002', 'waitRefund', 'RECEIVED'],
+    ['13800000007', 'waitRefund', 'RECEIVED'],
+  ])('%s: returns %s', async (account, field, returnFlowState) => {
+    loginAs(account);
+    const todo = await call('GET', '/todo/return');
+    expect(await ids('/return', { returnFlowState })).toHaveLength(
+      todo.context[field],
+    );
+  });
+});
