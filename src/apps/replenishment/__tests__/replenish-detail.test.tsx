@@ -11,6 +11,7 @@ import {
   fakeService,
   flush,
   loginAs,
+  networkError,
   ok,
   OPEN_DOOR_ROUTE,
   press,
@@ -107,10 +108,44 @@ describe('the lines', () => {
       { name: 'ReplenishDetail', params: { replenishId: 'P9' } },
     );
     await flush();
-    expect(tips).toEqual(['补货单不存在']);
+    // said once, in the page's place, with nothing to act on
+    expect(text('load-failed-text')).toHaveTextContent('补货单不存在');
+    expect(tips).toEqual([]);
+    expect(screen.queryByTestId('detail-open')).toBeNull();
     await loginAs('cabinet', { rights: ['f_replenishCargo_rep'] });
     await open();
     expect(screen.queryByTestId('detail-scroll')).toBeNull();
+  });
+
+  test('a first load whose connection fails says why instead of an empty page; "重新加载" brings the order', async () => {
+    service.answer(DETAIL, networkError());
+    renderScreen(
+      <Provider>
+        <ReplenishDetail />
+      </Provider>,
+      { name: 'ReplenishDetail', params: { replenishId: 'P1' } },
+    );
+    await flush();
+    expect(text('load-failed-text')).toHaveTextContent('加载失败');
+    expect(screen.queryByTestId('detail-scroll')).toBeNull();
+    // the service helpers tell the failed connection itself, once
+    expect(tips).toEqual(['网络错误']);
+    service.answer(DETAIL, ok(fakeProcurementOrder()));
+    await press('load-failed-retry');
+    await flush();
+    expect(loads()).toEqual(['P1', 'P1']);
+    expect(text('detail-id')).toHaveTextContent('P1');
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+
+  test('a reload that fails after a deletion leaves the order shown', async () => {
+    await open();
+    service.answer(DETAIL, networkError());
+    await press('detail-row-R5-delete');
+    await ms(200);
+    expect(loads()).toHaveLength(2);
+    expect(text('detail-id')).toHaveTextContent('P1');
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 
   test('a later load keeps the fields it lacks', async () => {

@@ -14,6 +14,10 @@ const DETAIL_STATE = {
   ...ORDER_STATE,
   /** a row's door is still to be opened */
   isOpen: false,
+  /** the first load has not ended yet */
+  loading: true,
+  /** why the first load failed; a later reload that fails leaves the order shown */
+  failure: null as string | null,
   ...DOOR_DIALOG_STATE,
 };
 

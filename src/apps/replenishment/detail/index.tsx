@@ -7,6 +7,7 @@ import {
   Button,
   checkAuth,
   Header,
+  LoadGate,
   SimpleTip,
 } from '../../../qxkit';
 import { useParams } from '../../../shell/navigation';
@@ -44,17 +45,27 @@ function Footer({ orderId }: { orderId: string }) {
 function ReplenishDetailBody() {
   const orderId = useParams<'ReplenishDetail'>().replenishId ?? '';
   const ops = useOps();
-  const { detail } = useRelax(['detail']);
+  const { detail, loading, failure } = useRelax([
+    'detail',
+    'loading',
+    'failure',
+  ]);
   useDoorFlowRelease();
   return (
     <>
       <Header title="补货详情" />
       <AuthWrapper functionName={DETAIL_RIGHT}>
-        <ScrollView style={styles.scroll} testID="detail-scroll">
-          <DetailInfo />
-          <DetailGoods />
-        </ScrollView>
-        <Footer orderId={orderId} />
+        <LoadGate loading={loading} failure={failure} onRetry={ops.retry}>
+          {() => (
+            <>
+              <ScrollView style={styles.scroll} testID="detail-scroll">
+                <DetailInfo />
+                <DetailGoods />
+              </ScrollView>
+              <Footer orderId={orderId} />
+            </>
+          )}
+        </LoadGate>
       </AuthWrapper>
       {/* the dialog outlives the footer: a reload after the last doors opened removes that */}
       <DoorDialog

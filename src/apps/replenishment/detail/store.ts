@@ -7,6 +7,7 @@ import {
   type StoreContext,
 } from '../../../platform/store';
 import { config, SimpleTip } from '../../../qxkit';
+import { failureText } from '../../../qxkit/list/paging';
 import { doorOpening } from '../door-opening';
 import {
   filterFunc,
@@ -48,24 +49,50 @@ function replenishDetailOps(ctx: StoreContext<typeof ReplenishDetailActor>) {
   const ops = {
     async init(id: string): Promise<void> {
       orderId = id;
+      // Until an order has come the page has nothing to show: a failure says why in its place.
+      // A reload after an action that fails leaves the order shown.
+      const failed = (why: string) => {
+        ctx.transaction(() => {
+          ctx.dispatch('detail:set', { key: 'loading', value: false });
+          ctx.dispatch('detail:set', { key: 'failure', value: why });
+        });
+      };
       let reply;
       try {
         reply = await webapi.fetchDetail(id);
-      } catch {
-        // Fetch has shown what it shows
+      } catch (why) {
+        // the service helpers have told a failed connection
+        if (!ctx.disposed && ctx.get('loading')) {
+          failed(failureText(why));
+        }
         return;
       }
       if (ctx.disposed) {
         return;
       }
       if (reply.code !== config.SUCCESS_CODE) {
-        SimpleTip(reply.message);
+        if (ctx.get('loading')) {
+          failed(reply.message || '加载失败');
+        } else {
+          SimpleTip(reply.message);
+        }
         return;
       }
       ctx.transaction(() => {
         ctx.dispatch('detail:init', reply.context);
         ctx.dispatch('detail:set', { key: 'id', value: id });
+        ctx.dispatch('detail:set', { key: 'loading', value: false });
+        ctx.dispatch('detail:set', { key: 'failure', value: null });
       });
+    },
+
+    /** "重新加载" after a first load that failed. */
+    retry(): Promise<void> {
+      ctx.transaction(() => {
+        ctx.dispatch('detail:set', { key: 'loading', value: true });
+        ctx.dispatch('detail:set', { key: 'failure', value: null });
+      });
+      return ops.init(orderId);
     },
 
     /** Deletes a row whose door did not open; no confirmation is asked. */
