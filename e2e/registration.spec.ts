@@ -48,6 +48,9 @@ test('a new phone registers, is logged in in memory only and accepts the entry a
     'a'.repeat(16),
   );
   expect(await demo.requests('/company/register')).toHaveLength(0);
+  // "注册" takes one press per 600 ms, and nothing on the screen shows that lock: a fast machine
+  // reaches the next press sooner, which the button rightly drops
+  await page.waitForTimeout(600);
 
   await page.getByTestId('register-mobile').fill(phone);
   await page.getByTestId('register-send').click();
