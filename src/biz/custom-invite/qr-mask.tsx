@@ -26,7 +26,7 @@ import { request } from '../../qxkit/fetch/request';
 import { SimpleTip } from '../../qxkit/fetch/simple-tip';
 import { currentLogin } from '../../qxkit/login-state/session';
 import { failureText } from '../../qxkit/list/paging';
-import { CodeFailed } from './code-failed';
+import { PartFailed } from '../../qxkit/empty/part-failed';
 import { firstLogo, inviteLink } from './invite-content';
 import { pictures } from './pictures';
 import { getBaseConfig, getCompanyInfo } from './webapi';
@@ -161,7 +161,7 @@ export function QRMask({ onClose = noop }: QRMaskProps) {
                 欢迎扫码加入{companyName}
               </Text>
               {configFailure ? (
-                <CodeFailed
+                <PartFailed
                   testID="qr-mask"
                   text={configFailure}
                   onRetry={loadConfig}

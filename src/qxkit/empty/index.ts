@@ -10,3 +10,5 @@ export { LoadFailed } from './load-failed';
 export type { LoadFailedProps } from './load-failed';
 export { LoadGate } from './load-gate';
 export type { LoadGateProps } from './load-gate';
+export { PartFailed } from './part-failed';
+export type { PartFailedProps } from './part-failed';

@@ -14,7 +14,7 @@ import {
   type StatsRow,
 } from '../detail-rules';
 import { useOps, useRelax } from '../store';
-import { CardFailed } from './card-failed';
+import { PartFailed } from '../../../qxkit/empty/part-failed';
 
 function MonthPill({ period }: { period: StatsPeriod }) {
   const ops = useOps();
@@ -79,7 +79,7 @@ export function CustomerStatsCard() {
         <MonthPill period={period} />
       </View>
       {statsFailure ? (
-        <CardFailed
+        <PartFailed
           testID="stats"
           text={statsFailure}
           onRetry={ops.reloadStats}

@@ -9,7 +9,7 @@ import type { Trade } from '../../order-list/trade-types';
 import { orderMoney, originBadge, stateLabel } from '../detail-rules';
 import { pictures } from '../img';
 import { useOps, useRelax } from '../store';
-import { CardFailed } from './card-failed';
+import { PartFailed } from '../../../qxkit/empty/part-failed';
 
 export function RecentOrderRow({ trade }: { trade: Trade }) {
   const time = trade.tradeState?.createTime;
@@ -66,7 +66,7 @@ export function RecentOrderList() {
         </TouchableOpacity>
       </View>
       {tradeFailure ? (
-        <CardFailed
+        <PartFailed
           testID="recent-orders"
           text={tradeFailure}
           onRetry={() => ops.getTradeList(customerId)}

@@ -11,7 +11,7 @@ import {
 import { QRCode } from '../../../platform/qr-code';
 import { Touch } from '../../../qxkit/button/touch';
 import { mainColor, screenWidth, textColor } from '../../../qxkit/config/theme';
-import { CodeFailed } from '../../../biz/custom-invite/code-failed';
+import { PartFailed } from '../../../qxkit/empty/part-failed';
 import { inviteText } from '../../../biz/custom-invite/invite-content';
 import { saveInviteCard } from '../invite-save';
 import { useOps, useRelax } from '../store';
@@ -64,7 +64,7 @@ export function InviteCard({
         </Text>
         <View style={styles.qr} testID="invite-qr">
           {configFailure ? (
-            <CodeFailed
+            <PartFailed
               testID="invite-qr"
               text={configFailure}
               onRetry={ops.getBaseConfig}

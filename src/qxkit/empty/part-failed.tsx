@@ -1,24 +1,22 @@
-// In place of what a card of the customer detail did not get (the figures of a period, the recent
-// orders): why, and a way to ask again. Never an empty card, which would read as "nothing there".
+// In place of one part of a page that did not load (a card's figures, an invitation code): why,
+// and a way to ask again. Never an empty part, which would read as "nothing there".
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Touch } from '../../../qxkit/button/touch';
-import { mainColor, textColor } from '../../../qxkit/config/theme';
+import { Touch } from '../button/touch';
+import { mainColor, textColor } from '../config/theme';
 
-export function CardFailed({
-  testID,
-  text,
-  onRetry,
-}: {
+export interface PartFailedProps {
   /** "<testID>-failed" for the view, "<testID>-retry" for its button */
   testID: string;
   text: string;
   /** asks again; a returned promise keeps the button busy until it settles */
   onRetry: () => unknown;
-}) {
+}
+
+export function PartFailed({ testID, text, onRetry }: PartFailedProps) {
   return (
-    <View style={styles.failed} testID={`${testID}-failed`}>
-      <Text style={styles.failedText}>{text}</Text>
+    <View style={styles.box} testID={`${testID}-failed`}>
+      <Text style={styles.text}>{text}</Text>
       <Touch testID={`${testID}-retry`} style={styles.retry} onPress={onRetry}>
         <Text style={styles.retryText}>重新加载</Text>
       </Touch>
@@ -27,8 +25,13 @@ export function CardFailed({
 }
 
 const styles = StyleSheet.create({
-  failed: { alignItems: 'center', paddingVertical: 20 },
-  failedText: { fontSize: 14, color: textColor },
+  box: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 20,
+    paddingHorizontal: 16,
+  },
+  text: { fontSize: 14, color: textColor, textAlign: 'center' },
   retry: {
     marginTop: 10,
     minWidth: 100,
